@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.nurvale.app',
+  appName: 'Nurvale',
+  webDir: 'dist',
+};
+
+export default config;

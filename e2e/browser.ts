@@ -1,0 +1,67 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+}
+
+export interface PhoneOptions {
+  locale?: string;
+  timezoneId?: string;
+  /** Preference values to put in storage before the app starts, as the app stores them. */
+  preferences?: Record<string, { type: 'string' | 'int' | 'double' | 'bool' | 'stringList'; value: unknown }>;
+  reducedMotion?: boolean;
+  geolocation?: { latitude: number; longitude: number };
+}
+
+/** A phone-sized page on a fresh context. */
+export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'ar-SA',
+    timezoneId: options.timezoneId ?? 'Asia/Riyadh',
+    reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
+    geolocation: options.geolocation,
+    permissions: options.geolocation ? ['geolocation'] : [],
+  });
+  if (options.preferences) {
+    const entries = Object.entries(options.preferences).map(([key, v]) => [`CapacitorStorage.${key}`, JSON.stringify([v.type, v.value])]);
+    await context.addInitScript((pairs: [string, string][]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [k, v] of pairs) localStorage.setItem(k, v);
+      sessionStorage.setItem('__seeded', '1');
+    }, entries as [string, string][]);
+  }
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = new URL('./output/', import.meta.url);
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: new URL(`${name}.png`, dir).pathname });
+}

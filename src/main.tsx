@@ -1,0 +1,37 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@fontsource/amiri/400.css';
+import '@fontsource/amiri/700.css';
+import '@fontsource/amiri-quran/400.css';
+import '@fontsource/ibm-plex-sans-arabic/400.css';
+import '@fontsource/ibm-plex-sans-arabic/500.css';
+import '@fontsource/ibm-plex-sans-arabic/600.css';
+import '@fontsource/ibm-plex-sans-arabic/700.css';
+import './app/theme.css';
+import { AppRoot } from './app/AppRoot';
+import { StartupFailurePage } from './app/StartupFailurePage';
+import { main } from './app/startup';
+import { simulatedAndroid } from './platform/simulatedAndroid';
+import { isNativePlatform } from './platform/device';
+import { installSimulatedAndroidDefaults } from './platform/simulatedAndroidDefaults';
+
+setupIonicReact({ mode: 'md' });
+
+if (!isNativePlatform()) {
+  installSimulatedAndroidDefaults(simulatedAndroid);
+  (window as unknown as { __nurvaleAndroid: typeof simulatedAndroid }).__nurvaleAndroid = simulatedAndroid;
+}
+
+const root = createRoot(document.getElementById('root')!);
+
+void main({
+  runApp: (stores) => root.render(<AppRoot stores={stores} />),
+  runFailure: () => root.render(<StartupFailurePage />),
+});

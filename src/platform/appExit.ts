@@ -1,0 +1,30 @@
+import { App } from '@capacitor/app';
+import { isNativePlatform } from './device';
+
+export interface AppExit {
+  exit(): Promise<void>;
+}
+
+const deviceExit: AppExit = {
+  async exit() {
+    if (isNativePlatform()) await App.exitApp();
+    else window.close();
+  },
+};
+
+export class FakeAppExit implements AppExit {
+  exits = 0;
+  async exit(): Promise<void> {
+    this.exits++;
+  }
+}
+
+let active: AppExit = deviceExit;
+
+export function appExit(): AppExit {
+  return active;
+}
+
+export function useAppExit(next: AppExit): void {
+  active = next;
+}

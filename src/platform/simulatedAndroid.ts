@@ -1,0 +1,83 @@
+import { MissingPluginError } from './channelErrors';
+
+/**
+ * The Android side of the app as the browser sees it: it answers the native channels,
+ * records what it was sent and lets tests script its answers.
+ */
+export type MethodHandler = (args: unknown) => unknown;
+
+export interface RecordedCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+interface EventSink {
+  onEvent: (event: unknown) => void;
+  onError: (error: Error) => void;
+}
+
+export class SimulatedAndroid {
+  readonly calls: RecordedCall[] = [];
+  private handlers = new Map<string, MethodHandler>();
+  private eventChannels = new Set<string>();
+  private sinks = new Map<string, Set<EventSink>>();
+
+  /** Answers `method` on `channel`; a handler that throws makes the call fail. */
+  handle(channel: string, method: string, handler: MethodHandler): void {
+    this.handlers.set(`${channel}#${method}`, handler);
+  }
+
+  /** Removes a handler, so the call fails as a missing plugin. */
+  unhandle(channel: string, method: string): void {
+    this.handlers.delete(`${channel}#${method}`);
+  }
+
+  /** Declares an event channel; without this, listening to it fails as a missing plugin. */
+  provideEvents(channel: string, provided = true): void {
+    if (provided) this.eventChannels.add(channel);
+    else this.eventChannels.delete(channel);
+  }
+
+  emit(channel: string, event: unknown): void {
+    for (const sink of [...(this.sinks.get(channel) ?? [])]) sink.onEvent(event);
+  }
+
+  listenerCount(channel: string): number {
+    return this.sinks.get(channel)?.size ?? 0;
+  }
+
+  callsTo(channel: string, method?: string): RecordedCall[] {
+    return this.calls.filter((c) => c.channel === channel && (method === undefined || c.method === method));
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.handlers.clear();
+    this.eventChannels.clear();
+    this.sinks.clear();
+  }
+
+  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    this.calls.push({ channel, method, args });
+    const handler = this.handlers.get(`${channel}#${method}`);
+    if (!handler) {
+      throw new MissingPluginError(channel, method);
+    }
+    return (await handler(args)) ?? null;
+  }
+
+  listen(channel: string, onEvent: (event: unknown) => void, onError: (error: Error) => void): () => void {
+    if (!this.eventChannels.has(channel)) {
+      queueMicrotask(() => onError(new MissingPluginError(channel, 'listen')));
+      return () => undefined;
+    }
+    const sink: EventSink = { onEvent, onError };
+    let set = this.sinks.get(channel);
+    if (!set) this.sinks.set(channel, (set = new Set()));
+    set.add(sink);
+    return () => set.delete(sink);
+  }
+}
+
+export const simulatedAndroid = new SimulatedAndroid();

@@ -1,0 +1,12 @@
+import { getPreferences, type PreferencesStore } from '@/platform/preferences';
+
+/** The device's speech engine and the chosen voice. */
+export class TtsService {
+  private prefs: PreferencesStore | null = null;
+
+  async init(): Promise<void> {
+    this.prefs ??= await getPreferences();
+  }
+}
+
+export const ttsService = new TtsService();

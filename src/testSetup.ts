@@ -1,0 +1,14 @@
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { useAssetSource, type AssetSource } from '@/platform/assets';
+import { setLogSink } from '@/platform/log';
+
+/** Unit tests read the real built-in assets from public/. */
+const publicAssets: AssetSource = {
+  async loadBytes(path) {
+    return new Uint8Array(await readFile(resolve(__dirname, '..', 'public', path)));
+  },
+};
+
+useAssetSource(publicAssets);
+setLogSink(() => undefined);

@@ -4,6 +4,7 @@ import type { CoreStores } from './startup';
 import { useStore } from './useStore';
 import { LanguageMode } from './languageMode';
 import { setArabicUi } from './texts/uiFlags';
+import { LocaleContext } from './texts/localeContext';
 import { systemPrefs } from '@/platform/systemPrefs';
 import type { SettingsStore } from './settingsStore';
 
@@ -25,6 +26,7 @@ export function AppRoot({ stores }: { stores: CoreStores }) {
     document.documentElement.dir = arabic ? 'rtl' : 'ltr';
   }, [language, arabic]);
   return (
+    <LocaleContext.Provider value={language}>
     <IonApp>
       <IonPage>
         <IonContent className="ion-padding">
@@ -33,5 +35,6 @@ export function AppRoot({ stores }: { stores: CoreStores }) {
         </IonContent>
       </IonPage>
     </IonApp>
+    </LocaleContext.Provider>
   );
 }

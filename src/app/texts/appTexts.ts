@@ -1,4 +1,5 @@
 import { isArabicUi } from './uiFlags';
+import { cityNamesEnglish } from '@/prayer/cities';
 
 /** Canonical language code of a locale tag; old codes are replaced by their current ones. */
 export function languageCodeOf(locale: string): string {
@@ -49,5 +50,10 @@ export class AppTexts {
 
   get removeBookmarkLabel(): string {
     return this.pick('إزالة العلامة', 'Remove bookmark');
+  }
+
+  /** A built-in city's name in the UI language; any other text as it is. */
+  cityName(arabicName: string): string {
+    return this.isArabic ? arabicName : (cityNamesEnglish.get(arabicName) ?? arabicName);
   }
 }

@@ -18,10 +18,10 @@ export interface NearestCityLabel {
 }
 
 /** The built-in city nearest to a point; on a tie the earlier row wins. */
-export function nearestCity(latitude: number, longitude: number): City {
+export function nearestCity(latitude: number, longitude: number, cities: readonly City[] = builtInCities): City {
   let best = Number.POSITIVE_INFINITY;
-  let candidate = builtInCities[0];
-  for (const city of builtInCities) {
+  let candidate = cities[0];
+  for (const city of cities) {
     const d = greatCircleKm(latitude, longitude, city.latitude, city.longitude);
     if (d < best) {
       best = d;

@@ -12,7 +12,7 @@ function isWalk(place: Place): boolean {
 
 export function travelMinutes(place: Place): number {
   // The tolerance keeps float noise (16.000000000000004) from adding a minute.
-  return Math.ceil((place.km / (isWalk(place) ? WALK_KMH : DRIVE_KMH)) * 60 - 1e-9);
+  return Math.max(0, Math.ceil((place.km / (isWalk(place) ? WALK_KMH : DRIVE_KMH)) * 60 - 1e-9));
 }
 
 const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';

@@ -1,4 +1,6 @@
 import { useArabicDigits } from '@/app/texts/uiFlags';
+import { toArabicDigits } from '@/ui/digits';
+import { roundHalfAwayFromZero } from '@/ui/rounding';
 
 const DEG = 0.017453292519943295;
 /** Twice the mean Earth radius (6371.0088 km). */
@@ -12,14 +14,13 @@ export function greatCircleKm(lat1: number, lng1: number, lat2: number, lng2: nu
   return Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * EARTH_DIAMETER_KM;
 }
 
-const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';
 
 /** Whole kilometres with thousands separators, in the digits of the UI. */
 export function formatKm(km: number): string {
-  const whole = Math.sign(km) * Math.round(Math.abs(km));
+  const whole = roundHalfAwayFromZero(km);
   const arabic = useArabicDigits();
   const digits = Math.abs(whole).toString();
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, arabic ? '\u066C' : ',');
   const signed = (whole < 0 ? '-' : '') + grouped;
-  return arabic ? `${signed.replace(/\d/g, (d) => ARABIC_INDIC[Number(d)])} كم` : `${signed} km`;
+  return arabic ? `${toArabicDigits(signed)} كم` : `${signed} km`;
 }

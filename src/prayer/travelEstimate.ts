@@ -1,4 +1,5 @@
-import { isArabicUi, useArabicDigits } from '@/app/texts/uiFlags';
+import { isArabicUi } from '@/app/texts/uiFlags';
+import { localizedDigits } from '@/ui/digits';
 import { formatKm } from './distance';
 import type { Place } from './place';
 
@@ -15,12 +16,9 @@ export function travelMinutes(place: Place): number {
   return Math.max(0, Math.ceil((place.km / (isWalk(place) ? WALK_KMH : DRIVE_KMH)) * 60 - 1e-9));
 }
 
-const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';
-
 /** Distance and an estimated walk or drive, e.g. "1 km · about 16 min on foot". */
 export function travelEstimate(place: Place): string {
-  const raw = String(travelMinutes(place));
-  const minutes = useArabicDigits() ? raw.replace(/\d/g, (d) => ARABIC_INDIC[Number(d)]) : raw;
+  const minutes = localizedDigits(String(travelMinutes(place)));
   const walk = isWalk(place);
   const tail = isArabicUi()
     ? ` · نحو ${minutes} ${walk ? 'دقيقة مشيًا' : 'دقيقة بالسيارة'}`

@@ -4,7 +4,7 @@ import { LanguageMode, languageModeFromName, themeModeFromText, type ThemeMode }
 import { AppAccent, appAccentFromKey } from './appAccent';
 import { readPrayerSettings, type PrayerSettings } from '@/prayer/prayerSettings';
 import { clock } from '@/platform/clock';
-import { cityById, type City } from '@/prayer/cities';
+import { City, cityById } from '@/prayer/cities';
 import { localize } from './texts/localize';
 
 export const TEXT_SCALE_MIN = 0.8;
@@ -126,22 +126,22 @@ export class SettingsStore extends Store {
     return at === undefined ? undefined : new Date(at);
   }
 
-  get autoCity(): City | undefined {
+  get autoCity(): City | null {
     const latitude = this.prefs.getDouble('auto_lat');
     const longitude = this.prefs.getDouble('auto_lng');
-    if (latitude === undefined || longitude === undefined) return undefined;
-    return {
-      id: 'auto',
-      name: this.prefs.getString('auto_name') ?? localize('موقعي'),
-      country: this.prefs.getString('auto_country') ?? '',
+    if (latitude === undefined || longitude === undefined) return null;
+    return new City(
+      'auto',
+      this.prefs.getString('auto_name') ?? localize('موقعي'),
+      this.prefs.getString('auto_country') ?? '',
       latitude,
       longitude,
-      methodId: this.prefs.getString('auto_method') ?? 'umm_al_qura',
-    };
+      this.prefs.getString('auto_method') ?? 'umm_al_qura',
+    );
   }
 
   get isAutoLocationActive(): boolean {
-    return (this.prefs.getBool('auto_location') ?? false) && this.autoCity !== undefined;
+    return (this.prefs.getBool('auto_location') ?? false) && this.autoCity !== null;
   }
 
   get isAwaitingLocation(): boolean {
@@ -153,7 +153,7 @@ export class SettingsStore extends Store {
   }
 
   get currentCity(): City {
-    return (this.isAutoLocationActive ? this.autoCity : undefined) ?? this.manualCity;
+    return (this.isAutoLocationActive ? this.autoCity : null) ?? this.manualCity;
   }
 
   async saveDeviceLocation(latitude: number, longitude: number): Promise<void> {

@@ -1,6 +1,6 @@
 import { locationService, type GeoFix } from '@/platform/geolocation';
 import { logFailure } from '@/platform/log';
-import { greatCircleKm } from './distance';
+import { greatCircleKm } from './geoDistance';
 import { LocationOutcome, type LocationResult } from './locationOutcome';
 import { nearestCity } from './nearestCity';
 

@@ -2,7 +2,7 @@ import { SettingsStore } from '@/app/settingsStore';
 import { locationService, type GeoFix, type PositionSubscription } from '@/platform/geolocation';
 import { logFailure } from '@/platform/log';
 import { DeviceLocator, ensureLocationPermission } from './deviceLocator';
-import { greatCircleKm } from './distance';
+import { greatCircleKm } from './geoDistance';
 import { LocationOutcome } from './locationOutcome';
 import { labelNearestCity } from './nearestCity';
 

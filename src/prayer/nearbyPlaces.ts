@@ -2,7 +2,7 @@ import { isArabicUi } from '@/app/texts/uiFlags';
 import { http } from '@/platform/http';
 import { logFailure } from '@/platform/log';
 import type { PreferencesStore } from '@/platform/preferences';
-import { greatCircleKm } from './distance';
+import { greatCircleKm } from './geoDistance';
 import { placesServiceUrl } from './mapServices';
 import { byDistance, decimalText, placeFromJson, placeToJson, type Place } from './place';
 import { PlaceKind } from './placeKind';

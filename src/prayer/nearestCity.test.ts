@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setArabicUi } from '@/app/texts/uiFlags';
-import { builtInCities, cityById, type City } from './cities';
-import { formatKm, greatCircleKm } from './distance';
+import { builtInCities, City, cityById } from './cities';
+import { formatKm, greatCircleKm } from './geoDistance';
 import { labelForCity, labelNearestCity, nearestCity } from './nearestCity';
 
 const KM_PER_DEGREE = (12742.0176 / 2) * (Math.PI / 180);
@@ -57,8 +57,8 @@ describe('nearestCity', () => {
   });
 
   it('keeps the earlier row on an exact tie', () => {
-    const east: City = { id: 'east', name: 'شرق', country: '', latitude: 10, longitude: 5, methodId: 'karachi' };
-    const west: City = { id: 'west', name: 'غرب', country: '', latitude: 10, longitude: -5, methodId: 'egyptian' };
+    const east = new City('east', 'شرق', '', 10, 5, 'karachi');
+    const west = new City('west', 'غرب', '', 10, -5, 'egyptian');
     expect(greatCircleKm(10, 0, 10, 5)).toBe(greatCircleKm(10, 0, 10, -5));
     expect(nearestCity(10, 0, [east, west]).id).toBe('east');
     expect(nearestCity(10, 0, [west, east]).id).toBe('west');

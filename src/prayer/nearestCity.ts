@@ -2,7 +2,7 @@ import { AppTexts } from '@/app/texts/appTexts';
 import { isArabicUi } from '@/app/texts/uiFlags';
 import { localize } from '@/app/texts/localize';
 import { builtInCities, type City } from './cities';
-import { greatCircleKm } from './distance';
+import { greatCircleKm } from './geoDistance';
 
 /** Within this distance a position is simply named after the city. */
 export const NEAR_CITY_KM = 25;

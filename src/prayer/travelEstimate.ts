@@ -1,6 +1,6 @@
 import { isArabicUi } from '@/app/texts/uiFlags';
 import { localizedDigits } from '@/ui/digits';
-import { formatKm } from './distance';
+import { formatKm } from './geoDistance';
 import type { Place } from './place';
 
 const WALK_LIMIT_KM = 2;

@@ -1,6 +1,6 @@
 import { isArabicUi } from './uiFlags';
 import { toArabicDigits } from '@/ui/digits';
-import { cityNamesEnglish } from '@/prayer/cities';
+import { cityNameEnglish } from '@/prayer/cityNames';
 
 /** Canonical language code of a locale tag; old codes are replaced by their current ones. */
 export function languageCodeOf(locale: string): string {
@@ -194,7 +194,7 @@ export class AppTexts {
 
   /** A built-in city's name in the UI language; any other text as it is. */
   cityName(arabicName: string): string {
-    return this.isArabic ? arabicName : (cityNamesEnglish.get(arabicName) ?? arabicName);
+    return this.isArabic ? arabicName : (cityNameEnglish.get(arabicName) ?? arabicName);
   }
 
   private digits(text: string): string {

@@ -1,4 +1,5 @@
 import { isArabicUi } from './uiFlags';
+import { cityNameEnglish, countryNameEnglish } from '@/prayer/cityNames';
 
 /** Canonical language code of a locale tag; old codes are replaced by their current ones. */
 export function languageCodeOf(locale: string): string {
@@ -49,5 +50,22 @@ export class AppTexts {
 
   get removeBookmarkLabel(): string {
     return this.pick('إزالة العلامة', 'Remove bookmark');
+  }
+
+  /** A city name in the UI language: built-in cities get their English name; any other text stays. */
+  cityName(arabicName: string): string {
+    return this.isArabic ? arabicName : (cityNameEnglish.get(arabicName) ?? arabicName);
+  }
+
+  /** A built-in city's country in the UI language; any other text stays. */
+  countryName(arabicCountry: string): string {
+    return this.isArabic ? arabicCountry : (countryNameEnglish.get(arabicCountry) ?? arabicCountry);
+  }
+
+  get prayerTimesUnavailable(): string {
+    return this.pick(
+      'تعذّر حساب مواقيت هذا اليوم في هذا الموقع لقربه من القطب',
+      "This day's prayer times can't be computed at this place: it is too close to the pole",
+    );
   }
 }

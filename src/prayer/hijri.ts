@@ -1,6 +1,6 @@
 import { CalendarDate, IslamicUmalquraCalendar, toCalendar } from '@internationalized/date';
 import { useArabicDigits } from '@/app/texts/uiFlags';
-import { localizedDigits } from '@/ui/arabicDigits';
+import { localizedDigits } from '@/ui/digits';
 
 let monthNameLanguage = 'ar';
 

@@ -1,5 +1,6 @@
 import { CalculationMethod, type MethodParameters } from './calcMethods';
 import { SolarDay } from './solarDay';
+import { roundHalfAwayFromZero } from '@/ui/rounding';
 
 export interface GeoPoint {
   readonly latitude: number;
@@ -122,8 +123,7 @@ export function eveningTwilightMinutes(latitude: number, dyy: number): number {
   return seasonalMinutes(dyy, 75 + (25.6 / 55) * lat, 75 + (2.05 / 55) * lat, 75 - (9.21 / 55) * lat, 75 + (6.14 / 55) * lat);
 }
 
-/** Minutes are positive here, so Math.round rounds halves away from zero. */
-const minutesToMs = (minutes: number) => Math.round(minutes * 60) * SECOND;
+const minutesToMs = (minutes: number) => roundHalfAwayFromZero(minutes * 60) * SECOND;
 
 /**
  * The six times of a date at a place, local date-times on whole minutes, method offsets

@@ -1,5 +1,6 @@
 import { useArabicDigits } from '@/app/texts/uiFlags';
-import { toArabicDigits } from '@/ui/arabicDigits';
+import { toArabicDigits } from '@/ui/digits';
+import { roundHalfAwayFromZero } from '@/ui/rounding';
 
 const DEG = 0.017453292519943295;
 /** Twice the mean Earth radius (6371.0088 km). */
@@ -15,7 +16,7 @@ export function greatCircleKm(lat1: number, lng1: number, lat2: number, lng2: nu
 
 /** Whole kilometres with thousands separators: "1,234 km" or "١٬٢٣٤ كم". */
 export function formatKm(km: number): string {
-  const whole = Math.sign(km) * Math.round(Math.abs(km));
+  const whole = roundHalfAwayFromZero(km);
   const arabic = useArabicDigits();
   const grouped = Math.abs(whole)
     .toFixed(0)

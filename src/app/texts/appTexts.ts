@@ -192,11 +192,6 @@ export class AppTexts {
     return this.isArabic ? arabicLabel : (prayerNamesEnglish.get(arabicLabel) ?? arabicLabel);
   }
 
-  /** A built-in city's name in the UI language; any other text as it is. */
-  cityName(arabicName: string): string {
-    return this.isArabic ? arabicName : (cityNameEnglish.get(arabicName) ?? arabicName);
-  }
-
   // Location and nearby places.
 
   get locationPrivacyNote(): string {
@@ -258,6 +253,18 @@ export class AppTexts {
 
   private digits(text: string): string {
     return this.isArabic ? toArabicDigits(text) : text;
+  }
+
+  /** A city name in the UI language: built-in cities get their English name; any other text stays. */
+  cityName(arabicName: string): string {
+    return this.isArabic ? arabicName : (cityNameEnglish.get(arabicName) ?? arabicName);
+  }
+
+  get prayerTimesUnavailable(): string {
+    return this.pick(
+      'تعذّر حساب مواقيت هذا اليوم في هذا الموقع لقربه من القطب',
+      "This day's prayer times can't be computed at this place: it is too close to the pole",
+    );
   }
 }
 

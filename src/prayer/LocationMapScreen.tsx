@@ -1,4 +1,4 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { location, locateOutline, pinOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
@@ -99,8 +99,8 @@ export default function LocationMapScreen({ settings = SettingsStore.instance }:
   }
 
   return (
-    <IonPage>
-      <IonHeader>
+    <>
+      <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" />
@@ -148,6 +148,6 @@ export default function LocationMapScreen({ settings = SettingsStore.instance }:
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

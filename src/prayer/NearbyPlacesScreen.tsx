@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { bookOutline, chevronForward, flowerOutline, informationCircleOutline, schoolOutline, storefrontOutline } from 'ionicons/icons';
 import { SettingsStore } from '@/app/settingsStore';
 import { SectionTint } from '@/app/sectionTint';
@@ -33,8 +33,8 @@ export default function NearbyPlacesScreen({ settings = SettingsStore.instance }
   }
 
   return (
-    <IonPage>
-      <IonHeader>
+    <>
+      <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" />
@@ -67,6 +67,6 @@ export default function NearbyPlacesScreen({ settings = SettingsStore.instance }
           <p className="loc-note">{texts.coordinatesUsed(city.latitude.toFixed(3), city.longitude.toFixed(3))}</p>
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -3,6 +3,7 @@ import { Store } from './store';
 import { LanguageMode, languageModeFromName, themeModeFromText, type ThemeMode } from './languageMode';
 import { AppAccent, appAccentFromKey } from './appAccent';
 import { readPrayerSettings, type PrayerSettings } from '@/prayer/prayerSettings';
+import { pickDeviceLocale, type AppLocale } from './deviceLocale';
 
 export const TEXT_SCALE_MIN = 0.8;
 export const TEXT_SCALE_MAX = 3.0;
@@ -53,6 +54,18 @@ export class SettingsStore extends Store {
 
   get notificationPermissionAsked(): boolean {
     return this.prefs.getBool('notif_permission_asked') ?? false;
+  }
+
+  /** The app's locale: the chosen language, or the device's when following it. */
+  resolveLocale(deviceLocales: readonly string[]): AppLocale {
+    switch (this.languageMode) {
+      case LanguageMode.english:
+        return 'en';
+      case LanguageMode.arabic:
+        return 'ar';
+      default:
+        return pickDeviceLocale(deviceLocales);
+    }
   }
 
   get prayerSettings(): PrayerSettings {

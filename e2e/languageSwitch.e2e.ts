@@ -65,6 +65,7 @@ describe('language and theme', () => {
     expect(await page.locator('html').getAttribute('class')).toContain('ion-palette-dark');
     expect(await navLabels(page)).toEqual(['Home', 'Quran', 'Adhkar', 'Qibla', 'More']);
     await navTab(page, 'Qibla').click();
+    await page.waitForTimeout(300);
     await screenshot(page, 'shell-en-dark');
     await dev(page).setThemeMode('light');
     await expect.poll(() => page.locator('html').getAttribute('class')).not.toContain('ion-palette-dark');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
+import { launchBrowser, screenshot } from './browser';
 import { dev, goHome, navBar, shownRoutePage, skipSplash, startApp, waitForTabsOnly } from './shellPage';
 
 const routes = [
@@ -37,6 +37,7 @@ describe('every route name opens its page inside the shell', () => {
     const outletBox = await page.locator('.app-shell-outlet').boundingBox();
     const barBox = await navBar(page).boundingBox();
     expect(outletBox!.y + outletBox!.height).toBeLessThanOrEqual(barBox!.y + 1);
+    if (route === '/prayer-times') await screenshot(page, 'route-prayer-times-ar');
     await backToTabs(page);
   });
 

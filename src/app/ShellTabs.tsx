@@ -19,7 +19,7 @@ export function ShellTabs() {
           <IonToolbar>
             <IonTitle>{texts.tabTitles[tab]}</IonTitle>
             <IonButtons slot="end">
-              <IonButton title={texts.searchTheApp} aria-label={texts.searchTheApp} onClick={() => navigator.pushNamed('/search')}>
+              <IonButton title={texts.searchAppLabel} aria-label={texts.searchAppLabel} onClick={() => navigator.pushNamed('/search')}>
                 <IonIcon slot="icon-only" icon={searchOutline} />
               </IonButton>
             </IonButtons>

@@ -1,0 +1,208 @@
+// Start-up and runtime benchmarks: a production build served on 127.0.0.1, Debian's Chromium
+// at 4x CPU slowdown in a phone-sized viewport. `--check` fails when a budget is broken.
+import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const args = process.argv.slice(2);
+const check = args.includes('--check');
+const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 5);
+const heapMinute = !args.includes('--quick');
+
+export const budgets = {
+  initialJsGzipKb: 400,
+  splashFirstPaintMs: 1000,
+  shellInteractiveMs: 1500,
+  homeTickMedianMs: 4,
+};
+
+const ROUTES = [
+  { route: '/prayer-times', selector: '[data-route="/prayer-times"]', tab: null },
+  { route: '/calendar', selector: '[data-route="/calendar"]', tab: 'sections' },
+  { route: '/settings', selector: '[data-route="/settings"]', tab: null },
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {}
+  }
+  throw new Error('Chromium not found');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+const stats = (values) => {
+  const v = [...values].sort((a, b) => a - b);
+  if (v.length === 0) return { min: NaN, median: NaN, max: NaN };
+  const mid = v.length % 2 ? v[(v.length - 1) / 2] : (v[v.length / 2 - 1] + v[v.length / 2]) / 2;
+  return { min: v[0], median: mid, max: v[v.length - 1] };
+};
+
+const gzipOf = (urlPath) => {
+  const file = `${root}dist${decodeURIComponent(new URL(urlPath).pathname)}`;
+  return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+};
+
+async function withServer(fn) {
+  const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('build failed');
+  const port = await freePort();
+  const server = spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) break;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  try {
+    return await fn(url);
+  } finally {
+    process.kill(-server.pid, 'SIGTERM');
+  }
+}
+
+async function openPage(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar-SA', timezoneId: 'Asia/Riyadh' });
+  // A returning user: the first-run welcome is done.
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.welcome_done', JSON.stringify(['bool', true]));
+    addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), { capture: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
+  const resources = [];
+  page.on('response', (r) => {
+    const type = r.request().resourceType();
+    if (type === 'script' || type === 'stylesheet') resources.push({ url: r.url(), type, at: Date.now() });
+  });
+  await page.goto(url);
+  return { context, page, cdp, resources };
+}
+
+const entry = (page, name) => page.evaluate((n) => performance.getEntriesByName(n).map((e) => ({ start: e.startTime, duration: e.duration })), name);
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
+}
+
+async function oneRun(browser, url, index) {
+  const { context, page, cdp, resources } = await openPage(browser, url);
+  const result = {};
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  result.splashFirstPaintMs = (await entry(page, 'first-contentful-paint'))[0].start;
+  await page.mouse.click(195, 420);
+  await page.waitForFunction(() => performance.getEntriesByName('nurvale:shell-interactive').length > 0, null, { timeout: 20000 });
+  const [interactive] = await entry(page, 'nurvale:shell-interactive');
+  const tapAt = await page.evaluate(() => window.__tapAt ?? 0);
+  result.shellInteractiveMs = interactive.start - tapAt;
+  const shellAt = Date.now();
+  const initial = resources.filter((r) => r.at <= shellAt);
+  result.chunks = initial.map((r) => ({ file: new URL(r.url).pathname, type: r.type, gzip: gzipOf(r.url) }));
+  result.initialJsGzip = result.chunks.filter((c) => c.type === 'script').reduce((s, c) => s + c.gzip, 0);
+  result.initialCssGzip = result.chunks.filter((c) => c.type === 'stylesheet').reduce((s, c) => s + c.gzip, 0);
+  result.heapAfterShell = await heapUsed(cdp);
+  await page.waitForFunction(() => performance.getEntriesByName('nurvale:home-tick').length >= 60, null, { timeout: 90000 });
+  const ticks = (await entry(page, 'nurvale:home-tick')).slice(0, 60).map((t) => t.duration);
+  result.homeTick = { median: stats(ticks).median, worst: Math.max(...ticks) };
+  if (index === 0 && heapMinute) result.heapAfterMinute = await heapUsed(cdp);
+  result.routes = {};
+  for (const { route, selector, tab } of ROUTES) {
+    if (tab) await page.locator(`[data-tab="${tab}"]`).first().click();
+    const target = page.locator(selector).first();
+    await target.waitFor({ timeout: 10000 });
+    await page.evaluate(() => performance.clearMarks());
+    const before = await page.evaluate(() => performance.now());
+    await target.click();
+    await page.waitForFunction((r) => performance.getEntriesByName(`nurvale:route-frame:${r}`).length > 0, route, { timeout: 20000 });
+    const [frame] = await entry(page, `nurvale:route-frame:${route}`);
+    result.routes[route] = frame.start - before;
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await context.close();
+  return result;
+}
+
+const fmt = (n, unit = 'ms') => (Number.isFinite(n) ? `${n.toFixed(1)} ${unit}` : '—');
+
+await withServer(async (url) => {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] });
+  const results = [];
+  try {
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, url, i));
+  } finally {
+    await browser.close();
+  }
+  const summary = {
+    splashFirstPaintMs: stats(results.map((r) => r.splashFirstPaintMs)),
+    shellInteractiveMs: stats(results.map((r) => r.shellInteractiveMs)),
+    initialJsGzipKb: stats(results.map((r) => r.initialJsGzip / 1024)),
+    initialCssGzipKb: stats(results.map((r) => r.initialCssGzip / 1024)),
+    heapAfterShellMb: stats(results.map((r) => r.heapAfterShell / 1048576)),
+    heapAfterMinuteMb: results[0].heapAfterMinute ? results[0].heapAfterMinute / 1048576 : null,
+    homeTickMedianMs: stats(results.map((r) => r.homeTick.median)),
+    homeTickWorstMs: stats(results.map((r) => r.homeTick.worst)),
+    routes: Object.fromEntries(ROUTES.map(({ route }) => [route, stats(results.map((r) => r.routes[route]))])),
+  };
+  const rows = [
+    ['splash first paint', summary.splashFirstPaintMs, 'ms'],
+    ['shell interactive after tap', summary.shellInteractiveMs, 'ms'],
+    ['initial JS (gzip)', summary.initialJsGzipKb, 'kB'],
+    ['initial CSS (gzip)', summary.initialCssGzipKb, 'kB'],
+    ['JS heap after shell', summary.heapAfterShellMb, 'MB'],
+    ['home tick median', summary.homeTickMedianMs, 'ms'],
+    ['home tick worst', summary.homeTickWorstMs, 'ms'],
+    ...Object.entries(summary.routes).map(([r, s]) => [`open ${r}`, s, 'ms']),
+  ];
+  console.log(`\n${runs} runs, CPU 4x slower\n`);
+  console.log('figure'.padEnd(30), 'min'.padStart(10), 'median'.padStart(10), 'max'.padStart(10));
+  for (const [name, s, unit] of rows) console.log(name.padEnd(30), fmt(s.min, unit).padStart(10), fmt(s.median, unit).padStart(10), fmt(s.max, unit).padStart(10));
+  if (summary.heapAfterMinuteMb !== null) console.log('JS heap after a minute on home'.padEnd(30), fmt(summary.heapAfterMinuteMb, 'MB').padStart(32));
+  console.log('\ninitial chunks (first run):');
+  for (const c of results[0].chunks) console.log(`  ${c.type.padEnd(10)} ${(c.gzip / 1024).toFixed(1).padStart(7)} kB  ${c.file}`);
+
+  const commit = spawnSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).stdout.trim();
+  const file = `${root}bench/results.json`;
+  const history = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : [];
+  history.push({ date: new Date().toISOString(), commit, runs, summary, chunks: results[0].chunks });
+  writeFileSync(file, `${JSON.stringify(history, null, 2)}\n`);
+
+  if (check) {
+    const broken = [];
+    if (summary.initialJsGzipKb.median > budgets.initialJsGzipKb) broken.push(`initial JS ${summary.initialJsGzipKb.median.toFixed(0)} kB > ${budgets.initialJsGzipKb} kB`);
+    if (summary.splashFirstPaintMs.median > budgets.splashFirstPaintMs) broken.push(`splash first paint ${summary.splashFirstPaintMs.median.toFixed(0)} ms > ${budgets.splashFirstPaintMs} ms`);
+    if (summary.shellInteractiveMs.median > budgets.shellInteractiveMs) broken.push(`shell interactive ${summary.shellInteractiveMs.median.toFixed(0)} ms > ${budgets.shellInteractiveMs} ms`);
+    if (summary.homeTickMedianMs.median > budgets.homeTickMedianMs) broken.push(`home tick ${summary.homeTickMedianMs.median.toFixed(1)} ms > ${budgets.homeTickMedianMs} ms`);
+    if (broken.length) {
+      console.log(`\nbudgets broken:\n  ${broken.join('\n  ')}`);
+      process.exit(1);
+    }
+    console.log('\nall budgets hold');
+  }
+});

@@ -47,7 +47,7 @@ function CameraWatcher({ onCamera, onReady }: { onCamera: (p: Point) => void; on
 }
 
 /** A map with a fixed pin at its centre: move the map under the pin and pin that point. */
-export default function LocationMapScreen({ settings = SettingsStore.instance }: { settings?: SettingsStore }) {
+export function LocationMapScreen({ settings = SettingsStore.instance }: { settings?: SettingsStore }) {
   useStore(settings);
   const texts = useTexts();
   const mounted = useMountedRef();
@@ -103,7 +103,7 @@ export default function LocationMapScreen({ settings = SettingsStore.instance }:
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref="/" text="" aria-label={texts.backLabel} />
           </IonButtons>
           <IonTitle>{localize('موقعي')}</IonTitle>
         </IonToolbar>

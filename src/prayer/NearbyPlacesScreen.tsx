@@ -21,7 +21,7 @@ function ShortcutIcon({ icon }: { icon: MapsSearchShortcut['icon'] }) {
 }
 
 /** Mosques and other places near the current city, and searches handed to the maps app. */
-export default function NearbyPlacesScreen({ settings = SettingsStore.instance }: { settings?: SettingsStore }) {
+export function NearbyPlacesScreen({ settings = SettingsStore.instance }: { settings?: SettingsStore }) {
   useStore(settings);
   const texts = useTexts();
   const mounted = useMountedRef();
@@ -37,7 +37,7 @@ export default function NearbyPlacesScreen({ settings = SettingsStore.instance }
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref="/" text="" aria-label={texts.backLabel} />
           </IonButtons>
           <IonTitle>{localize('المساجد والأماكن القريبة')}</IonTitle>
         </IonToolbar>

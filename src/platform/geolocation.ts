@@ -34,6 +34,7 @@ export class LocationFixTimeoutError extends Error {
   }
 }
 
+const BROWSER_FRESH_MS = 30_000;
 const SERVICE_DISABLED = /location services are not enabled|OS-PLUG-GLOC-0007/i;
 
 function fixOf(position: Position): GeoFix {
@@ -95,8 +96,11 @@ class CapacitorLocationService implements LocationService {
   }
 
   async currentPositionOnce(timeoutMs: number): Promise<GeoFix> {
+    // Chromium answers no fresh fix while a watch of the same page runs; a fix of the last
+    // half-minute is as good there.
+    const maximumAge = isNativePlatform() ? 0 : BROWSER_FRESH_MS;
     const position = await withTimeLimit(
-      Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: timeoutMs, maximumAge: 0 }),
+      Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: timeoutMs, maximumAge }),
       timeoutMs + 1000,
     );
     return this.remember(fixOf(position));

@@ -17,7 +17,7 @@ export function LocationChip({ settings = SettingsStore.instance }: { settings?:
   const icon = awaiting ? scanOutline : fixed ? pinOutline : locateOutline;
   const text = awaiting ? localize('حدّد موقعك') : texts.cityName(settings.currentCity.name);
   return (
-    <button type="button" className="loc-chip" data-testid="location-chip" onClick={() => navigate('/location')}>
+    <button type="button" className="loc-chip" data-testid="location-chip" data-state={awaiting ? 'awaiting' : fixed ? 'fixed' : 'following'} onClick={() => navigate('/location')}>
       <IonIcon icon={icon} aria-hidden="true" />
       <span>{text}</span>
     </button>

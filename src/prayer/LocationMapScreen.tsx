@@ -27,6 +27,8 @@ interface Point {
 
 const INITIAL_ZOOM = 12;
 const LOCATED_ZOOM = 13;
+/** Inline: Leaflet makes a container without a position relative, and the stylesheet may come later. */
+const MAP_FILL = { position: 'absolute', inset: 0, background: '#e8e8e8' } as const;
 
 /** Reports every camera move and keeps the map sized to its box. */
 function CameraWatcher({ onCamera, onReady }: { onCamera: (p: Point) => void; onReady: (map: LeafletMap) => void }) {
@@ -118,6 +120,7 @@ export function LocationMapScreen({ settings = SettingsStore.instance }: { setti
               maxZoom={18}
               zoomControl={false}
               attributionControl={false}
+              style={MAP_FILL}
             >
               <TileLayer url={`${mapTilesUrl(settings.prefs)}/{z}/{x}/{y}.png`} minZoom={3} maxZoom={18} />
               <CameraWatcher onCamera={setPicked} onReady={onMapReady} />

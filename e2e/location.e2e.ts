@@ -90,6 +90,10 @@ describe('location, map pin and nearby places', () => {
     await expect.poll(() => names.allTextContents()).toEqual(['Neighbourhood Mosque', 'Town Mosque']);
     await screen.getByText('Makkah, Saudi Arabia').waitFor();
     await screenshot(page, 'mosques-en');
+    await screen.getByText('Around Makkah in your maps app').first().waitFor({ state: 'attached' });
+    await screen.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await screen.getByText('Coordinates used: 21.389, 39.858').waitFor();
+    await screenshot(page, 'mosques-en-bottom');
     await context.close();
   });
 

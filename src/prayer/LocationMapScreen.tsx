@@ -11,6 +11,7 @@ import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
 import { AppTexts } from '@/app/texts/appTexts';
 import { showInfoSnack } from '@/ui/infoSnack';
+import { useIsDark } from '@/ui/useIsDark';
 import { openExternalLink } from '@/ui/openExternalLink';
 import { DeviceLocator } from './deviceLocator';
 import { LocationOutcome } from './locationOutcome';
@@ -64,7 +65,7 @@ export function LocationMapScreen({ settings = SettingsStore.instance }: { setti
   const [error, setError] = useState<string | null>(null);
   const point = picked ?? initialCenter;
   const label = labelNearestCity(point.latitude, point.longitude).label;
-  const accent = SectionTint.app.accentFor(false);
+  const accent = SectionTint.app.accentFor(useIsDark());
 
   async function pinHere(): Promise<void> {
     const c = mapRef.current?.getCenter();

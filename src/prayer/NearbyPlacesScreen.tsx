@@ -5,6 +5,7 @@ import { SectionTint } from '@/app/sectionTint';
 import { useStore } from '@/app/useStore';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
+import { useIsDark } from '@/ui/useIsDark';
 import { LocationCard } from './LocationCard';
 import { MosqueIcon } from './MosqueIcon';
 import { NearbyPlacesSection } from './NearbyPlacesSection';
@@ -15,7 +16,7 @@ import './location.css';
 const shortcutIcons = { book: bookOutline, school: schoolOutline, storefront: storefrontOutline, florist: flowerOutline } as const;
 
 function ShortcutIcon({ icon }: { icon: MapsSearchShortcut['icon'] }) {
-  const accent = SectionTint.places.accentFor(false);
+  const accent = SectionTint.places.accentFor(useIsDark());
   if (icon === 'mosque') return <MosqueIcon size={22} color={accent} />;
   return <IonIcon className="lead" icon={shortcutIcons[icon]} style={{ color: accent }} />;
 }

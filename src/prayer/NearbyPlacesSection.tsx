@@ -4,6 +4,7 @@ import type { SettingsStore } from '@/app/settingsStore';
 import { SectionTint } from '@/app/sectionTint';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
+import { useIsDark } from '@/ui/useIsDark';
 import { searchNearbyPlaces } from './nearbyPlaces';
 import type { Place } from './place';
 import { PlaceCard } from './PlaceCard';
@@ -13,7 +14,8 @@ export const MOSQUE_RADIUS_M = 6000;
 export const OTHER_RADIUS_M = 25000;
 
 export function PlaceKindChip({ kind, selected, onSelect }: { kind: PlaceKind; selected: boolean; onSelect: (kind: PlaceKind) => void }) {
-  const style = selected ? { background: SectionTint.places.accentFor(false) } : undefined;
+  const dark = useIsDark();
+  const style = selected ? { background: SectionTint.places.accentFor(dark) } : undefined;
   return (
     <button type="button" className={`places-chip${selected ? ' selected' : ''}`} style={style} aria-pressed={selected} onClick={() => onSelect(kind)}>
       {localize(kind.label)}

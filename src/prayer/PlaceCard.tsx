@@ -3,6 +3,7 @@ import { schoolOutline, shareSocialOutline } from 'ionicons/icons';
 import { SectionTint } from '@/app/sectionTint';
 import { localize } from '@/app/texts/localize';
 import type { PreferencesStore } from '@/platform/preferences';
+import { useIsDark } from '@/ui/useIsDark';
 import { MosqueIcon } from './MosqueIcon';
 import { openPlaceInMaps, sharePlace } from './placeLinks';
 import type { Place } from './place';
@@ -12,9 +13,10 @@ import { travelEstimate } from './travelEstimate';
 const places = SectionTint.places;
 
 export function PlaceBadge({ mosque }: { mosque: boolean }) {
-  const accent = places.accentFor(false);
+  const dark = useIsDark();
+  const accent = places.accentFor(dark);
   return (
-    <div className="place-badge" style={{ background: places.colors.background(false), color: accent }}>
+    <div className="place-badge" style={{ background: places.colors.background(dark), color: accent }}>
       {mosque ? <MosqueIcon size={22} color={accent} /> : <IonIcon icon={schoolOutline} />}
     </div>
   );

@@ -50,4 +50,16 @@ export class AppTexts {
   get removeBookmarkLabel(): string {
     return this.pick('إزالة العلامة', 'Remove bookmark');
   }
+
+  get allLabel(): string {
+    return this.pick('الكل', 'All');
+  }
+
+  get shareLabel(): string {
+    return this.pick('مشاركة', 'Share');
+  }
+
+  get listenLabel(): string {
+    return this.pick('استماع', 'Listen');
+  }
 }

@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { arrowBack, arrowForward, globeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { BrandEmblem } from '@/app/BrandEmblem';
 import { SectionTint } from '@/app/sectionTint';
 import { localize } from '@/app/texts/localize';
 import { isArabicUi } from '@/app/texts/uiFlags';
@@ -20,7 +20,6 @@ export interface LeaveAppDialogProps {
 /** The words and buttons of the leave-the-app confirmation. */
 export function LeaveAppDialogContent({ uri, notice, onClose }: LeaveAppDialogProps) {
   const dark = useIsDark();
-  const [emblemFailed, setEmblemFailed] = useState(false);
   const host = linkHostText(uri);
   const path = linkPathText(uri);
   const rtl = isArabicUi();
@@ -28,9 +27,7 @@ export function LeaveAppDialogContent({ uri, notice, onClose }: LeaveAppDialogPr
     <div className="leave-app-dialog-content" role="dialog" aria-modal="true">
       <div className="leave-app-dialog-body">
         <div className="leave-app-dialog-picture" aria-hidden="true">
-          <span className="leave-app-dialog-emblem" style={{ background: SectionTint.app.tintFor(dark) }}>
-            {!emblemFailed && <img src="assets/branding/emblem-full.png" alt="" onError={() => setEmblemFailed(true)} />}
-          </span>
+          <BrandEmblem size={46} glow={0} shimmer={null} />
           <IonIcon icon={rtl ? arrowBack : arrowForward} style={{ fontSize: 20, color: 'var(--app-on-surface-variant, #5A6E5F)' }} />
           <span className="leave-app-dialog-globe" style={{ background: SectionTint.app.tintFor(dark) }}>
             <IonIcon icon={globeOutline} style={{ fontSize: 24, color: SectionTint.app.accentFor(dark) }} />

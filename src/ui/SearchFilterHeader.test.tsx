@@ -78,7 +78,8 @@ describe('SearchFilterHeader', () => {
     [true, 0, 'لا نتائج'],
     [true, 2, 'نتيجتان'],
     [true, 23, '٢٣ نتيجة'],
-    [false, 5, '5 نتائج'],
+    [false, 5, '5 results'],
+    [false, 0, 'No results'],
   ])('Arabic UI %s, count %i reads %s', (arabic, count, text) => {
     setArabicUi(arabic);
     render(<SearchFilterHeader hint="ابحث" query="" onQueryChanged={() => {}} resultCount={count} />);

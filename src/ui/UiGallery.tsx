@@ -32,7 +32,9 @@ import { ShareCard } from './shareCard';
 import { ShareIconButton } from './ShareIconButton';
 import { SortMode } from './sortMode';
 import { TextPill } from './TextPill';
-import { IsDarkContext } from './useIsDark';
+import { AppAccent } from '@/app/appAccent';
+import { buildDarkTheme, buildLightTheme, themeCssVariables } from '@/app/appTheme';
+import { ThemeContext } from '@/app/themeContext';
 import './UiGallery.css';
 
 const params = new URLSearchParams(location.search);
@@ -60,6 +62,8 @@ export function UiGallery() {
   document.documentElement.dir = english ? 'ltr' : 'rtl';
   document.documentElement.classList.add('ui-gallery-page');
   document.documentElement.classList.toggle('ion-palette-dark', dark);
+  const theme = dark ? buildDarkTheme(AppAccent.emerald, false) : buildLightTheme(AppAccent.emerald, false);
+  for (const [name, value] of Object.entries(themeCssVariables(theme))) document.documentElement.style.setProperty(name, value);
 
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<string | null>(null);
@@ -71,7 +75,7 @@ export function UiGallery() {
 
   return (
     <LocaleContext.Provider value={english ? 'en' : 'ar'}>
-      <IsDarkContext.Provider value={dark}>
+      <ThemeContext.Provider value={theme}>
         <IonApp className="ui-gallery-app">
           <div className="ui-gallery">
             <PatternBackground>
@@ -159,7 +163,7 @@ export function UiGallery() {
           <DialogHost />
           <InfoSnackHost />
         </IonApp>
-      </IsDarkContext.Provider>
+      </ThemeContext.Provider>
     </LocaleContext.Provider>
   );
 }

@@ -2,40 +2,57 @@ import { IonToast } from '@ionic/react';
 import { Store } from '@/app/store';
 import { useStore } from '@/app/useStore';
 
-/** Snackbars in order; the first is on screen, the rest wait their turn. */
-class InfoSnackQueue extends Store {
-  private readonly queue: { id: number; text: string }[] = [];
-  private lastId = 0;
+export const INFO_SNACK_MS = 4000;
 
-  get current(): { id: number; text: string } | undefined {
-    return this.queue[0];
+export interface InfoSnack {
+  readonly id: number;
+  readonly text: string;
+}
+
+/** Snackbars waiting to be shown, oldest first; the head is the one on screen. */
+export class InfoSnackQueue extends Store {
+  private waiting: InfoSnack[] = [];
+  private nextId = 1;
+
+  get current(): InfoSnack | undefined {
+    return this.waiting[0];
   }
 
-  get texts(): string[] {
-    return this.queue.map((s) => s.text);
+  get pending(): readonly InfoSnack[] {
+    return this.waiting;
   }
 
-  push(text: string): void {
-    this.queue.push({ id: ++this.lastId, text });
-    this.notify();
+  show(text: string): void {
+    this.waiting.push({ id: this.nextId++, text });
+    if (this.waiting.length === 1) this.notify();
   }
 
-  done(id: number): void {
-    if (this.queue[0]?.id !== id) return;
-    this.queue.shift();
+  /** The snackbar `id` has gone; the next one takes its place. A stale id is ignored. */
+  dismissed(id: number): void {
+    if (this.waiting[0]?.id !== id) return;
+    this.waiting.shift();
     this.notify();
   }
 }
 
 export const infoSnacks = new InfoSnackQueue();
 
-/** Shows the text for 4 seconds, after any snackbar already showing. */
+/** Shows the text as a 4-second snackbar after any already showing or waiting. Returns at once. */
 export function showInfoSnack(text: string): void {
-  infoSnacks.push(text);
+  infoSnacks.show(text);
 }
 
-export function InfoSnackHost() {
-  const current = useStore(infoSnacks, (q) => q.current);
+/** Mounted once by the root app: shows the queue's snackbars one at a time. */
+export function InfoSnackHost({ queue = infoSnacks }: { queue?: InfoSnackQueue }) {
+  const current = useStore(queue, (q) => q.current);
   if (!current) return null;
-  return <IonToast key={current.id} isOpen message={current.text} duration={4000} onDidDismiss={() => infoSnacks.done(current.id)} />;
+  return (
+    <IonToast
+      key={current.id}
+      isOpen
+      message={current.text}
+      duration={INFO_SNACK_MS}
+      onDidDismiss={() => queue.dismissed(current.id)}
+    />
+  );
 }

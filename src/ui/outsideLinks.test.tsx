@@ -74,7 +74,7 @@ describe('opening outside links', () => {
     setArabicUi(true);
     launcher = new FakeLinkLauncher();
     useLinkLauncher(launcher);
-    while (infoSnacks.current) infoSnacks.done(infoSnacks.current.id);
+    while (infoSnacks.current) infoSnacks.dismissed(infoSnacks.current.id);
   });
   afterEach(() => {
     for (const d of [...dialogStack.dialogs]) act(() => d.close());
@@ -87,7 +87,7 @@ describe('opening outside links', () => {
       expect(await openExternalLink(noScreen, link)).toBe(false);
       expect(dialogStack.dialogs).toHaveLength(0);
       expect(await openLinkDirectly(noScreen, link)).toBe(false);
-      expect(infoSnacks.texts).toEqual(['الرابط غير صالح', 'الرابط غير صالح']);
+      expect(infoSnacks.pending.map((s) => s.text)).toEqual(['الرابط غير صالح', 'الرابط غير صالح']);
       expect(launcher.opened).toEqual([]);
     },
   );
@@ -131,8 +131,8 @@ describe('opening outside links', () => {
   ])('reports a launcher result of %s as a message', async (result, message) => {
     launcher.result = result;
     expect(await launchExternal(noScreen, uri('https://example.com'))).toBe(false);
-    expect(infoSnacks.texts).toEqual([message]);
+    expect(infoSnacks.pending.map((s) => s.text)).toEqual([message]);
     expect(await launchExternal({ mounted: false }, uri('https://example.com'))).toBe(false);
-    expect(infoSnacks.texts).toEqual([message]);
+    expect(infoSnacks.pending.map((s) => s.text)).toEqual([message]);
   });
 });

@@ -1,10 +1,8 @@
 import { createContext, useContext } from 'react';
-import { logFailure } from '@/platform/log';
+import { openRoute } from '@/app/appNavigator';
 
-/** Opens a route by name; the root app provides the route table's push. */
-export const RouteOpenerContext = createContext<(route: string) => void>((route) => {
-  logFailure('لا يوجد متصفّح للمسارات: ', new Error(route));
-});
+/** Opens a route by name: the app navigator's push, unless a screen provides its own. */
+export const RouteOpenerContext = createContext<(route: string) => void>((route) => openRoute(route));
 
 export function useOpenRoute(): (route: string) => void {
   return useContext(RouteOpenerContext);

@@ -93,7 +93,7 @@ describe('shareTextAndCard', () => {
     setArabicUi(true);
     sheet = new FakeShareSheet();
     useShareSheet(sheet);
-    while (infoSnacks.current) infoSnacks.done(infoSnacks.current.id);
+    while (infoSnacks.current) infoSnacks.dismissed(infoSnacks.current.id);
   });
 
   it.each([
@@ -122,6 +122,6 @@ describe('shareTextAndCard', () => {
     await shareTextAndCard({ mounted: false }, 'x', null, null);
     log.uninstall();
     expect(log.lines).toEqual(['تعذّرت المشاركة: no share', 'تعذّرت المشاركة: no share']);
-    expect(infoSnacks.texts).toEqual(['تعذّرت المشاركة على هذا الجهاز']);
+    expect(infoSnacks.pending.map((s) => s.text)).toEqual(['تعذّرت المشاركة على هذا الجهاز']);
   });
 });

@@ -1,4 +1,6 @@
 import { isArabicUi } from './uiFlags';
+import { toArabicDigits } from '@/ui/digits';
+import { cityNameEnglish } from '@/prayer/cityNames';
 
 /** Canonical language code of a locale tag; old codes are replaced by their current ones. */
 export function languageCodeOf(locale: string): string {
@@ -51,15 +53,253 @@ export class AppTexts {
     return this.pick('إزالة العلامة', 'Remove bookmark');
   }
 
-  get allLabel(): string {
-    return this.pick('الكل', 'All');
+  /** The separator between the items of a list: an Arabic comma or a Latin one. */
+  get listSeparator(): string {
+    return this.pick('، ', ', ');
+  }
+
+  get homeTab(): string {
+    return this.pick('الرئيسية', 'Home');
+  }
+
+  get quranTab(): string {
+    return this.pick('القرآن', 'Quran');
+  }
+
+  get adhkarTab(): string {
+    return this.pick('الأذكار', 'Adhkar');
+  }
+
+  get moreTab(): string {
+    return this.pick('المزيد', 'More');
+  }
+
+  /** The five tab labels in tab order. */
+  get tabTitles(): readonly string[] {
+    return [this.homeTab, this.quranTab, this.adhkarTab, this.qiblaTitle, this.moreTab];
+  }
+
+  get searchAppLabel(): string {
+    return this.pick('البحث في التطبيق', 'Search the app');
   }
 
   get shareLabel(): string {
     return this.pick('مشاركة', 'Share');
   }
 
+  get aboutTitle(): string {
+    return this.pick('حول التطبيق', 'About');
+  }
+
+  get termsOfUseTitle(): string {
+    return this.pick('شروط الاستخدام', 'Terms of use');
+  }
+
+  /** The date line of the Terms page; the date comes already written. */
+  lastUpdated(date: string): string {
+    return this.pick('آخر تحديث: ' + date, 'Last updated: ' + date);
+  }
+
+  get termsStoredOffline(): string {
+    return this.pick(
+      'الشروط محفوظة على جهازك وتُقرأ في أي وقت.',
+      'The terms are stored on your device and can be read at any time.',
+    );
+  }
+
+  get qiblaTitle(): string {
+    return this.pick('القبلة', 'Qibla');
+  }
+
+  get facingQibla(): string {
+    return this.pick('أنت مواجه للقبلة الآن', 'You are facing the Qibla');
+  }
+
+  /** Whole degrees to turn; written in the holder's digits. */
+  turnLeft(degrees: number): string {
+    const n = this.digits(String(degrees));
+    return this.pick('أدر جهازك يسارًا ' + n + '°', 'Turn left ' + n + '°');
+  }
+
+  turnRight(degrees: number): string {
+    const n = this.digits(String(degrees));
+    return this.pick('أدر جهازك يمينًا ' + n + '°', 'Turn right ' + n + '°');
+  }
+
+  get readingCompass(): string {
+    return this.pick('جارٍ قراءة البوصلة…', 'Reading compass…');
+  }
+
+  get noCompassHint(): string {
+    return this.pick(
+      'لا توجد بوصلة في هذا الجهاز — استعمل زاوية القبلة أعلاه مع أي بوصلة أو مع تطبيق الخرائط.',
+      'This device has no compass — use the Qibla angle above with any compass or a maps app.',
+    );
+  }
+
+  get needsCalibration(): string {
+    return this.pick('البوصلة تحتاج معايرة', 'Compass needs calibrating');
+  }
+
+  get qiblaAngleFromNorth(): string {
+    return this.pick('زاوية القبلة من الشمال', 'Qibla angle from north');
+  }
+
+  get direction(): string {
+    return this.pick('الجهة', 'Direction');
+  }
+
+  get yourHeading(): string {
+    return this.pick('اتجاه جهازك الآن', 'Your current heading');
+  }
+
+  get distanceToKaaba(): string {
+    return this.pick('المسافة إلى الكعبة', 'Distance to the Kaaba');
+  }
+
+  get howToUseAccurately(): string {
+    return this.pick('كيف تستعملها بدقّة', 'How to use it accurately');
+  }
+
+  get qiblaDialLabel(): string {
+    return this.pick('قرص بوصلة القبلة', 'Qibla compass dial');
+  }
+
+  get prayerTimesTitle(): string {
+    return this.pick('مواقيت الصلاة', 'Prayer times');
+  }
+
+  get nextPrayerTitle(): string {
+    return this.pick('الصلاة القادمة', 'Next prayer');
+  }
+
+  get fajrTomorrow(): string {
+    return this.pick('صلاة الفجر — غدًا', 'Fajr — tomorrow');
+  }
+
+  /** A remaining-time text, such as a countdown, marked as what is left. */
+  remaining(time: string): string {
+    return this.pick('متبقٍ ' + time, time + ' left');
+  }
+
+  /** A built-in country's Arabic name in the UI language; unknown names come back unchanged. */
+  countryName(arabicName: string): string {
+    return this.isArabic ? arabicName : (countryNamesEnglish.get(arabicName) ?? arabicName);
+  }
+
+  /** A prayer's Arabic label in the UI language; unknown labels come back unchanged. */
+  prayerName(arabicLabel: string): string {
+    return this.isArabic ? arabicLabel : (prayerNamesEnglish.get(arabicLabel) ?? arabicLabel);
+  }
+
+  private digits(text: string): string {
+    return this.isArabic ? toArabicDigits(text) : text;
+  }
+
+  /** A city name in the UI language: built-in cities get their English name; any other text stays. */
+  cityName(arabicName: string): string {
+    return this.isArabic ? arabicName : (cityNameEnglish.get(arabicName) ?? arabicName);
+  }
+
+  get prayerTimesUnavailable(): string {
+    return this.pick(
+      'تعذّر حساب مواقيت هذا اليوم في هذا الموقع لقربه من القطب',
+      "This day's prayer times can't be computed at this place: it is too close to the pole",
+    );
+  }
+
+  get appName(): string {
+    return this.pick('نورفال', 'Nurvale');
+  }
+
+  get splashTagline(): string {
+    return this.pick('رفيقك في يومك', 'Your companion through the day');
+  }
+
+  get backLabel(): string {
+    return this.pick('رجوع', 'Back');
+  }
+
+  get loading(): string {
+    return this.pick('جارٍ التحميل…', 'Loading…');
+  }
+
+  /** The language a tap switches to. */
+  get languageToggleLabel(): string {
+    return this.pick('English', 'العربية');
+  }
+
+  get languageToggleTooltip(): string {
+    return this.pick('التبديل إلى الإنجليزية', 'Switch to Arabic');
+  }
+
+  get welcomeTitle(): string {
+    return this.pick('قبل أن نبدأ', 'Before we start');
+  }
+
+  get welcomeIntro(): string {
+    return this.pick(
+      'إذنان يجعلان التطبيق يعمل كما يُراد — ولك أن ترفضهما ويبقى التطبيق كاملًا:',
+      'Two permissions make the app work as intended — and you may decline both; the app stays complete:',
+    );
+  }
+
+  get welcomeLocationTitle(): string {
+    return this.pick('موقعك', 'Your location');
+  }
+
+  get welcomeLocationReason(): string {
+    return this.pick(
+      'ليُحسب اتجاه القبلة من حيث أنت أنت، ومواقيتُ الصلاة بمدينتك بلا أن تختارها من قائمة.',
+      'So the qibla is computed from where you actually are, and prayer times match your city without picking it from a list.',
+    );
+  }
+
+  get welcomeNotificationsTitle(): string {
+    return this.pick('الإشعارات', 'Notifications');
+  }
+
+  get welcomeNotificationsReason(): string {
+    return this.pick(
+      'ليصلك الأذان في وقته، وأذكارُ الصباح والمساء.',
+      'So the adhan reaches you on time, with the morning and evening adhkar.',
+    );
+  }
+
+  get welcomeLocationPrivacy(): string {
+    return this.pick(
+      'يُستعمل موقعك على جهازك لمواقيت الصلاة والقبلة، ولا يُرسَل إلا إلى خدمتَي الخريطة والأماكن القريبة حين تفتح شاشاتهما.',
+      'Your location is used on your device for prayer times and the qibla, and is sent only to the map and nearby-places services when you open those screens.',
+    );
+  }
+
+  get notNow(): string {
+    return this.pick('ليس الآن', 'Not now');
+  }
+
+  get allowBoth(): string {
+    return this.pick('اسمح بالاثنين', 'Allow both');
+  }
+
+  get allLabel(): string {
+    return this.pick('الكل', 'All');
+  }
+
   get listenLabel(): string {
     return this.pick('استماع', 'Listen');
   }
 }
+
+const countryNamesEnglish: ReadonlyMap<string, string> = new Map([
+  ['السعودية', 'Saudi Arabia'], ['فلسطين', 'Palestine'], ['الأردن', 'Jordan'], ['العراق', 'Iraq'],
+  ['سوريا', 'Syria'], ['لبنان', 'Lebanon'], ['مصر', 'Egypt'], ['السودان', 'Sudan'], ['اليمن', 'Yemen'],
+  ['عُمان', 'Oman'], ['الإمارات', 'UAE'], ['قطر', 'Qatar'], ['الكويت', 'Kuwait'], ['البحرين', 'Bahrain'],
+  ['ليبيا', 'Libya'], ['تونس', 'Tunisia'], ['الجزائر', 'Algeria'], ['المغرب', 'Morocco'],
+  ['موريتانيا', 'Mauritania'], ['تركيا', 'Türkiye'], ['باكستان', 'Pakistan'], ['إندونيسيا', 'Indonesia'],
+  ['ماليزيا', 'Malaysia'], ['بريطانيا', 'United Kingdom'], ['فرنسا', 'France'], ['ألمانيا', 'Germany'],
+  ['السويد', 'Sweden'], ['كندا', 'Canada'], ['أمريكا', 'United States'], ['أستراليا', 'Australia'],
+]);
+
+const prayerNamesEnglish: ReadonlyMap<string, string> = new Map([
+  ['الفجر', 'Fajr'], ['الشروق', 'Sunrise'], ['الظهر', 'Dhuhr'], ['العصر', 'Asr'], ['المغرب', 'Maghrib'], ['العشاء', 'Isha'],
+]);

@@ -37,7 +37,14 @@ export function LeaveAppDialogContent({ uri, notice, onClose }: LeaveAppDialogPr
         <p className="ui-body-medium" style={{ margin: 0 }}>{notice ?? localize('سيُفتح هذا في متصفّحك أو في تطبيقٍ آخر:')}</p>
         <div className="leave-app-dialog-address">
           <div className="leave-app-dialog-host ui-title-small ui-ellipsis-2" dir="ltr" style={{ fontWeight: 700 }}>{host}</div>
-          {path && <div className="leave-app-dialog-path ui-label-small ui-ellipsis-4" dir="ltr">{path}</div>}
+          {path && (
+            <div className="leave-app-dialog-path ui-label-small ui-ellipsis-4" dir="ltr">
+              {/* Each segment isolated, so Arabic segments don't reorder the slashes around them. */}
+              {path.split('/').map((segment, i) => (
+                <span key={i}>{i > 0 && '/'}<bdi>{segment}</bdi></span>
+              ))}
+            </div>
+          )}
         </div>
       </div>
       <div className="leave-app-dialog-actions">

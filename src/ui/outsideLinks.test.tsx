@@ -96,7 +96,7 @@ describe('opening outside links', () => {
     render(<DialogHost />);
     const [result, open] = await opened(() => openExternalLink(noScreen, 'https://www.example.com/about/'));
     expect(screen.getByText('example.com')).toBeTruthy();
-    expect(screen.getByText('/about')).toBeTruthy();
+    expect([...document.querySelectorAll('.leave-app-dialog-path')].at(-1)?.textContent).toBe('/about');
     fireEvent.click(open);
     expect(await result).toBe(true);
     expect(launcher.opened).toEqual(['https://www.example.com/about/']);

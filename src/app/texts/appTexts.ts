@@ -1,4 +1,5 @@
 import { isArabicUi } from './uiFlags';
+import { toArabicDigits } from '@/ui/digits';
 
 /** Canonical language code of a locale tag; old codes are replaced by their current ones. */
 export function languageCodeOf(locale: string): string {
@@ -50,4 +51,161 @@ export class AppTexts {
   get removeBookmarkLabel(): string {
     return this.pick('إزالة العلامة', 'Remove bookmark');
   }
+
+  /** The separator between the items of a list: an Arabic comma or a Latin one. */
+  get listSeparator(): string {
+    return this.pick('، ', ', ');
+  }
+
+  get homeTab(): string {
+    return this.pick('الرئيسية', 'Home');
+  }
+
+  get quranTab(): string {
+    return this.pick('القرآن', 'Quran');
+  }
+
+  get adhkarTab(): string {
+    return this.pick('الأذكار', 'Adhkar');
+  }
+
+  get moreTab(): string {
+    return this.pick('المزيد', 'More');
+  }
+
+  /** The five tab labels in tab order. */
+  get tabTitles(): readonly string[] {
+    return [this.homeTab, this.quranTab, this.adhkarTab, this.qiblaTitle, this.moreTab];
+  }
+
+  get searchAppLabel(): string {
+    return this.pick('البحث في التطبيق', 'Search the app');
+  }
+
+  get shareLabel(): string {
+    return this.pick('مشاركة', 'Share');
+  }
+
+  get aboutTitle(): string {
+    return this.pick('حول التطبيق', 'About');
+  }
+
+  get termsOfUseTitle(): string {
+    return this.pick('شروط الاستخدام', 'Terms of use');
+  }
+
+  /** The date line of the Terms page; the date comes already written. */
+  lastUpdated(date: string): string {
+    return this.pick('آخر تحديث: ' + date, 'Last updated: ' + date);
+  }
+
+  get termsStoredOffline(): string {
+    return this.pick(
+      'الشروط محفوظة على جهازك وتُقرأ في أي وقت.',
+      'The terms are stored on your device and can be read at any time.',
+    );
+  }
+
+  get qiblaTitle(): string {
+    return this.pick('القبلة', 'Qibla');
+  }
+
+  get facingQibla(): string {
+    return this.pick('أنت مواجه للقبلة الآن', 'You are facing the Qibla');
+  }
+
+  /** Whole degrees to turn; written in the holder's digits. */
+  turnLeft(degrees: number): string {
+    const n = this.digits(String(degrees));
+    return this.pick('أدر جهازك يسارًا ' + n + '°', 'Turn left ' + n + '°');
+  }
+
+  turnRight(degrees: number): string {
+    const n = this.digits(String(degrees));
+    return this.pick('أدر جهازك يمينًا ' + n + '°', 'Turn right ' + n + '°');
+  }
+
+  get readingCompass(): string {
+    return this.pick('جارٍ قراءة البوصلة…', 'Reading compass…');
+  }
+
+  get noCompassHint(): string {
+    return this.pick(
+      'لا توجد بوصلة في هذا الجهاز — استعمل زاوية القبلة أعلاه مع أي بوصلة أو مع تطبيق الخرائط.',
+      'This device has no compass — use the Qibla angle above with any compass or a maps app.',
+    );
+  }
+
+  get needsCalibration(): string {
+    return this.pick('البوصلة تحتاج معايرة', 'Compass needs calibrating');
+  }
+
+  get qiblaAngleFromNorth(): string {
+    return this.pick('زاوية القبلة من الشمال', 'Qibla angle from north');
+  }
+
+  get direction(): string {
+    return this.pick('الجهة', 'Direction');
+  }
+
+  get yourHeading(): string {
+    return this.pick('اتجاه جهازك الآن', 'Your current heading');
+  }
+
+  get distanceToKaaba(): string {
+    return this.pick('المسافة إلى الكعبة', 'Distance to the Kaaba');
+  }
+
+  get howToUseAccurately(): string {
+    return this.pick('كيف تستعملها بدقّة', 'How to use it accurately');
+  }
+
+  get qiblaDialLabel(): string {
+    return this.pick('قرص بوصلة القبلة', 'Qibla compass dial');
+  }
+
+  get prayerTimesTitle(): string {
+    return this.pick('مواقيت الصلاة', 'Prayer times');
+  }
+
+  get nextPrayerTitle(): string {
+    return this.pick('الصلاة القادمة', 'Next prayer');
+  }
+
+  get fajrTomorrow(): string {
+    return this.pick('صلاة الفجر — غدًا', 'Fajr — tomorrow');
+  }
+
+  /** A remaining-time text, such as a countdown, marked as what is left. */
+  remaining(time: string): string {
+    return this.pick('متبقٍ ' + time, time + ' left');
+  }
+
+  /** A built-in country's Arabic name in the UI language; unknown names come back unchanged. */
+  countryName(arabicName: string): string {
+    return this.isArabic ? arabicName : (countryNamesEnglish.get(arabicName) ?? arabicName);
+  }
+
+  /** A prayer's Arabic label in the UI language; unknown labels come back unchanged. */
+  prayerName(arabicLabel: string): string {
+    return this.isArabic ? arabicLabel : (prayerNamesEnglish.get(arabicLabel) ?? arabicLabel);
+  }
+
+  private digits(text: string): string {
+    return this.isArabic ? toArabicDigits(text) : text;
+  }
 }
+
+const countryNamesEnglish: ReadonlyMap<string, string> = new Map([
+  ['السعودية', 'Saudi Arabia'], ['فلسطين', 'Palestine'], ['الأردن', 'Jordan'], ['العراق', 'Iraq'],
+  ['سوريا', 'Syria'], ['لبنان', 'Lebanon'], ['مصر', 'Egypt'], ['السودان', 'Sudan'], ['اليمن', 'Yemen'],
+  ['عُمان', 'Oman'], ['الإمارات', 'UAE'], ['قطر', 'Qatar'], ['الكويت', 'Kuwait'], ['البحرين', 'Bahrain'],
+  ['ليبيا', 'Libya'], ['تونس', 'Tunisia'], ['الجزائر', 'Algeria'], ['المغرب', 'Morocco'],
+  ['موريتانيا', 'Mauritania'], ['تركيا', 'Türkiye'], ['باكستان', 'Pakistan'], ['إندونيسيا', 'Indonesia'],
+  ['ماليزيا', 'Malaysia'], ['بريطانيا', 'United Kingdom'], ['فرنسا', 'France'], ['ألمانيا', 'Germany'],
+  ['السويد', 'Sweden'], ['كندا', 'Canada'], ['أمريكا', 'United States'], ['أستراليا', 'Australia'],
+]);
+
+const prayerNamesEnglish: ReadonlyMap<string, string> = new Map([
+  ['الفجر', 'Fajr'], ['الشروق', 'Sunrise'], ['الظهر', 'Dhuhr'], ['العصر', 'Asr'], ['المغرب', 'Maghrib'], ['العشاء', 'Isha'],
+]);

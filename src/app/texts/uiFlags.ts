@@ -1,4 +1,7 @@
-/** Set by the root app on every rebuild from the current locale; both follow the same flag. */
+/**
+ * Two app-wide flags, set together by the root app on every build from the current locale:
+ * `localize` reads the first, the digit and counting functions the second.
+ */
 let arabicUi = true;
 
 export function isArabicUi(): boolean {
@@ -9,6 +12,7 @@ export function useArabicDigits(): boolean {
   return arabicUi;
 }
 
+/** Only the root app calls this (and tests). */
 export function setArabicUi(arabic: boolean): void {
   arabicUi = arabic;
 }

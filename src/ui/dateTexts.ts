@@ -1,0 +1,38 @@
+import { useArabicDigits } from '@/app/texts/uiFlags';
+import { localizedDigits, twoDigits } from './digits';
+
+const arabicMonths = [
+  'يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو',
+  'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر',
+] as const;
+
+const englishMonths = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+] as const;
+
+/** Monday first. */
+const arabicWeekdays = ['الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد'] as const;
+const englishWeekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
+
+/** Day, month name and year of the local date: "٥ مايو ٢٠٢٦" or "5 May 2026"; the day is not padded. */
+export function formatGregorianDate(date: Date): string {
+  const month = useArabicDigits() ? arabicMonths[date.getMonth()] : englishMonths[date.getMonth()];
+  return localizedDigits(String(date.getDate())) + ' ' + month + ' ' + localizedDigits(String(date.getFullYear()));
+}
+
+/** Index of the local weekday in a Monday-first week: Monday 0 … Sunday 6. */
+export function mondayFirstIndex(date: Date): number {
+  return (date.getDay() + 6) % 7;
+}
+
+/** The full name of the local weekday in the UI language. */
+export function weekdayName(date: Date): string {
+  const index = mondayFirstIndex(date);
+  return useArabicDigits() ? arabicWeekdays[index] : englishWeekdays[index];
+}
+
+/** The local date as "YYYY-MM-DD", always in ASCII digits (used in keys). */
+export function formatDateKey(date: Date): string {
+  return String(date.getFullYear()).padStart(4, '0') + '-' + twoDigits(date.getMonth() + 1) + '-' + twoDigits(date.getDate());
+}

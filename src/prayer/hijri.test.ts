@@ -75,6 +75,13 @@ describe('Umm al-Qura conversion against an independent table', () => {
     expect(hijriMonthLength(year, month)).toBe(0);
   });
 
+  it.each([
+    [new Date(2026, 1, 18), { year: 1447, month: 9, day: 1 }],
+    [new Date(2026, 4, 27), { year: 1447, month: 12, day: 10 }],
+  ])('%s is %o', (date, hijri) => {
+    expect(hijriDateOf(date)).toEqual(hijri);
+  });
+
   it('ignores the time of day: the Hijri day changes at local midnight', () => {
     expect(hijriDateOf(new Date(2025, 5, 25, 23, 59))).toEqual({ year: 1446, month: 12, day: 29 });
     expect(hijriDateOf(new Date(2025, 5, 26, 0, 0))).toEqual({ year: 1447, month: 1, day: 1 });

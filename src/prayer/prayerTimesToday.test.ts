@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppTexts } from '@/app/texts/appTexts';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { City, cityById } from './cities';
 import { currentPrayer, currentPrayerOf } from './currentPrayer';
@@ -125,5 +126,17 @@ describe('todayShareText', () => {
     expect(text.split('\n').slice(0, 5)).toEqual(['Prayer times in مكة المكرمة', '10 March 2026', '', 'Fajr: 5:00 AM', 'Sunrise: 6:20 AM']);
     expect(text).toContain('Isha: 7:58 PM');
     expect(subject).toBe('Prayer times — مكة المكرمة');
+  });
+});
+
+describe('AppTexts.cityWithCountry', () => {
+  it.each([
+    [AppTexts.arabic, 'القاهرة', 'مصر', 'القاهرة، مصر'],
+    [AppTexts.english, 'القاهرة', 'مصر', 'Cairo, Egypt'],
+    [AppTexts.english, 'موقعي', '', 'موقعي'],
+    [AppTexts.arabic, 'حي النرجس', '', 'حي النرجس'],
+    [AppTexts.english, 'Springfield', 'Narnia', 'Springfield, Narnia'],
+  ])('%#: %s, %s', (texts, city, country, text) => {
+    expect(texts.cityWithCountry(city, country)).toBe(text);
   });
 });

@@ -92,13 +92,13 @@ export function PrayerTimesScreen() {
   );
 }
 
-interface ListProps {
+export interface ListProps {
   settings: PrayerSettings;
   now: Date;
   texts: AppTexts;
 }
 
-function TodayPrayerList({ settings, now, texts }: ListProps) {
+export function TodayPrayerList({ settings, now, texts }: ListProps) {
   const schedule = tryTodaySchedule(settings, now).value;
   const next = tryNextPrayer(settings, now).value;
   return (
@@ -155,7 +155,7 @@ function ExtraTimeRow({ label, time }: { label: string; time: Date }) {
 
 const weekColumns = ['الفجر', 'الظهر', 'العصر', 'المغرب', 'العشاء'];
 
-function WeekPrayerTable({ settings, now, texts }: ListProps) {
+export function WeekPrayerTable({ settings, now, texts }: ListProps) {
   return (
     <AppCard padding={8}>
       <div className="week-table-scroller">

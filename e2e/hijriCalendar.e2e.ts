@@ -55,6 +55,9 @@ describe('Hijri calendar screen', () => {
     await shown.getByRole('button', { name: 'اليوم' }).click();
     expect(await title(shown)).toBe('رمضان ١٤٤٧');
     expect(await shown.locator('.hijri-day-cell.is-selected').getAttribute('data-hijri-day')).toBe('5');
+
+    await shown.getByRole('button', { name: 'ذكّرني بها' }).click();
+    await page.locator('.route-page:not(.ion-page-hidden) ion-title', { hasText: 'الأذان والتنبيهات' }).waitFor();
     await context.close();
   });
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser, screenshot } from './browser';
 import { openRouteAt, sharedTexts } from './prayerPages';
+import { shownRoutePage } from './shellPage';
 
 const rows = (shown: Locator) => shown.locator('.prayer-row');
 
@@ -50,7 +51,7 @@ describe('prayer times screen', () => {
     expect(shared.title).toBe('Prayer times — مكة المكرمة');
     expect(shared.text?.split('\n').slice(0, 4)).toEqual(['Prayer times in مكة المكرمة', '10 March 2026', '', expect.stringMatching(/^Fajr: \d{1,2}:\d{2} AM$/)]);
 
-    await shown.locator('ion-segment-button[value="week"]').click();
+    await shown.locator('ion-segment-button').nth(1).click();
     const weekRows = shown.locator('.week-table tbody tr');
     await weekRows.first().waitFor();
     expect(await weekRows.count()).toBe(7);
@@ -59,6 +60,9 @@ describe('prayer times screen', () => {
     expect(await weekRows.first().locator('td.time').first().textContent()).toMatch(/^0\d:\d{2}$/);
     expect(await weekRows.nth(6).locator('.day-weekday').textContent()).toBe('Monday');
     await screenshot(page, 'prayer-times-week-en');
+
+    await shown.getByRole('button', { name: 'Change' }).click();
+    await shownRoutePage(page, '/settings').waitFor();
     await context.close();
   });
 });

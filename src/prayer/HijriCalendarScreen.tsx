@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { banOutline, chevronBackOutline, chevronForwardOutline, moonOutline, notificationsOutline, shareSocialOutline, starOutline, todayOutline } from 'ionicons/icons';
 import { AdhanSettingsScreen } from '@/adhan/AdhanSettingsScreen';
-import { openRouteWhenReady } from '@/app/appNavigator';
+import { attachedAppNavigator } from '@/app/appNavigator';
 import { SectionTint } from '@/app/sectionTint';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
@@ -58,7 +58,7 @@ export function HijriCalendarScreen() {
     const { text, subject } = dayShareText(selected);
     void shareTextAndCard(screen, text, subject, null);
   };
-  const openReminders = () => openRouteWhenReady(() => <AdhanSettingsScreen />);
+  const openReminders = () => attachedAppNavigator()?.pushPage(() => <AdhanSettingsScreen />);
 
   return (
     <>

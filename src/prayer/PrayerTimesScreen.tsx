@@ -3,7 +3,7 @@ import {
   IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar,
 } from '@ionic/react';
 import { locationOutline, optionsOutline, sunnyOutline } from 'ionicons/icons';
-import { openRoute } from '@/app/appNavigator';
+import { attachedAppNavigator } from '@/app/appNavigator';
 import { useSettings } from '@/app/settingsScope';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
@@ -37,7 +37,7 @@ export function PrayerTimesScreen() {
   const city = settingsStore.currentCity;
   const now = clock().now();
 
-  const openSettings = () => openRoute('/settings');
+  const openSettings = () => attachedAppNavigator()?.pushNamed('/settings');
   const shareToday = () => {
     const schedule = tryTodaySchedule(settings, clock().now()).value;
     if (!schedule) return;

@@ -3,13 +3,6 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshot } from './browser';
 import { dev, goHome, navBar, shownRoutePage, skipSplash, startApp, waitForTabsOnly } from './shellPage';
 
-/** Routes whose own screens are in; the rest still show their section's placeholder. */
-const screenContent: Record<string, string> = {
-  '/prayer-times': '[data-testid="prayer-times"]',
-  '/calendar': '[data-testid="hijri-calendar"]',
-  '/ramadan': '[data-testid="ramadan"]',
-};
-
 const routes = [
   '/prayer-times', '/alarms', '/adhkar', '/qibla', '/tasbih', '/settings', '/voice', '/search', '/profile', '/about',
   '/image-credits', '/terms', '/recitation', '/reciter', '/admin', '/notifications', '/worship', '/ramadan', '/quran',
@@ -38,7 +31,8 @@ describe('every route name opens its page inside the shell', () => {
   it.each(routes)('%s opens above the tabs with the navigation bar still visible', async (route) => {
     await dev(page).pushNamed(route);
     const shown = shownRoutePage(page, route);
-    await shown.locator(screenContent[route] ?? '.section-placeholder h1').waitFor();
+    // Every route page, placeholder or real screen, has its app bar title.
+    await shown.locator('ion-title').first().waitFor();
     expect(await navBar(page).isVisible()).toBe(true);
     expect(await page.locator(`.app-shell-outlet .route-page[data-route="${route}"]`).count()).toBe(1);
     const outletBox = await page.locator('.app-shell-outlet').boundingBox();

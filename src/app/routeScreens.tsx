@@ -16,6 +16,8 @@ const AllSectionsTab = lazyScreen(() => import('./AllSectionsTab'), (m) => m.All
 const PrayerTimesScreen = lazyScreen(() => import('@/prayer/PrayerTimesScreen'), (m) => m.PrayerTimesScreen);
 const HijriCalendarScreen = lazyScreen(() => import('@/prayer/HijriCalendarScreen'), (m) => m.HijriCalendarScreen);
 const RamadanScreen = lazyScreen(() => import('@/prayer/RamadanScreen'), (m) => m.RamadanScreen);
+const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/NearbyPlacesScreen'), (m) => m.NearbyPlacesScreen);
+const LocationMapScreen = lazyScreen(() => import('@/prayer/LocationMapScreen'), (m) => m.LocationMapScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
 
@@ -52,9 +54,9 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/stories': comingSection('/stories'),
   '/zakat': comingSection('/zakat'),
   '/calendar': () => <HijriCalendarScreen />,
-  '/mosques': comingSection('/mosques'),
-  '/map': comingSection('/map'),
-  '/location': comingSection('/location'),
+  '/mosques': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
+  '/map': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
+  '/location': (stores) => <LocationMapScreen settings={stores.settings} />,
 };
 
 /** The five tab pages in tab order, without app bars of their own (the shell shows one). */

@@ -13,7 +13,6 @@ import { formatGregorianDate, weekdayName } from '@/ui/dateTexts';
 import { localizedDigits } from '@/ui/digits';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { shareTextAndCard } from '@/ui/shareTextAndCard';
-import { useScreenHandle } from '@/ui/screenHandle';
 import { useIsDark } from '@/ui/useIsDark';
 import { DayMarkKind, dayMarksOf } from './dayMarks';
 import { formatHijriDate, gregorianDatesOfHijriMonth } from './hijri';
@@ -37,7 +36,6 @@ function markStyle(kind: DayMarkKind) {
 export function HijriCalendarScreen() {
   const texts = useTexts();
   const dark = useIsDark();
-  const screen = useScreenHandle<HTMLDivElement>();
   const [shown, setShown] = useState<HijriMonthRef>(() => hijriMonthOf(clock().now()));
   const [selected, setSelected] = useState<Date | null>(null);
   const today = clock().now();
@@ -56,7 +54,7 @@ export function HijriCalendarScreen() {
   const shareDay = () => {
     if (!selected) return;
     const { text, subject } = dayShareText(selected);
-    void shareTextAndCard(screen, text, subject, null);
+    void shareTextAndCard(text, { subject });
   };
   const openReminders = () => attachedAppNavigator()?.pushPage(() => <AdhanSettingsScreen />);
 
@@ -76,7 +74,7 @@ export function HijriCalendarScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="hijri-calendar" ref={screen.ref} data-testid="hijri-calendar">
+        <div className="hijri-calendar" data-testid="hijri-calendar">
           <AppCard padding={8}>
             <div className="hijri-month-header">
               <IonButton

@@ -15,7 +15,6 @@ import { formatGregorianDate, weekdayName } from '@/ui/dateTexts';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { ShareIconButton } from '@/ui/ShareIconButton';
 import { shareTextAndCard } from '@/ui/shareTextAndCard';
-import { useScreenHandle } from '@/ui/screenHandle';
 import { tryTodaySchedule } from './daySchedule';
 import { formatHijriDate, hijriDayMonthText } from './hijri';
 import { tryNextPrayer } from './nextPrayer';
@@ -31,7 +30,6 @@ import './PrayerTimesScreen.css';
 export function PrayerTimesScreen() {
   const settingsStore = useSettings();
   const texts = useTexts();
-  const screen = useScreenHandle<HTMLDivElement>();
   const [view, setView] = useState<'today' | 'week'>('today');
   const settings = settingsStore.prayerSettings;
   const city = settingsStore.currentCity;
@@ -42,7 +40,7 @@ export function PrayerTimesScreen() {
     const schedule = tryTodaySchedule(settings, clock().now()).value;
     if (!schedule) return;
     const { text, subject } = todayShareText(schedule, city.name);
-    void shareTextAndCard(screen, text, subject, null);
+    void shareTextAndCard(text, { subject });
   };
 
   return (
@@ -62,7 +60,7 @@ export function PrayerTimesScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="prayer-times" ref={screen.ref} data-testid="prayer-times">
+        <div className="prayer-times" data-testid="prayer-times">
           <div className="prayer-times-place">
             <IonIcon icon={locationOutline} aria-hidden="true" />
             <span className="prayer-times-place-name">{texts.cityWithCountry(city.name, city.country)}</span>

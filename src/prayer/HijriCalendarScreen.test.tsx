@@ -8,8 +8,8 @@ import { HijriCalendarScreen } from './HijriCalendarScreen';
 
 const shared = vi.hoisted(() => [] as { text: string; subject: string | null }[]);
 vi.mock('@/ui/shareTextAndCard', () => ({
-  shareTextAndCard: async (text: string, options: { subject?: string } = {}) => {
-    shared.push({ text, subject: options.subject ?? null });
+  shareTextAndCard: async (_screen: unknown, text: string, subject: string | null) => {
+    shared.push({ text, subject });
   },
 }));
 

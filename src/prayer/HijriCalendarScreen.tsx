@@ -13,6 +13,7 @@ import { formatGregorianDate, weekdayName } from '@/ui/dateTexts';
 import { localizedDigits } from '@/ui/digits';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { shareTextAndCard } from '@/ui/shareTextAndCard';
+import { useScreenHandle } from '@/ui/screenHandle';
 import { useIsDark } from '@/ui/useIsDark';
 import { DayMarkKind, dayMarksOf } from './dayMarks';
 import { formatHijriDate, gregorianDatesOfHijriMonth } from './hijri';
@@ -35,6 +36,7 @@ function markStyle(kind: DayMarkKind) {
 /** The screen of "/calendar": one Hijri month at a time, its marked days and the selected day's card. */
 export function HijriCalendarScreen() {
   const texts = useTexts();
+  const screen = useScreenHandle<HTMLDivElement>();
   const dark = useIsDark();
   const [shown, setShown] = useState<HijriMonthRef>(() => hijriMonthOf(clock().now()));
   const [selected, setSelected] = useState<Date | null>(null);
@@ -54,7 +56,7 @@ export function HijriCalendarScreen() {
   const shareDay = () => {
     if (!selected) return;
     const { text, subject } = dayShareText(selected);
-    void shareTextAndCard(text, { subject });
+    void shareTextAndCard(screen, text, subject, null);
   };
   const openReminders = () => attachedAppNavigator()?.pushPage(() => <AdhanSettingsScreen />);
 
@@ -74,7 +76,7 @@ export function HijriCalendarScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="hijri-calendar" data-testid="hijri-calendar">
+        <div className="hijri-calendar" ref={screen.ref} data-testid="hijri-calendar">
           <AppCard padding={8}>
             <div className="hijri-month-header">
               <IonButton

@@ -15,6 +15,7 @@ import { formatGregorianDate, weekdayName } from '@/ui/dateTexts';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { ShareIconButton } from '@/ui/ShareIconButton';
 import { shareTextAndCard } from '@/ui/shareTextAndCard';
+import { useScreenHandle } from '@/ui/screenHandle';
 import { tryTodaySchedule } from './daySchedule';
 import { formatHijriDate, hijriDayMonthText } from './hijri';
 import { tryNextPrayer } from './nextPrayer';
@@ -30,6 +31,7 @@ import './PrayerTimesScreen.css';
 export function PrayerTimesScreen() {
   const settingsStore = useSettings();
   const texts = useTexts();
+  const screen = useScreenHandle<HTMLDivElement>();
   const [view, setView] = useState<'today' | 'week'>('today');
   const settings = settingsStore.prayerSettings;
   const city = settingsStore.currentCity;
@@ -40,7 +42,7 @@ export function PrayerTimesScreen() {
     const schedule = tryTodaySchedule(settings, clock().now()).value;
     if (!schedule) return;
     const { text, subject } = todayShareText(schedule, city.name);
-    void shareTextAndCard(text, { subject });
+    void shareTextAndCard(screen, text, subject, null);
   };
 
   return (
@@ -60,7 +62,7 @@ export function PrayerTimesScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="prayer-times" data-testid="prayer-times">
+        <div className="prayer-times" ref={screen.ref} data-testid="prayer-times">
           <div className="prayer-times-place">
             <IonIcon icon={locationOutline} aria-hidden="true" />
             <span className="prayer-times-place-name">{texts.cityWithCountry(city.name, city.country)}</span>

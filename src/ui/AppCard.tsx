@@ -1,4 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import { cardShadow } from './cardShadow';
+import { useIsDark } from './useIsDark';
+import './AppCard.css';
 
 export interface AppCardProps {
   children: ReactNode;
@@ -12,22 +16,22 @@ export interface AppCardProps {
   style?: CSSProperties;
 }
 
-/** Minimal form until the shared UI kit's card lands: same inputs, plain look. */
+/** The rounded card every screen is built from. */
 export function AppCard({ children, padding = 16, onTap, gradient, color, className, style }: AppCardProps) {
+  const dark = useIsDark();
+  const background = gradient ?? color ?? 'var(--app-surface, #FFFFFF)';
+  const classes = ['app-card', onTap ? 'is-tappable ion-activatable' : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <div
-      className={['app-card', className ?? ''].filter(Boolean).join(' ')}
-      style={{
-        background: gradient ?? color ?? 'var(--app-surface, #FFFFFF)',
-        padding,
-        borderRadius: 24,
-        border: '1px solid var(--ion-color-step-150, rgba(0, 0, 0, 0.12))',
-        ...style,
-      }}
+      className={classes}
+      style={{ background, padding, boxShadow: cardShadow(dark), ...style }}
       onClick={onTap}
       role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
     >
       {children}
+      {onTap && <IonRippleEffect />}
     </div>
   );
 }

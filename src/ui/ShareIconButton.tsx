@@ -1,6 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { localize } from '@/app/texts/localize';
+import { RoundActionButton } from './RoundActionButton';
 
 export interface ShareIconButtonProps {
   onShare: () => void;
@@ -8,11 +8,11 @@ export interface ShareIconButtonProps {
   label: string;
 }
 
-/** Minimal form until the shared UI kit's share button lands: same inputs. */
+/** The app bar's share button. */
 export function ShareIconButton({ onShare, label }: ShareIconButtonProps) {
   return (
-    <IonButton onClick={onShare} title={localize(label)} aria-label={localize(label)}>
-      <IonIcon slot="icon-only" icon={shareSocialOutline} />
-    </IonButton>
+    <span style={{ display: 'inline-flex', margin: '0 4px' }}>
+      <RoundActionButton icon={shareSocialOutline} filled={false} tooltip={localize(label)} size={38} onTap={onShare} />
+    </span>
   );
 }

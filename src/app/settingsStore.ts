@@ -6,6 +6,10 @@ import { PrayerSettings } from '@/prayer/prayerSettings';
 import { PrayerSlot } from '@/prayer/prayerSlot';
 import { City, cityById } from '@/prayer/cities';
 import { localize } from './texts/localize';
+import type { GeoPoint } from '@/prayer/prayerCalc';
+import { distanceToKaabaKm, qiblaBearingFrom } from '@/prayer/kaabaDirection';
+import { declinationAt } from '@/prayer/magneticDeclination';
+import { clock } from '@/platform/clock';
 import { pickDeviceLocale, type AppLocale } from './deviceLocale';
 
 export const TEXT_SCALE_MIN = 0.8;
@@ -206,5 +210,35 @@ export class SettingsStore extends Store {
     await this.prefs.setBool('follow_location', false);
     await this.prefs.setBool('location_pinned', false);
     this.notify();
+  }
+
+  // Qibla: from the last device position when both its coordinates are stored, else from the current city.
+
+  get hasDeviceLocation(): boolean {
+    return this.prefs.getDouble('device_lat') !== undefined && this.prefs.getDouble('device_lng') !== undefined;
+  }
+
+  get qiblaPosition(): GeoPoint {
+    if (this.hasDeviceLocation) {
+      return { latitude: this.prefs.getDouble('device_lat')!, longitude: this.prefs.getDouble('device_lng')! };
+    }
+    const city = this.currentCity;
+    return { latitude: city.latitude, longitude: city.longitude };
+  }
+
+  get qiblaBearing(): number {
+    const { latitude, longitude } = this.qiblaPosition;
+    return qiblaBearingFrom(latitude, longitude);
+  }
+
+  get qiblaDistanceKm(): number {
+    const { latitude, longitude } = this.qiblaPosition;
+    return distanceToKaabaKm(latitude, longitude);
+  }
+
+  /** Degrees east of true north that a compass points at the qibla position today; add it to a compass heading. */
+  get compassDeclination(): number {
+    const { latitude, longitude } = this.qiblaPosition;
+    return declinationAt(latitude, longitude, clock().now());
   }
 }

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSettings } from '@/app/settingsScope';
 import { useStore } from '@/app/useStore';
@@ -39,6 +39,14 @@ export function QiblaScreen({ showAppBar }: { showAppBar: boolean }) {
     tracker.start();
     return () => tracker.stop();
   }, [tracker]);
+  // The router keeps a page it popped, hidden, and shows it again on the next push of its route:
+  // the route's copy stops there and starts afresh when it comes back.
+  useIonViewDidLeave(() => {
+    if (showAppBar) tracker.stop();
+  });
+  useIonViewWillEnter(() => {
+    if (showAppBar && !tracker.isRunning) tracker.start();
+  });
   const [bodyRef, availableWidth] = useAvailableWidth<HTMLDivElement>();
 
   const qibla = settings.qiblaBearing;

@@ -105,12 +105,13 @@ describe('deciding there is no compass', () => {
   it('"try again" clears the heading at once and waits 4 s anew', async () => {
     const tracker = await startedTracker();
     clock.advance(4000);
-    sensor.emit({ heading: 42 });
+    sensor.emit({ heading: 42, accuracy: 35 });
     let notified = 0;
     tracker.subscribe(() => notified++);
     tracker.retry();
     expect(notified).toBe(1);
     expect(tracker.heading).toBeNull();
+    expect(tracker.accuracy).toBeNull();
     expect(tracker.noCompass).toBe(false);
     await settle();
     clock.advance(3999);

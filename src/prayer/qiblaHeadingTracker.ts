@@ -38,6 +38,10 @@ export class QiblaHeadingTracker extends Store {
     return this.noCompass ? null : this.heading;
   }
 
+  get isRunning(): boolean {
+    return this.mounted;
+  }
+
   start(): void {
     this.mounted = true;
     this.subscribeHeading();
@@ -58,6 +62,8 @@ export class QiblaHeadingTracker extends Store {
   subscribeHeading(): void {
     this.cancelAll();
     this.heading = null;
+    // A margin from the stream before would ask to calibrate a compass that may not answer now.
+    this.accuracy = null;
     this.noCompass = false;
     this.subscription = CompassSource.headingStream().listen(
       (reading) => this.onHeading(reading),

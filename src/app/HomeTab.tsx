@@ -2,6 +2,8 @@ import { IonContent } from '@ionic/react';
 import type { WorshipLog } from '@/devotions/worshipLog';
 import type { QuranStore } from '@/quran/quranStore';
 import { useTexts } from './texts/localeContext';
+import { LocationChip } from '@/prayer/LocationChip';
+import { NearestMosqueCard } from '@/prayer/NearestMosqueCard';
 
 /** The home tab. */
 export function HomeTab(props: { worshipLog: WorshipLog; quran: QuranStore }) {
@@ -12,6 +14,10 @@ export function HomeTab(props: { worshipLog: WorshipLog; quran: QuranStore }) {
       <div className="section-placeholder" data-section="/">
         <h1 className="text-headline-small">{texts.homeTab}</h1>
       </div>
+      <div style={{ padding: '0 16px' }}>
+        <LocationChip />
+      </div>
+      <NearestMosqueCard />
     </IonContent>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSettings } from '@/app/settingsScope';
 import { useStore } from '@/app/useStore';
 import { useTexts } from '@/app/texts/localeContext';
+import { LocationCard } from './LocationCard';
 import { CalibrationHint, QiblaFactsCard, QiblaHowTo, QiblaLocationCard, QiblaStatusCard } from './QiblaCards';
 import { QiblaDial } from './QiblaDial';
 import { QiblaHeadingTracker } from './qiblaHeadingTracker';
@@ -73,6 +74,7 @@ export function QiblaScreen({ showAppBar }: { showAppBar: boolean }) {
       )}
       <IonContent>
         <div className="qibla-screen" ref={bodyRef} data-state={shownHeading !== null ? 'reading' : tracker.noCompass ? 'no-compass' : 'waiting'}>
+          <LocationCard settings={settings} />
           <QiblaLocationCard
             qibla={qibla}
             distanceKm={distanceKm}

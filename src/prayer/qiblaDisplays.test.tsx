@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router-dom';
 import { SettingsScope } from '@/app/settingsScope';
 import { SettingsStore } from '@/app/settingsStore';
 import { LocaleContext } from '@/app/texts/localeContext';
@@ -46,7 +47,9 @@ function inApp(settings: SettingsStore, locale: string, children: ReactNode) {
   setArabicUi(locale.startsWith('ar'));
   return (
     <LocaleContext.Provider value={locale}>
-      <SettingsScope.Provider value={{ settings, version: 0 }}>{children}</SettingsScope.Provider>
+      <SettingsScope.Provider value={{ settings, version: 0 }}>
+        <MemoryRouter>{children}</MemoryRouter>
+      </SettingsScope.Provider>
     </LocaleContext.Provider>
   );
 }

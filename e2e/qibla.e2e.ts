@@ -4,7 +4,7 @@ import { magneticDeclination } from '@/prayer/magneticDeclination';
 import { qiblaBearingFrom } from '@/prayer/kaabaDirection';
 import { launchBrowser, screenshot } from './browser';
 import { dev, goHome, navTab, skipSplash, startApp, waitForTabsOnly } from './shellPage';
-import { emitNativeHeading, holdPhoneAt, qiblaScreen, scriptAndroidCompass, turnPhoneTo } from './qiblaPage';
+import { emitNativeHeading, holdPhoneAt, qiblaScreen, scriptAndroidCompass, showDial, turnPhoneTo } from './qiblaPage';
 
 // London: the qibla lies at about 119° from true north.
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
@@ -43,6 +43,7 @@ describe('the qibla tab follows the browser’s orientation sensor', () => {
     await expect.poll(() => screen.getAttribute('data-state'), { timeout: 8000 }).toBe('no-compass');
     await expect.poll(() => screen.textContent()).toContain('لا توجد بوصلة في هذا الجهاز');
     expect(await screen.textContent()).toContain('زاوية القبلة من الشمال: ١١٩٫٠°'.replace('٫', '.'));
+    await showDial(page);
     await screenshot(page, 'qibla-no-compass-ar');
 
     await screen.getByRole('button', { name: 'أعد المحاولة' }).click();
@@ -59,6 +60,7 @@ describe('the qibla tab follows the browser’s orientation sensor', () => {
     expect(await screen.locator('.qibla-dial.is-aligned').count()).toBe(1);
     expect(await screen.locator('.qibla-aligned-arc').count()).toBe(1);
     await page.waitForTimeout(400);
+    await showDial(page);
     await screenshot(page, 'qibla-aligned-ar-light');
   });
 
@@ -87,6 +89,7 @@ describe('the qibla tab follows the browser’s orientation sensor', () => {
     await dev(page).setThemeMode('dark');
     await holdPhoneAt(page, magnetic(QIBLA - 30));
     await page.waitForTimeout(400);
+    await showDial(page);
     await screenshot(page, 'qibla-turn-ar-dark');
     await dev(page).setThemeMode('light');
   });
@@ -116,9 +119,11 @@ describe('the qibla route with the Android side’s own compass', () => {
     await expect.poll(() => screen.locator('.qibla-status-pill').textContent()).toBe('Turn right 30°');
     expect(await screen.locator('.qibla-calibration').textContent()).toContain('Margin of error is about 30°');
     await page.waitForTimeout(400);
+    await showDial(page);
     await screenshot(page, 'qibla-route-en-light');
     await dev(page).setThemeMode('dark');
     await page.waitForTimeout(400);
+    await showDial(page);
     await screenshot(page, 'qibla-route-en-dark');
     await dev(page).setThemeMode('light');
     await dev(page).pressBack();
@@ -135,6 +140,7 @@ describe('the qibla route with the Android side’s own compass', () => {
     await page.waitForTimeout(600);
     expect(await screen.textContent()).toContain('This device has no compass');
     expect(await screen.textContent()).toContain('Qibla bearing from north: 119.0°');
+    await showDial(page);
     await screenshot(page, 'qibla-no-compass-en');
   });
 });

@@ -42,3 +42,12 @@ export async function emitNativeHeading(page: Page, heading: number, accuracy?: 
     [heading, accuracy ?? null] as const,
   );
 }
+
+/** Scrolls the shown dial to the middle of the screen, for a screenshot. */
+export async function showDial(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const dials = [...document.querySelectorAll<HTMLElement>('.qibla-dial')].filter((d) => d.getClientRects().length > 0 && !d.closest('.ion-page-hidden, [inert]'));
+    dials.at(-1)?.scrollIntoView({ block: 'center' });
+  });
+  await page.waitForTimeout(300);
+}

@@ -2,11 +2,23 @@ import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { logFailure } from './log';
 
 export interface HapticFeedback {
+  /** The light tick of a selection change. */
+  selectionClick(): Promise<void>;
   /** The firm tap of reaching a target, as when facing the qibla. */
   mediumImpact(): Promise<void>;
 }
 
 const deviceHaptics: HapticFeedback = {
+  async selectionClick() {
+    try {
+      // Android only ticks on selectionChanged between a start and an end.
+      await Haptics.selectionStart();
+      await Haptics.selectionChanged();
+      await Haptics.selectionEnd();
+    } catch (error) {
+      logFailure('تعذّر تشغيل الاهتزاز: ', error);
+    }
+  },
   async mediumImpact() {
     try {
       await Haptics.impact({ style: ImpactStyle.Medium });
@@ -17,7 +29,11 @@ const deviceHaptics: HapticFeedback = {
 };
 
 export class FakeHaptics implements HapticFeedback {
+  clicks = 0;
   impacts = 0;
+  async selectionClick(): Promise<void> {
+    this.clicks++;
+  }
   async mediumImpact(): Promise<void> {
     this.impacts++;
   }

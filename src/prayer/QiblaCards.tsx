@@ -3,6 +3,7 @@ import { arrowRedoOutline, arrowUndoOutline, checkmarkCircle, compassOutline, in
 import { Fragment, type ReactNode } from 'react';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
+import { AppCard } from '@/ui/AppCard';
 import { withOpacity } from '@/ui/color';
 import { localizedDigits } from '@/ui/digits';
 import { roundHalfAwayFromZero } from '@/ui/rounding';
@@ -12,9 +13,12 @@ import { formatBearing, formatDegrees } from './formatDegrees';
 import { angleDifference, roundToTen } from './qiblaAngles';
 import { QiblaColors } from './qiblaColors';
 
-/** A card of the qibla screen. */
-export function QiblaCard({ children, className = '' }: { children: ReactNode; className?: string }) {
-  return <div className={`qibla-card ${className}`}>{children}</div>;
+function QiblaCard({ children, className = '' }: { children: ReactNode; className?: string }) {
+  return (
+    <AppCard padding={14} className={`qibla-card ${className}`}>
+      {children}
+    </AppCard>
+  );
 }
 
 export interface QiblaLocationCardProps {

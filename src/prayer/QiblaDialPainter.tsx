@@ -1,8 +1,9 @@
-import { memo, useId } from 'react';
+import { memo } from 'react';
 import { localize } from '@/app/texts/localize';
 import { useArabicDigits } from '@/app/texts/uiFlags';
 import { withOpacity } from '@/ui/color';
 import { toArabicDigits } from '@/ui/digits';
+import { useSvgId } from '@/ui/svgId';
 import { QiblaColors } from './qiblaColors';
 
 export interface QiblaDialPainterProps {
@@ -36,10 +37,6 @@ const CARDINALS = [
   [180, 'ج'],
   [270, 'غ'],
 ] as const;
-
-function svgIdOf(reactId: string): string {
-  return 'q' + reactId.replace(/[^a-zA-Z0-9_-]/g, '');
-}
 
 /** One label, laid out right to left, its box centred on `at`. */
 function drawLabel(text: string, at: Point, colour: string, fontSize: number, bold = false) {
@@ -86,7 +83,7 @@ function drawKaaba(p: Point, s: number, props: QiblaDialPainterProps, bodyGradie
 
 function QiblaDialFace(props: QiblaDialPainterProps) {
   const { qibla, aligned, brightness, onSurface, outlineVariant, secondary, size: w } = props;
-  const id = svgIdOf(useId());
+  const id = useSvgId('qibla-dial');
   const arabicDigits = useArabicDigits();
   void props.arabic;
   const R = w / 2;

@@ -1,5 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useElementWidth } from '@/ui/useElementWidth';
 import { useSettings } from '@/app/settingsScope';
 import { useStore } from '@/app/useStore';
 import { useTexts } from '@/app/texts/localeContext';
@@ -11,24 +12,6 @@ import { isFacingQibla } from './qiblaAngles';
 import './QiblaScreen.css';
 
 const MAX_DIAL_SIZE = 320;
-
-/** The width the element is given, followed as it changes. */
-function useAvailableWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] {
-  const ref = useRef<T | null>(null);
-  const [width, setWidth] = useState(MAX_DIAL_SIZE);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    // The screen's side padding is 16 px.
-    const measure = () => element.clientWidth > 32 && setWidth(element.clientWidth - 32);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
 
 /** The qibla: where it is computed from, the live dial, which way to turn, and how to use it well. */
 export function QiblaScreen({ showAppBar }: { showAppBar: boolean }) {
@@ -48,7 +31,8 @@ export function QiblaScreen({ showAppBar }: { showAppBar: boolean }) {
   useIonViewWillEnter(() => {
     if (showAppBar && !tracker.isRunning) tracker.start();
   });
-  const [bodyRef, availableWidth] = useAvailableWidth<HTMLDivElement>();
+  const [dialSlot, availableWidth] = useElementWidth<HTMLDivElement>();
+  const dialSize = availableWidth > 0 ? Math.min(availableWidth, MAX_DIAL_SIZE) : MAX_DIAL_SIZE;
 
   const qibla = settings.qiblaBearing;
   const distanceKm = settings.qiblaDistanceKm;
@@ -73,7 +57,7 @@ export function QiblaScreen({ showAppBar }: { showAppBar: boolean }) {
         </IonHeader>
       )}
       <IonContent>
-        <div className="qibla-screen" ref={bodyRef} data-state={shownHeading !== null ? 'reading' : tracker.noCompass ? 'no-compass' : 'waiting'}>
+        <div className="qibla-screen" data-state={shownHeading !== null ? 'reading' : tracker.noCompass ? 'no-compass' : 'waiting'}>
           <LocationCard settings={settings} />
           <QiblaLocationCard
             qibla={qibla}
@@ -82,7 +66,9 @@ export function QiblaScreen({ showAppBar }: { showAppBar: boolean }) {
             autoLocationActive={settings.isAutoLocationActive}
             cityLabel={cityLabel}
           />
-          <QiblaDial qibla={qibla} heading={shownHeading} aligned={aligned} size={Math.min(availableWidth, MAX_DIAL_SIZE)} />
+          <div className="qibla-dial-slot" ref={dialSlot}>
+            <QiblaDial qibla={qibla} heading={shownHeading} aligned={aligned} size={dialSize} />
+          </div>
           <QiblaStatusCard qibla={qibla} shownHeading={shownHeading} aligned={aligned} noCompass={tracker.noCompass} onRetry={() => tracker.retry()} />
           {accuracy !== null && accuracy > 20 && !aligned && <CalibrationHint accuracy={accuracy} />}
           <QiblaFactsCard qibla={qibla} shownHeading={shownHeading} distanceKm={distanceKm} />

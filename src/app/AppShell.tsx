@@ -1,4 +1,4 @@
-import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonPage, IonRouterOutlet, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
@@ -33,16 +33,36 @@ import { WelcomeDialog } from './WelcomeDialog';
 
 const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
-/** A named route's page; its section is reported as the page is created. */
+/**
+ * A named route's page; its section is reported each time it is entered. Ionic keeps a left page
+ * mounted and shows it again on the next push, so its screen is dropped on leaving and made afresh
+ * on entering: no timers or sensors keep running behind the tabs.
+ */
 function RoutePage({ name }: { name: Exclude<RouteName, '/'> }) {
   const stores = useCoreStores();
+  const [visit, setVisit] = useState(0);
+  const [shown, setShown] = useState(true);
+  const left = useRef(false);
   useLayoutEffect(() => reportRouteEntered(name), [name]);
+  useIonViewWillEnter(() => {
+    if (!left.current) return;
+    left.current = false;
+    reportRouteEntered(name);
+    setVisit((v) => v + 1);
+    setShown(true);
+  }, [name]);
+  useIonViewDidLeave(() => {
+    left.current = true;
+    setShown(false);
+  }, []);
   return (
     <IonPage className="route-page" data-route={name}>
-      <Suspense fallback={null}>
-        {routeScreens[name](stores)}
-        <FirstFrameMark name={`nurvale:route-frame:${name}`} />
-      </Suspense>
+      {shown && (
+        <Suspense key={visit} fallback={null}>
+          {routeScreens[name](stores)}
+          <FirstFrameMark name={`nurvale:route-frame:${name}`} />
+        </Suspense>
+      )}
     </IonPage>
   );
 }

@@ -2,7 +2,10 @@ import { getPreferences, type PreferencesStore } from '@/platform/preferences';
 import { Store } from './store';
 import { LanguageMode, languageModeFromName, themeModeFromText, type ThemeMode } from './languageMode';
 import { AppAccent, appAccentFromKey } from './appAccent';
-import { readPrayerSettings, type PrayerSettings } from '@/prayer/prayerSettings';
+import { PrayerSettings } from '@/prayer/prayerSettings';
+import { PrayerSlot } from '@/prayer/prayerSlot';
+import { City, cityById } from '@/prayer/cities';
+import { localize } from './texts/localize';
 
 export const TEXT_SCALE_MIN = 0.8;
 export const TEXT_SCALE_MAX = 3.0;
@@ -55,10 +58,6 @@ export class SettingsStore extends Store {
     return this.prefs.getBool('notif_permission_asked') ?? false;
   }
 
-  get prayerSettings(): PrayerSettings {
-    return readPrayerSettings(this.prefs);
-  }
-
   async setLanguageMode(mode: LanguageMode): Promise<void> {
     await this.prefs.setString('language_mode', mode.name);
     this.notify();
@@ -97,6 +96,102 @@ export class SettingsStore extends Store {
 
   /** For code that wrote settings keys through `prefs` directly. */
   notifyChanged(): void {
+    this.notify();
+  }
+
+  // Prayer settings. The auto-city and follow_location keys are written by the location layer.
+
+  get prayerSettings(): PrayerSettings {
+    return new PrayerSettings(this.currentCity, this.calcMethodId, this.madhab, this.highLatitudeRule, this.prayerAdjustments);
+  }
+
+  get currentCity(): City {
+    return this.isAutoLocationActive ? this.autoCity! : this.manualCity;
+  }
+
+  get manualCity(): City {
+    return cityById(this.prefs.getString('city_id') ?? 'makkah');
+  }
+
+  /** The device-derived city; none until both its coordinates are stored. */
+  get autoCity(): City | null {
+    const latitude = this.prefs.getDouble('auto_lat');
+    const longitude = this.prefs.getDouble('auto_lng');
+    if (latitude === undefined || longitude === undefined) return null;
+    return new City(
+      'auto',
+      this.prefs.getString('auto_name') ?? localize('موقعي'),
+      this.prefs.getString('auto_country') ?? '',
+      latitude,
+      longitude,
+      this.prefs.getString('auto_method') ?? 'umm_al_qura',
+    );
+  }
+
+  get isAutoLocationActive(): boolean {
+    return (this.prefs.getBool('auto_location') ?? false) && this.autoCity !== null;
+  }
+
+  /** Following the device, but no position has arrived yet. */
+  get isAwaitingLocation(): boolean {
+    return (this.prefs.getBool('follow_location') ?? true) && !this.isAutoLocationActive;
+  }
+
+  get isCalcMethodExplicit(): boolean {
+    return this.prefs.getBool('calc_method_explicit') ?? false;
+  }
+
+  /** The user's chosen method, else the current city's. */
+  get calcMethodId(): string {
+    const chosen = this.prefs.getString('calc_method');
+    return this.isCalcMethodExplicit && chosen !== undefined ? chosen : this.currentCity.methodId;
+  }
+
+  get madhab(): string {
+    return this.prefs.getString('madhab') ?? 'jumhoor';
+  }
+
+  get highLatitudeRule(): string {
+    return this.prefs.getString('high_latitude') ?? 'middle_of_the_night';
+  }
+
+  get prayerAdjustments(): ReadonlyMap<PrayerSlot, number> {
+    return new Map(PrayerSlot.values.map((slot) => [slot, this.prayerAdjustment(slot)]));
+  }
+
+  prayerAdjustment(slot: PrayerSlot): number {
+    return this.prefs.getInt(slot.adjustmentKey) ?? 0;
+  }
+
+  /** Stored clamped to ±30 minutes. */
+  async setPrayerAdjustment(slot: PrayerSlot, minutes: number): Promise<void> {
+    const whole = Number.isFinite(minutes) ? Math.round(minutes) : 0;
+    await this.prefs.setInt(slot.adjustmentKey, Math.min(30, Math.max(-30, whole)));
+    this.notify();
+  }
+
+  async setMadhab(madhab: string): Promise<void> {
+    await this.prefs.setString('madhab', madhab);
+    this.notify();
+  }
+
+  async setHighLatitudeRule(rule: string): Promise<void> {
+    await this.prefs.setString('high_latitude', rule);
+    this.notify();
+  }
+
+  async setCalcMethod(methodId: string): Promise<void> {
+    await this.prefs.setString('calc_method', methodId);
+    await this.prefs.setBool('calc_method_explicit', true);
+    this.notify();
+  }
+
+  /** A city chosen by hand: stops following the device and drops any pin. */
+  async chooseCity(city: City): Promise<void> {
+    await this.prefs.setString('city_id', city.id);
+    await this.prefs.setBool('auto_location', false);
+    await this.prefs.setBool('follow_location', false);
+    await this.prefs.setBool('location_pinned', false);
     this.notify();
   }
 }

@@ -1,7 +1,7 @@
 import { SettingsStore } from './settingsStore';
 import { addLicenseSource, type LicenseEntry } from './licenseRegistry';
 import { setHijriLanguage } from '@/prayer/hijri';
-import { homeWidgetPayloadJson } from '@/prayer/homeWidgetPayload';
+import { HomeWidgetPayload } from '@/prayer/homeWidgetPayload';
 import { notificationService } from '@/adhan/notificationService';
 import { alarmStore } from '@/adhan/alarmStore';
 import { QuranStore } from '@/quran/quranStore';
@@ -135,7 +135,7 @@ export function onOwnerAuthChanged(): void {
 export async function pushHomeWidget(settings: SettingsStore): Promise<void> {
   if (startupState.homeWidgetUnavailable) return;
   try {
-    const payload = homeWidgetPayloadJson(settings);
+    const payload = HomeWidgetPayload.json(settings);
     await new MethodChannel(WIDGET_CHANNEL).invoke('update', payload);
   } catch (error) {
     if (error instanceof MissingPluginError) startupState.homeWidgetUnavailable = true;

@@ -1,5 +1,6 @@
 import { isArabicUi } from './uiFlags';
 import { toArabicDigits } from '@/ui/digits';
+import { cityNameEnglish } from '@/prayer/cityNames';
 
 /** Canonical language code of a locale tag; old codes are replaced by their current ones. */
 export function languageCodeOf(locale: string): string {
@@ -193,6 +194,18 @@ export class AppTexts {
 
   private digits(text: string): string {
     return this.isArabic ? toArabicDigits(text) : text;
+  }
+
+  /** A city name in the UI language: built-in cities get their English name; any other text stays. */
+  cityName(arabicName: string): string {
+    return this.isArabic ? arabicName : (cityNameEnglish.get(arabicName) ?? arabicName);
+  }
+
+  get prayerTimesUnavailable(): string {
+    return this.pick(
+      'تعذّر حساب مواقيت هذا اليوم في هذا الموقع لقربه من القطب',
+      "This day's prayer times can't be computed at this place: it is too close to the pole",
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import { isArabicUi } from './uiFlags';
 import { toArabicDigits } from '@/ui/digits';
+import { sectionGroupTitles, sectionSubtitles, sectionTitles, type SectionGroupKey, type SectionKey, type SectionSubtitleKey } from './sectionTexts';
 import { cityNameEnglish } from '@/prayer/cityNames';
 
 /** Canonical language code of a locale tag; old codes are replaced by their current ones. */
@@ -190,6 +191,102 @@ export class AppTexts {
   /** A prayer's Arabic label in the UI language; unknown labels come back unchanged. */
   prayerName(arabicLabel: string): string {
     return this.isArabic ? arabicLabel : (prayerNamesEnglish.get(arabicLabel) ?? arabicLabel);
+  }
+
+  // Home, All sections and Settings.
+
+  sectionTitle(key: SectionKey): string {
+    const [arabic, english] = sectionTitles[key];
+    return this.pick(arabic, english);
+  }
+
+  sectionSubtitle(key: SectionSubtitleKey): string {
+    const [arabic, english] = sectionSubtitles[key];
+    return this.pick(arabic, english);
+  }
+
+  sectionGroupTitle(key: SectionGroupKey): string {
+    const [arabic, english] = sectionGroupTitles[key];
+    return this.pick(arabic, english);
+  }
+
+  /** A city's name and, when it has one, its country, in the UI language. */
+  cityWithCountry(city: { readonly name: string; readonly country: string }): string {
+    const name = this.cityName(city.name);
+    return city.country === '' ? name : name + this.listSeparator + this.countryName(city.country);
+  }
+
+  get greeting(): string {
+    return this.pick('السلام عليكم', 'As-salamu alaykum');
+  }
+
+  get searchWholeAppHint(): string {
+    return this.pick('ابحث في التطبيق كله…', 'Search the whole app…');
+  }
+
+  /** The language the header's pill switches to, named in that language. */
+  get otherLanguageLabel(): string {
+    return this.pick('English', 'العربية');
+  }
+
+  get switchLanguageTooltip(): string {
+    return this.pick('التبديل إلى الإنجليزية', 'Switch to Arabic');
+  }
+
+  get continueReading(): string {
+    return this.pick('تابع القراءة', 'Continue reading');
+  }
+
+  get morningAdhkar(): string {
+    return this.pick('أذكار الصباح', 'Morning adhkar');
+  }
+
+  get eveningAdhkar(): string {
+    return this.pick('أذكار المساء', 'Evening adhkar');
+  }
+
+  get itIsTimeNow(): string {
+    return this.pick('حان وقتها الآن', 'It is time now');
+  }
+
+  get languageHeading(): string {
+    return this.pick('اللغة', 'Language');
+  }
+
+  get religiousTextsStayArabic(): string {
+    return this.pick(
+      'النصوص الشرعية تبقى بالعربية دائمًا — نقلها كما وردت أمانة، وترجمتها تفسير لها.',
+      'Religious texts always remain in Arabic — transmitting them as revealed is a trust; translating them is interpretation.',
+    );
+  }
+
+  get locationAndTimes(): string {
+    return this.pick('الموقع والمواقيت', 'Location & times');
+  }
+
+  get readingVoice(): string {
+    return this.pick('صوت القراءة', 'Reading voice');
+  }
+
+  get readingVoiceSubtitle(): string {
+    return this.pick('اختر الصوت ونبرته وسرعته لما يُقرأ عليك', 'Choose the voice, its pitch and its speed');
+  }
+
+  get appColour(): string {
+    return this.pick('لون التطبيق', 'App colour');
+  }
+
+  get appColourNote(): string {
+    return this.pick(
+      'يلبسه الأزرارُ وشريطُ التنقّل والمحدَّد. وألوانُ الأقسام وورقُ المصحف لا تتغيّر — بها يُعرف أين أنت.',
+      'Buttons, the navigation bar and selections wear it. Section colours and the Quran paper stay as they are — they tell you where you are.',
+    );
+  }
+
+  /** A text scale as a whole percentage in the UI's digits and sign. */
+  textScalePercent(scale: number): string {
+    const percent = String(Math.round(scale * 100));
+    return this.isArabic ? toArabicDigits(percent) + '٪' : percent + '%';
   }
 
   private digits(text: string): string {

@@ -7,6 +7,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
+import '@ionic/react/css/palettes/dark.class.css';
 import '@fontsource/amiri/400.css';
 import '@fontsource/amiri/700.css';
 import '@fontsource/amiri-quran/400.css';
@@ -21,12 +22,15 @@ import { main } from './app/startup';
 import { simulatedAndroid } from './platform/simulatedAndroid';
 import { isNativePlatform } from './platform/device';
 import { installSimulatedAndroidDefaults } from './platform/simulatedAndroidDefaults';
+import { installBrowserDevHooks } from './app/browserDevHooks';
 
-setupIonicReact({ mode: 'md' });
+// The shell handles the back button itself.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 if (!isNativePlatform()) {
   installSimulatedAndroidDefaults(simulatedAndroid);
   (window as unknown as { __nurvaleAndroid: typeof simulatedAndroid }).__nurvaleAndroid = simulatedAndroid;
+  installBrowserDevHooks();
 }
 
 const root = createRoot(document.getElementById('root')!);

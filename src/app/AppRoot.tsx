@@ -1,40 +1,74 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { useLayoutEffect } from 'react';
+import { IonApp } from '@ionic/react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { CoreStores } from './startup';
 import { useStore } from './useStore';
-import { LanguageMode } from './languageMode';
 import { setArabicUi } from './texts/uiFlags';
 import { LocaleContext } from './texts/localeContext';
+import { AppTexts } from './texts/appTexts';
 import { systemPrefs } from '@/platform/systemPrefs';
-import type { SettingsStore } from './settingsStore';
+import { pinTextZoom } from '@/platform/textZoom';
+import { SettingsScope } from './settingsScope';
+import { CoreStoresContext } from './coreStoresContext';
+import { ThemeContext } from './themeContext';
+import { buildDarkTheme, buildLightTheme, themeCssVariables } from './appTheme';
+import { StartGate } from './StartGate';
+import { AppShell } from './AppShell';
 
-export function resolveLanguage(settings: SettingsStore): 'ar' | 'en' {
-  const mode = settings.languageMode;
-  if (mode === LanguageMode.arabic) return 'ar';
-  if (mode === LanguageMode.english) return 'en';
-  const first = systemPrefs().preferredLocales()[0] ?? 'ar';
-  return first.toLowerCase().startsWith('en') ? 'en' : 'ar';
+/** Re-renders when the device's locales, motion or appearance preferences change. */
+function useSystemPrefsVersion(): number {
+  const [version, setVersion] = useState(0);
+  useEffect(() => systemPrefs().subscribe(() => setVersion((v) => v + 1)), []);
+  return version;
 }
 
+/**
+ * The root of the app: the settings scope, theme, locale and text scale, re-derived on every
+ * settings change without remounting the screens below.
+ */
 export function AppRoot({ stores }: { stores: CoreStores }) {
-  const settings = useStore(stores.settings);
-  const language = resolveLanguage(settings);
-  const arabic = language === 'ar';
+  const settings = stores.settings;
+  const version = useStore(settings, (s) => s.version);
+  const systemVersion = useSystemPrefsVersion();
+
+  const locale = settings.resolveLocale(systemPrefs().preferredLocales());
+  const arabic = locale === 'ar';
   setArabicUi(arabic);
+
+  const mode = settings.themeMode;
+  const dark = mode === 'dark' || (mode === 'system' && systemPrefs().prefersDark());
+  const accent = settings.accent;
+  const elder = settings.elderMode;
+  const theme = useMemo(() => (dark ? buildDarkTheme(accent, elder) : buildLightTheme(accent, elder)), [dark, accent, elder]);
+  const textScale = settings.textScale;
+
+  useEffect(() => void pinTextZoom(), []);
+
   useLayoutEffect(() => {
-    document.documentElement.lang = language;
-    document.documentElement.dir = arabic ? 'rtl' : 'ltr';
-  }, [language, arabic]);
+    const root = document.documentElement;
+    root.lang = locale;
+    root.dir = arabic ? 'rtl' : 'ltr';
+    root.classList.toggle('ion-palette-dark', dark);
+    root.classList.toggle('app-elder', elder);
+    for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
+    root.style.setProperty('--app-text-scale', String(textScale));
+    root.style.colorScheme = dark ? 'dark' : 'light';
+    document.title = AppTexts.of(locale).appName;
+  }, [locale, arabic, dark, elder, theme, textScale]);
+
+  const scope = useMemo(() => ({ settings, version: version + systemVersion * 1e9 }), [settings, version, systemVersion]);
   return (
-    <LocaleContext.Provider value={language}>
-    <IonApp>
-      <IonPage>
-        <IonContent className="ion-padding">
-          <h1 className="app-title">{arabic ? 'نورفال' : 'Nurvale'}</h1>
-          <p>{arabic ? 'رفيقك اليومي في العبادة' : 'Your daily companion in worship'}</p>
-        </IonContent>
-      </IonPage>
-    </IonApp>
-    </LocaleContext.Provider>
+    <SettingsScope.Provider value={scope}>
+      <CoreStoresContext.Provider value={stores}>
+        <ThemeContext.Provider value={theme}>
+          <LocaleContext.Provider value={locale}>
+            <IonApp>
+              <StartGate>
+                <AppShell />
+              </StartGate>
+            </IonApp>
+          </LocaleContext.Provider>
+        </ThemeContext.Provider>
+      </CoreStoresContext.Provider>
+    </SettingsScope.Provider>
   );
 }

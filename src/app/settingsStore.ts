@@ -6,6 +6,7 @@ import { PrayerSettings } from '@/prayer/prayerSettings';
 import { PrayerSlot } from '@/prayer/prayerSlot';
 import { City, cityById } from '@/prayer/cities';
 import { localize } from './texts/localize';
+import { pickDeviceLocale, type AppLocale } from './deviceLocale';
 
 export const TEXT_SCALE_MIN = 0.8;
 export const TEXT_SCALE_MAX = 3.0;
@@ -100,6 +101,18 @@ export class SettingsStore extends Store {
   }
 
   // Prayer settings. The auto-city and follow_location keys are written by the location layer.
+
+  /** The app's locale: the chosen language, or the device's when following it. */
+  resolveLocale(deviceLocales: readonly string[]): AppLocale {
+    switch (this.languageMode) {
+      case LanguageMode.english:
+        return 'en';
+      case LanguageMode.arabic:
+        return 'ar';
+      default:
+        return pickDeviceLocale(deviceLocales);
+    }
+  }
 
   get prayerSettings(): PrayerSettings {
     return new PrayerSettings(this.currentCity, this.calcMethodId, this.madhab, this.highLatitudeRule, this.prayerAdjustments);

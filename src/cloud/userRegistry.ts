@@ -46,3 +46,11 @@ export class UserRegistry extends Store {
     void options;
   }
 }
+
+/** On pause: uploads this device's record with the UI language, while the shell is still there. */
+export function pushRegistryOnPause(shellMounted: boolean, arabicUi: boolean, city = ''): void {
+  if (!shellMounted) return;
+  const registry = UserRegistry.instance;
+  if (!registry) return;
+  void registry.push({ locale: arabicUi ? 'ar' : 'en', city }).catch((error: unknown) => logFailure('تعذّر رفع سجل المستخدم: ', error));
+}

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { isNativePlatform } from './device';
+import { simulatedAndroid } from './simulatedAndroid';
 
 export interface AppExit {
   exit(): Promise<void>;
@@ -8,7 +9,11 @@ export interface AppExit {
 const deviceExit: AppExit = {
   async exit() {
     if (isNativePlatform()) await App.exitApp();
-    else window.close();
+    else {
+      // Recorded so the browser build shows that the app asked to close.
+      simulatedAndroid.calls.push({ channel: 'app', method: 'exitApp', args: null });
+      window.close();
+    }
   },
 };
 

@@ -3,7 +3,9 @@ export interface SystemPrefs {
   /** Ordered, most preferred first, as BCP 47 tags. */
   preferredLocales(): string[];
   reducedMotion(): boolean;
-  /** Fires when either of the above changes. */
+  /** The device's dark appearance, for the theme mode "system". */
+  prefersDark(): boolean;
+  /** Fires when any of the above changes. */
   subscribe(listener: () => void): () => void;
 }
 
@@ -16,14 +18,19 @@ const browserSystemPrefs: SystemPrefs = {
   reducedMotion() {
     return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
   },
+  prefersDark() {
+    return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
+  },
   subscribe(listener) {
     if (typeof window === 'undefined') return () => undefined;
-    const query = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+    const queries = typeof matchMedia === 'function'
+      ? [matchMedia('(prefers-reduced-motion: reduce)'), matchMedia('(prefers-color-scheme: dark)')]
+      : [];
     window.addEventListener('languagechange', listener);
-    query?.addEventListener?.('change', listener);
+    for (const query of queries) query.addEventListener?.('change', listener);
     return () => {
       window.removeEventListener('languagechange', listener);
-      query?.removeEventListener?.('change', listener);
+      for (const query of queries) query.removeEventListener?.('change', listener);
     };
   },
 };
@@ -31,6 +38,7 @@ const browserSystemPrefs: SystemPrefs = {
 export class FakeSystemPrefs implements SystemPrefs {
   locales: string[] = ['ar-SA'];
   motionReduced = false;
+  dark = false;
   private listeners: (() => void)[] = [];
 
   preferredLocales(): string[] {
@@ -39,6 +47,10 @@ export class FakeSystemPrefs implements SystemPrefs {
 
   reducedMotion(): boolean {
     return this.motionReduced;
+  }
+
+  prefersDark(): boolean {
+    return this.dark;
   }
 
   subscribe(listener: () => void): () => void {

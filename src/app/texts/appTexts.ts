@@ -304,6 +304,79 @@ export class AppTexts {
       "This day's prayer times can't be computed at this place: it is too close to the pole",
     );
   }
+
+  get appName(): string {
+    return this.pick('نورفال', 'Nurvale');
+  }
+
+  get splashTagline(): string {
+    return this.pick('رفيقك في يومك', 'Your companion through the day');
+  }
+
+  get backLabel(): string {
+    return this.pick('رجوع', 'Back');
+  }
+
+  get loading(): string {
+    return this.pick('جارٍ التحميل…', 'Loading…');
+  }
+
+  /** The language a tap switches to. */
+  get languageToggleLabel(): string {
+    return this.pick('English', 'العربية');
+  }
+
+  get languageToggleTooltip(): string {
+    return this.pick('التبديل إلى الإنجليزية', 'Switch to Arabic');
+  }
+
+  get welcomeTitle(): string {
+    return this.pick('قبل أن نبدأ', 'Before we start');
+  }
+
+  get welcomeIntro(): string {
+    return this.pick(
+      'إذنان يجعلان التطبيق يعمل كما يُراد — ولك أن ترفضهما ويبقى التطبيق كاملًا:',
+      'Two permissions make the app work as intended — and you may decline both; the app stays complete:',
+    );
+  }
+
+  get welcomeLocationTitle(): string {
+    return this.pick('موقعك', 'Your location');
+  }
+
+  get welcomeLocationReason(): string {
+    return this.pick(
+      'ليُحسب اتجاه القبلة من حيث أنت أنت، ومواقيتُ الصلاة بمدينتك بلا أن تختارها من قائمة.',
+      'So the qibla is computed from where you actually are, and prayer times match your city without picking it from a list.',
+    );
+  }
+
+  get welcomeNotificationsTitle(): string {
+    return this.pick('الإشعارات', 'Notifications');
+  }
+
+  get welcomeNotificationsReason(): string {
+    return this.pick(
+      'ليصلك الأذان في وقته، وأذكارُ الصباح والمساء.',
+      'So the adhan reaches you on time, with the morning and evening adhkar.',
+    );
+  }
+
+  get welcomeLocationPrivacy(): string {
+    return this.pick(
+      'يُستعمل موقعك على جهازك لمواقيت الصلاة والقبلة، ولا يُرسَل إلا إلى خدمتَي الخريطة والأماكن القريبة حين تفتح شاشاتهما.',
+      'Your location is used on your device for prayer times and the qibla, and is sent only to the map and nearby-places services when you open those screens.',
+    );
+  }
+
+  get notNow(): string {
+    return this.pick('ليس الآن', 'Not now');
+  }
+
+  get allowBoth(): string {
+    return this.pick('اسمح بالاثنين', 'Allow both');
+  }
 }
 
 const countryNamesEnglish: ReadonlyMap<string, string> = new Map([

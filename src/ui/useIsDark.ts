@@ -1,0 +1,6 @@
+import { useAppTheme } from '@/app/themeContext';
+
+/** Whether the dark theme is in effect. */
+export function useIsDark(): boolean {
+  return useAppTheme().dark;
+}

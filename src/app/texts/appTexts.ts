@@ -224,15 +224,6 @@ export class AppTexts {
     return this.pick('ابحث في التطبيق كله…', 'Search the whole app…');
   }
 
-  /** The language the header's pill switches to, named in that language. */
-  get otherLanguageLabel(): string {
-    return this.pick('English', 'العربية');
-  }
-
-  get switchLanguageTooltip(): string {
-    return this.pick('التبديل إلى الإنجليزية', 'Switch to Arabic');
-  }
-
   get continueReading(): string {
     return this.pick('تابع القراءة', 'Continue reading');
   }
@@ -281,6 +272,11 @@ export class AppTexts {
       'يلبسه الأزرارُ وشريطُ التنقّل والمحدَّد. وألوانُ الأقسام وورقُ المصحف لا تتغيّر — بها يُعرف أين أنت.',
       'Buttons, the navigation bar and selections wear it. Section colours and the Quran paper stay as they are — they tell you where you are.',
     );
+  }
+
+  streakDays(days: number): string {
+    const n = this.digits(String(days));
+    return this.pick('سلسلة ' + n + ' يومًا', n + '-day streak');
   }
 
   /** A text scale as a whole percentage in the UI's digits and sign. */

@@ -13,6 +13,7 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
 
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
 const AllSectionsTab = lazyScreen(() => import('./AllSectionsTab'), (m) => m.AllSectionsTab);
+const SettingsScreen = lazyScreen(() => import('./SettingsScreen'), (m) => m.SettingsScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
 
@@ -26,7 +27,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/adhkar': comingSection('/adhkar'),
   '/qibla': comingSection('/qibla'),
   '/tasbih': comingSection('/tasbih'),
-  '/settings': comingSection('/settings'),
+  '/settings': () => <SettingsScreen />,
   '/voice': comingSection('/voice'),
   '/search': comingSection('/search'),
   '/profile': comingSection('/profile'),

@@ -279,6 +279,14 @@ export class AppTexts {
     return this.pick('سلسلة ' + n + ' يومًا', n + '-day streak');
   }
 
+  /** What the app keeps to itself and what leaves the device. */
+  get privacyStatement(): string {
+    return this.pick(
+      'يعمل بلا حساب، وتُحسب المواقيت على جهازك. لا يغادر موقعُك الجهازَ إلا حين تطلب المساجد القريبة أو الخريطة، فيُرسَل إلى خدمات الخرائط المفتوحة لتجيب طلبك. وسجلّ الاستخدام الموصوف أعلاه يُرفع ما دامت مشاركته مفعّلة.',
+      'Works with no account, and prayer times are computed on your device. Your location leaves the device only when you ask for nearby mosques or the map: it is then sent to the open map services to answer that request. The usage record described above is uploaded while sharing is on.',
+    );
+  }
+
   /** A text scale as a whole percentage in the UI's digits and sign. */
   textScalePercent(scale: number): string {
     const percent = String(Math.round(scale * 100));

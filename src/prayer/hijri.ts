@@ -43,3 +43,9 @@ export function formatHijriDate(date: Date): string {
   if (useArabicDigits()) return `${localizedDigits(String(day))} ${hijriMonthNameAr[month - 1]} ${localizedDigits(String(year))} هـ`;
   return `${day} ${hijriMonthNameEn[month - 1]} ${year} AH`;
 }
+
+/** The Hijri day and month name, without the year: "١٥ شعبان" or "15 Shaban". */
+export function hijriDayMonthText(date: Date): string {
+  const { month, day } = hijriDateOf(date);
+  return localizedDigits(String(day)) + ' ' + (useArabicDigits() ? hijriMonthNameAr : hijriMonthNameEn)[month - 1];
+}

@@ -1,0 +1,4 @@
+/** Minimal until the location screens land. */
+export function LocationCard() {
+  return null;
+}

@@ -1,0 +1,14 @@
+/** Icons the icon font lacks, drawn on Material's 24-unit grid, for `IonIcon`'s `icon`. */
+function svgIcon(body: string): string {
+  return `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'>${body.replace(/"/g, "'")}</svg>`;
+}
+
+const lens = '<circle cx="10" cy="10" r="6" fill="none" stroke="currentColor" stroke-width="2"/><path d="M14.5 14.5 20 20" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/>';
+
+export const zoomInIcon = svgIcon(`${lens}<path d="M7 10h6M10 7v6" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/>`);
+export const zoomOutIcon = svgIcon(`${lens}<path d="M7 10h6" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/>`);
+export const sortLinesIcon = svgIcon('<path d="M4 7h16M4 12h11M4 17h6" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>');
+export const sortByAlphaIcon = svgIcon(
+  '<path d="M3 17 6.5 7 10 17M4.3 13.5h4.4" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linejoin="round"/><path d="M13 8h6l-6 9h6" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linejoin="round"/>',
+);
+export const nearMeIcon = svgIcon('<path d="M20 4 4 10.5l6.5 3 3 6.5z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/>');

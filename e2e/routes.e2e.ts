@@ -31,6 +31,7 @@ describe('every route name opens its page inside the shell', () => {
   it.each(routes)('%s opens above the tabs with the navigation bar still visible', async (route) => {
     await dev(page).pushNamed(route);
     const shown = shownRoutePage(page, route);
+    // Every route page, placeholder or real screen, has its app bar title.
     await shown.locator('ion-title').first().waitFor();
     expect(await navBar(page).isVisible()).toBe(true);
     expect(await page.locator(`.app-shell-outlet .route-page[data-route="${route}"]`).count()).toBe(1);

@@ -14,6 +14,7 @@ import { listenService } from '@/quran/listenService';
 import { ListenMiniBar } from '@/quran/ListenMiniBar';
 import { RadioMiniBar } from '@/quran/RadioMiniBar';
 import { afterNextFrame } from '@/ui/afterNextFrame';
+import { markPerf } from '@/platform/perfMarks';
 import { attachAppNavigator, detachAppNavigator, type AppNavigator } from './appNavigator';
 import { useCoreStores } from './coreStoresContext';
 import { NavigationStack } from './navigationStack';
@@ -38,9 +39,18 @@ function RoutePage({ name }: { name: Exclude<RouteName, '/'> }) {
   useLayoutEffect(() => reportRouteEntered(name), [name]);
   return (
     <IonPage className="route-page" data-route={name}>
-      <Suspense fallback={null}>{routeScreens[name](stores)}</Suspense>
+      <Suspense fallback={null}>
+        {routeScreens[name](stores)}
+        <FirstFrameMark name={`nurvale:route-frame:${name}`} />
+      </Suspense>
     </IonPage>
   );
+}
+
+/** Marks the first frame after it mounts, for the benchmarks. */
+function FirstFrameMark({ name }: { name: string }) {
+  useEffect(() => afterNextFrame(() => markPerf(name)), [name]);
+  return null;
 }
 
 /** A page opened directly by code; its builder is found by the id in its path. */
@@ -150,7 +160,10 @@ function ShellFrame() {
       const granted = await notificationService.requestPermissions();
       if (granted && !settings.notificationPermissionAsked) await settings.markNotificationPermissionAsked();
     };
-    afterNextFrame(() => void runOnboarding());
+    afterNextFrame(() => {
+      markPerf('nurvale:shell-interactive');
+      void runOnboarding();
+    });
 
     return () => {
       mounted.current = false;

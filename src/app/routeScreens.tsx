@@ -14,6 +14,8 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
 const AllSectionsTab = lazyScreen(() => import('./AllSectionsTab'), (m) => m.AllSectionsTab);
 const SettingsScreen = lazyScreen(() => import('./SettingsScreen'), (m) => m.SettingsScreen);
+const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/NearbyPlacesScreen'), (m) => m.NearbyPlacesScreen);
+const LocationMapScreen = lazyScreen(() => import('@/prayer/LocationMapScreen'), (m) => m.LocationMapScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
 
@@ -50,9 +52,9 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/stories': comingSection('/stories'),
   '/zakat': comingSection('/zakat'),
   '/calendar': comingSection('/calendar'),
-  '/mosques': comingSection('/mosques'),
-  '/map': comingSection('/map'),
-  '/location': comingSection('/location'),
+  '/mosques': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
+  '/map': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
+  '/location': (stores) => <LocationMapScreen settings={stores.settings} />,
 };
 
 /** The five tab pages in tab order, without app bars of their own (the shell shows one). */

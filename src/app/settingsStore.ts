@@ -6,6 +6,7 @@ import { PrayerSettings } from '@/prayer/prayerSettings';
 import { PrayerSlot } from '@/prayer/prayerSlot';
 import { City, cityById } from '@/prayer/cities';
 import { localize } from './texts/localize';
+import { clock } from '@/platform/clock';
 import { pickDeviceLocale, type AppLocale } from './deviceLocale';
 
 export const TEXT_SCALE_MIN = 0.8;
@@ -206,5 +207,75 @@ export class SettingsStore extends Store {
     await this.prefs.setBool('follow_location', false);
     await this.prefs.setBool('location_pinned', false);
     this.notify();
+  }
+
+  // Location: the device position, and the auto city derived from it or pinned on the map.
+
+  get deviceLatitude(): number | undefined {
+    return this.prefs.getDouble('device_lat');
+  }
+
+  get deviceLongitude(): number | undefined {
+    return this.prefs.getDouble('device_lng');
+  }
+
+  get followLocation(): boolean {
+    return this.prefs.getBool('follow_location') ?? true;
+  }
+
+  /** `follow_location` stored as false (a pin, a manual city or a one-off locate). */
+  get isFollowStoredOff(): boolean {
+    return this.prefs.getBool('follow_location') === false;
+  }
+
+  get isLocationPinned(): boolean {
+    return this.prefs.getBool('location_pinned') ?? false;
+  }
+
+  get autoLocatedAt(): Date | undefined {
+    const at = this.prefs.getInt('auto_at');
+    return at === undefined ? undefined : new Date(at);
+  }
+
+  async saveDeviceLocation(latitude: number, longitude: number): Promise<void> {
+    await this.prefs.setDouble('device_lat', latitude);
+    await this.prefs.setDouble('device_lng', longitude);
+    await this.prefs.setInt('device_at', clock().nowMs());
+    this.notify();
+  }
+
+  /** A method id of null keeps the stored one (or its default). */
+  async saveAutoLocation(country: string, methodId: string | null, label: string, latitude: number, longitude: number): Promise<void> {
+    await this.writeAutoLocation(country, methodId, label, latitude, longitude);
+    this.notify();
+  }
+
+  async savePinnedLocation(country: string, methodId: string | null, label: string, latitude: number, longitude: number): Promise<void> {
+    await this.writeAutoLocation(country, methodId, label, latitude, longitude);
+    await this.prefs.setBool('follow_location', false);
+    await this.prefs.setBool('location_pinned', true);
+    this.notify();
+  }
+
+  async followDevice(): Promise<void> {
+    await this.prefs.setBool('follow_location', true);
+    await this.prefs.setBool('location_pinned', false);
+    this.notify();
+  }
+
+  /** Back to the manual city; the follow and pin flags keep their values. */
+  async clearAutoLocation(): Promise<void> {
+    await this.prefs.setBool('auto_location', false);
+    this.notify();
+  }
+
+  private async writeAutoLocation(country: string, methodId: string | null, label: string, latitude: number, longitude: number): Promise<void> {
+    await this.prefs.setDouble('auto_lat', latitude);
+    await this.prefs.setDouble('auto_lng', longitude);
+    await this.prefs.setString('auto_name', label);
+    await this.prefs.setString('auto_country', country);
+    if (methodId !== null) await this.prefs.setString('auto_method', methodId);
+    await this.prefs.setInt('auto_at', clock().nowMs());
+    await this.prefs.setBool('auto_location', true);
   }
 }

@@ -293,6 +293,65 @@ export class AppTexts {
     return this.isArabic ? toArabicDigits(percent) + '٪' : percent + '%';
   }
 
+  // Location and nearby places.
+
+  get locationPrivacyNote(): string {
+    return this.pick(
+      'إحداثياتك محفوظة على جهازك، ولا تُرسَل إلا إلى خدمة الخريطة وخدمة الأماكن القريبة حين تفتحهما. التطبيق يعمل كاملًا بلا إذن موقع.',
+      'Your coordinates are kept on your device and are sent only to the map and nearby-places services when you open them. The app works fully without location permission.',
+    );
+  }
+
+  lastLocated(date: string, time: string): string {
+    return this.pick(`آخر تحديد: ${date} — ${time}`, `Last located: ${date} — ${time}`);
+  }
+
+  backToCity(arabicName: string): string {
+    return this.pick(`العودة إلى ${arabicName}`, `Back to ${this.cityName(arabicName)}`);
+  }
+
+  /** `city` is already in the UI language. */
+  locatedNear(city: string): string {
+    return this.pick(`حُدِّد موقعك: ${city}.`, `Your location was set: ${city}.`);
+  }
+
+  /** `city` and `km` are already in the UI language; `tail` ends the sentence. */
+  locatedAway(city: string, km: string, tail: string): string {
+    return this.pick(`حُدِّد موقعك — أقرب مدينة معروفة ${city} على بعد ${km}${tail}`, `Location set — nearest known city is ${city}, ${km} away${tail}`);
+  }
+
+  pinnedAt(label: string): string {
+    return this.pick(`ثُبّت موقعك: ${label}`, `Your location is set: ${this.cityName(label)}`);
+  }
+
+  get loadingLabel(): string {
+    return this.pick('جارٍ التحميل…', 'Loading…');
+  }
+
+  aroundCityInMaps(arabicName: string): string {
+    return this.pick(`حول ${arabicName} على تطبيق الخرائط`, `Around ${this.cityName(arabicName)} in your maps app`);
+  }
+
+  get externalMapsNote(): string {
+    return this.pick(
+      'البحث يفتح تطبيق الخرائط على جهازك حول إحداثياتك الحالية، فتصلك نتائج محدّثة اليوم. وفي تحديثٍ قادم تُضاف قاعدة أماكن مفتوحة من OpenStreetMap تعمل داخل التطبيق في نطاق ٢٥ كم حولك.',
+      'The search opens the maps app on your device around your current coordinates, so results are up to date. In a later update an open OpenStreetMap places database is added that works inside the app within 25 km of you.',
+    );
+  }
+
+  /** The numbers are given with their decimals; Arabic gets Arabic-Indic digits. */
+  coordinatesUsed(latitude: string, longitude: string): string {
+    return this.isArabic ? `الإحداثيات المستعملة: ${toArabicDigits(latitude)}، ${toArabicDigits(longitude)}` : `Coordinates used: ${latitude}, ${longitude}`;
+  }
+
+  mapsSearchNotice(term: string): string {
+    return this.pick(`سيُفتح تطبيق الخرائط للبحث عن «${term}» حول موقعك:`, `Your maps app will open to search for "${term}" around you:`);
+  }
+
+  get noMapsAppNotice(): string {
+    return this.pick('لا يوجد تطبيق خرائط — سنفتح خريطة مفتوحة في المتصفح:', 'No maps app — an open map will open in the browser:');
+  }
+
   private digits(text: string): string {
     return this.isArabic ? toArabicDigits(text) : text;
   }

@@ -98,7 +98,7 @@ describe('settings screen', () => {
     const navLabelSize = () => page.locator('.shell-nav-label').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     const before = { root: await rootSize(), nav: await navLabelSize() };
     expect(await settingsPage(page).getByTestId('text-scale-percent').textContent()).toBe('١٠٠٪');
-    const knob = settingsPage(page).locator('ion-range.settings-scale-slider');
+    const knob = settingsPage(page).getByRole('slider', { name: 'حجم الخط' });
     await knob.focus();
     await knob.press('ArrowRight');
     await knob.press('ArrowRight');
@@ -114,8 +114,11 @@ describe('settings screen', () => {
     expect(await row(page, 'طريقة الحساب').textContent()).toContain(AUTOMATIC);
     await screenshot(page, 'settings-ar');
     await row(page, 'طريقة الحساب').click();
-    const sheet = page.locator('ion-modal.option-picker-sheet').first();
-    await sheet.getByRole('radio', { name: 'أم القرى — مكة المكرمة' }).click();
+    const option = page.getByRole('radio', { name: 'أم القرى — مكة المكرمة' });
+    await option.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'settings-method-sheet-ar');
+    await option.click();
     await expect.poll(() => row(page, 'طريقة الحساب').textContent()).not.toContain(AUTOMATIC);
     expect(await row(page, 'طريقة الحساب').textContent()).toContain('أم القرى — مكة المكرمة');
     await context.close();

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { PickerOption } from './prayerSettingsRows';
@@ -25,7 +25,6 @@ export function OptionPickerSheet({ isOpen, title, options, current, onClose }: 
       onWillPresent={() => (chosen.current = undefined)}
       onDidDismiss={() => onClose(chosen.current)}
     >
-      <IonContent className="ion-padding-bottom">
         <div className="option-picker" role="radiogroup" aria-label={title ?? undefined}>
           {title !== null && <div className="option-picker-title">{title}</div>}
           {options.map((option) => {
@@ -48,7 +47,6 @@ export function OptionPickerSheet({ isOpen, title, options, current, onClose }: 
             );
           })}
         </div>
-      </IonContent>
     </IonModal>
   );
 }

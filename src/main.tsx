@@ -35,7 +35,13 @@ if (!isNativePlatform()) {
 
 const root = createRoot(document.getElementById('root')!);
 
-void main({
+// The UI kit's gallery, for looking at the shared components in a browser; never linked from the app.
+if (!isNativePlatform() && new URLSearchParams(location.search).has('gallery')) {
+  void import('./ui/UiGallery').then(({ UiGallery, renderShareCardBase64 }) => {
+    (window as unknown as { __renderShareCard: typeof renderShareCardBase64 }).__renderShareCard = renderShareCardBase64;
+    root.render(<UiGallery />);
+  });
+} else void main({
   runApp: (stores) => root.render(<AppRoot stores={stores} />),
   runFailure: () => root.render(<StartupFailurePage />),
 });

@@ -4,6 +4,7 @@ import { recitationStore } from '@/quran/recitationStore';
 import { FeatureGrid } from '@/ui/FeatureGrid';
 import { FeatureRowTile } from '@/ui/FeatureRowTile';
 import { PatternBackground } from '@/ui/PatternBackground';
+import { useScreenHandle } from '@/ui/screenHandle';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { allSectionGroups } from './allSectionsTiles';
 import { SectionTint } from './sectionTint';
@@ -16,7 +17,8 @@ import './home.css';
 export function AllSectionsTab() {
   const texts = useTexts();
   const recitation = useStore(recitationStore);
-  const groups = allSectionGroups(texts, { hasDownloads: recitation.hasAnyDownloads, shareApp: () => void shareApp() });
+  const screen = useScreenHandle();
+  const groups = allSectionGroups(texts, { hasDownloads: recitation.hasAnyDownloads, shareApp: () => void shareApp(screen) });
   return (
     <IonContent className="all-sections-tab">
       <PatternBackground>

@@ -13,6 +13,8 @@ import { ThemeContext } from './themeContext';
 import { buildDarkTheme, buildLightTheme, themeCssVariables } from './appTheme';
 import { StartGate } from './StartGate';
 import { AppShell } from './AppShell';
+import { DialogHost } from '@/ui/dialogHost';
+import { InfoSnackHost } from '@/ui/infoSnack';
 
 /** Re-renders when the device's locales, motion or appearance preferences change. */
 function useSystemPrefsVersion(): number {
@@ -65,6 +67,8 @@ export function AppRoot({ stores }: { stores: CoreStores }) {
               <StartGate>
                 <AppShell />
               </StartGate>
+              <DialogHost />
+              <InfoSnackHost />
             </IonApp>
           </LocaleContext.Provider>
         </ThemeContext.Provider>

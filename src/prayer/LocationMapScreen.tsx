@@ -12,7 +12,8 @@ import { useTexts } from '@/app/texts/localeContext';
 import { AppTexts } from '@/app/texts/appTexts';
 import { showInfoSnack } from '@/ui/infoSnack';
 import { useIsDark } from '@/ui/useIsDark';
-import { openExternalLink } from '@/ui/openExternalLink';
+import { openExternalLink } from '@/ui/outsideLinks';
+import { noScreen } from '@/ui/screenHandle';
 import { DeviceLocator } from './deviceLocator';
 import { LocationOutcome } from './locationOutcome';
 import { locationTracker } from './locationTracker';
@@ -98,7 +99,7 @@ export function LocationMapScreen({ settings = SettingsStore.instance }: { setti
   }
 
   function openAttribution(): void {
-    void openExternalLink(`${mapWebUrl(settings.prefs)}/copyright`, localize('حقوق خريطة OpenStreetMap'));
+    void openExternalLink(noScreen, `${mapWebUrl(settings.prefs)}/copyright`, localize('حقوق خريطة OpenStreetMap'));
   }
 
   return (

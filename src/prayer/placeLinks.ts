@@ -1,7 +1,8 @@
 import { AppTexts } from '@/app/texts/appTexts';
 import { localize } from '@/app/texts/localize';
 import type { PreferencesStore } from '@/platform/preferences';
-import { openExternalLink } from '@/ui/openExternalLink';
+import { openExternalLink } from '@/ui/outsideLinks';
+import { noScreen } from '@/ui/screenHandle';
 import { shareTextAndCard } from '@/ui/shareTextAndCard';
 import { mapWebUrl } from './mapServices';
 import { decimalText, type Place } from './place';
@@ -43,11 +44,11 @@ export function placeShareText(webUrl: string, detail: string, name: string, lat
 }
 
 export function openPlaceInMaps(place: Place, shownName: string): Promise<boolean> {
-  return openExternalLink(placeMapsLink(place, shownName), localize('سيُفتح موقع المسجد في تطبيق الخرائط:'));
+  return openExternalLink(noScreen, placeMapsLink(place, shownName), localize('سيُفتح موقع المسجد في تطبيق الخرائط:'));
 }
 
 export function sharePlace(prefs: PreferencesStore, detail: string, name: string, latitude: number, longitude: number): Promise<void> {
-  return shareTextAndCard(placeShareText(mapWebUrl(prefs), detail, name, latitude, longitude), { subject: name });
+  return shareTextAndCard(noScreen, placeShareText(mapWebUrl(prefs), detail, name, latitude, longitude), name, null);
 }
 
 /** Hands a search to the maps app; without one (or when declined) offers the open web map. */
@@ -59,7 +60,7 @@ export async function searchInMapsApp(
   isMounted: () => boolean,
 ): Promise<void> {
   const texts = AppTexts.current();
-  const opened = await openExternalLink(mapsSearchLink(term, latitude, longitude), texts.mapsSearchNotice(term));
+  const opened = await openExternalLink(noScreen, mapsSearchLink(term, latitude, longitude), texts.mapsSearchNotice(term));
   if (opened || !isMounted()) return;
-  await openExternalLink(webMapSearchLink(mapWebUrl(prefs), term, latitude, longitude), texts.noMapsAppNotice);
+  await openExternalLink(noScreen, webMapSearchLink(mapWebUrl(prefs), term, latitude, longitude), texts.noMapsAppNotice);
 }

@@ -1,20 +1,20 @@
-import { IonIcon } from '@ionic/react';
-import { useShell } from '@/app/shellContext';
+import { FeatureTile } from './FeatureTile';
 import type { FeatureTileItem } from './featureTileItem';
+import './FeatureTile.css';
 
-/** Minimal grid until the shared UI kit lands. */
+/** Tiles two to a row, both cells as tall as the taller; an odd last tile keeps an empty partner cell. */
 export function FeatureGrid({ items }: { items: readonly FeatureTileItem[] }) {
-  const { navigator } = useShell();
   if (items.length === 0) return null;
+  const rows: FeatureTileItem[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
   return (
-    <div className="feature-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
-      {items.map((item, i) => (
-        <div key={i} className="feature-tile" role="button" tabIndex={0} data-route={item.route}
-          onClick={() => (item.onTap ? item.onTap() : navigator.pushNamed(item.route))}
-          style={{ padding: 14, borderRadius: 20, background: item.tint.tintLight, cursor: 'pointer' }}>
-          <IonIcon icon={item.icon} aria-hidden="true" style={{ fontSize: 24, color: item.tint.accentLight }} />
-          <div className="text-body-large">{item.title}</div>
-          {item.subtitle && <div className="text-label-small">{item.subtitle}</div>}
+    <div className="feature-grid">
+      {rows.map((row, r) => (
+        <div key={r} className="feature-grid-row">
+          {row.map((item, i) => (
+            <FeatureTile key={i} item={item} />
+          ))}
+          {row.length === 1 && <div className="feature-grid-empty" />}
         </div>
       ))}
     </div>

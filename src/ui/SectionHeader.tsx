@@ -1,12 +1,21 @@
 import type { ReactNode } from 'react';
 import type { SectionTint } from '@/app/sectionTint';
+import { useIsDark } from './useIsDark';
+import './textStyles.css';
+import './SectionHeader.css';
 
-/** Minimal section header until the shared UI kit lands. */
-export function SectionHeader({ title, trailing, tint }: { title: string; trailing?: ReactNode; tint?: SectionTint }) {
+export interface SectionHeaderProps {
+  title: string;
+  trailing?: ReactNode;
+  tint?: SectionTint;
+}
+
+export function SectionHeader({ title, trailing, tint }: SectionHeaderProps) {
+  const dark = useIsDark();
   return (
-    <div className="section-header" style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
-      {tint && <span style={{ width: 4, height: 20, borderRadius: 2, background: tint.accentLight }} />}
-      <h2 className="text-title-medium" style={{ margin: 0, flex: 1 }}>{title}</h2>
+    <div className="section-header">
+      {tint && <span className="section-header-bar" style={{ background: tint.accentFor(dark) }} />}
+      <h2 className="section-header-title ui-headline-small">{title}</h2>
       {trailing}
     </div>
   );

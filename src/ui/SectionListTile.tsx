@@ -1,6 +1,9 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { SectionColors, SectionTint } from '@/app/sectionTint';
+import { useIsDark } from './useIsDark';
+import './textStyles.css';
+import './SectionListTile.css';
 
 export interface SectionListTileProps {
   icon: string;
@@ -9,20 +12,28 @@ export interface SectionListTileProps {
   thirdLine?: string;
   onTap: () => void;
   tint?: SectionTint;
+  /** Wins over the tint. */
   colors?: SectionColors;
 }
 
-/** Minimal list tile until the shared UI kit lands. */
-export function SectionListTile({ icon, title, subtitle, onTap }: SectionListTileProps) {
+export function SectionListTile({ icon, title, subtitle, thirdLine, onTap, tint, colors }: SectionListTileProps) {
+  const dark = useIsDark();
+  const c = colors ?? tint?.colors;
+  const boxColor = c ? c.background(dark) : 'var(--app-surface-container-highest, var(--app-surface, #F1E9D8))';
+  const iconColor = c ? c.foreground(dark) : 'var(--ion-color-secondary, #0B7A45)';
   return (
-    <div className="section-list-tile" role="button" tabIndex={0} onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', cursor: 'pointer' }}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22, color: 'var(--ion-color-primary)' }} />
-      <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <span className="text-body-large">{title}</span>
-        <span className="text-label-small">{subtitle}</span>
+    <div className="section-list-tile ion-activatable" role="button" tabIndex={0} onClick={onTap}
+      onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+      <span className="section-list-tile-icon" style={{ background: boxColor }}>
+        <IonIcon icon={icon} style={{ color: iconColor }} aria-hidden="true" />
       </span>
-      <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+      <span className="section-list-tile-text">
+        <span className="ui-body-large">{title}</span>
+        <span className="ui-label-small">{subtitle}</span>
+        {thirdLine && <span className="ui-label-small">{thirdLine}</span>}
+      </span>
+      <IonIcon className="section-list-tile-chevron" icon={chevronForward} flipRtl aria-hidden="true" />
+      <IonRippleEffect />
     </div>
   );
 }

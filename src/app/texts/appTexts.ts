@@ -440,6 +440,14 @@ export class AppTexts {
   get allowBoth(): string {
     return this.pick('اسمح بالاثنين', 'Allow both');
   }
+
+  get allLabel(): string {
+    return this.pick('الكل', 'All');
+  }
+
+  get listenLabel(): string {
+    return this.pick('استماع', 'Listen');
+  }
 }
 
 const countryNamesEnglish: ReadonlyMap<string, string> = new Map([

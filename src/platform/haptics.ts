@@ -1,0 +1,37 @@
+import { Haptics } from '@capacitor/haptics';
+import { logFailure } from './log';
+
+export interface HapticFeedback {
+  /** The light tick of a selection change. */
+  selectionClick(): Promise<void>;
+}
+
+const deviceHaptics: HapticFeedback = {
+  async selectionClick() {
+    try {
+      // Android only ticks on selectionChanged between a start and an end.
+      await Haptics.selectionStart();
+      await Haptics.selectionChanged();
+      await Haptics.selectionEnd();
+    } catch (error) {
+      logFailure('تعذّر تشغيل الاهتزاز: ', error);
+    }
+  },
+};
+
+export class FakeHaptics implements HapticFeedback {
+  clicks = 0;
+  async selectionClick(): Promise<void> {
+    this.clicks++;
+  }
+}
+
+let active: HapticFeedback = deviceHaptics;
+
+export function haptics(): HapticFeedback {
+  return active;
+}
+
+export function useHaptics(next: HapticFeedback): void {
+  active = next;
+}

@@ -28,10 +28,10 @@ export function WorshipCard({ count, total, streak, onClosed }: { count: number;
       <div className="worship-card-body">
         <svg width={RING} height={RING} viewBox={`0 0 ${RING} ${RING}`} aria-hidden="true">
           <circle cx={RING / 2} cy={RING / 2} r={r} fill="none" stroke="var(--app-outline-faint, rgba(0,0,0,0.1))" strokeWidth={STROKE} />
-          <circle
+          {fraction > 0 && <circle
             cx={RING / 2} cy={RING / 2} r={r} fill="none" stroke={accent} strokeWidth={STROKE} strokeLinecap="round"
             strokeDasharray={`${circumference * fraction} ${circumference}`} transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-          />
+          />}
         </svg>
         <div>
           <div className="worship-card-count">{localizedDigits(String(count)) + ' / ' + localizedDigits(String(total))}</div>

@@ -1,13 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot } from './browser';
+import { launchBrowser, screenshot, type PhoneOptions } from './browser';
 import { at, freezeClockAt, home, leaveSplash } from './homePage';
 import { dev, goHome, shownRoutePage, startApp } from './shellPage';
 
-const makkahByHand = {
+type Preferences = NonNullable<PhoneOptions['preferences']>;
+
+const makkahByHand: Preferences = {
   city_id: { type: 'string', value: 'makkah' },
   follow_location: { type: 'bool', value: false },
-} as const;
+};
 
 describe('home tab', () => {
   let browser: Browser;
@@ -18,12 +20,12 @@ describe('home tab', () => {
     await browser?.close();
   });
 
-  async function homeAt(time: string, locale = 'ar-SA') {
-    const { page, context } = await startApp(browser, { locale, timezoneId: 'Asia/Riyadh', preferences: makkahByHand });
+  async function homeAt(time: string, locale = 'ar-SA', preferences: Preferences = makkahByHand, timezoneId = 'Asia/Riyadh') {
+    const { page, context } = await startApp(browser, { locale, timezoneId, preferences });
     await freezeClockAt(page, at(time) - 1000);
     await goHome(page);
     await leaveSplash(page);
-    await home.nextPrayerCard(page).waitFor();
+    await page.locator('.shell-tab[data-tab="0"] .home-column').waitFor();
     return { page, context };
   }
 
@@ -83,6 +85,38 @@ describe('home tab', () => {
         })
         .toBe(0);
     }
+    await context.close();
+  });
+
+  it('shows a message instead of times on a day the sun never sets', async () => {
+    const svalbard: Preferences = {
+      follow_location: { type: 'bool', value: true },
+      auto_location: { type: 'bool', value: true },
+      auto_lat: { type: 'double', value: 78.22 },
+      auto_lng: { type: 'double', value: 15.65 },
+      auto_name: { type: 'string', value: 'لونغيربين' },
+      auto_method: { type: 'string', value: 'muslim_world_league' },
+    };
+    const { page, context } = await homeAt('2026-06-21T12:00:00+02:00', 'en-US', svalbard, 'Europe/Oslo');
+    const message = page.locator('.shell-tab[data-tab="0"] .prayer-times-unavailable');
+    await message.waitFor();
+    expect(await message.textContent()).toContain("can't be computed");
+    expect(await home.nextPrayerCard(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the continue-reading card only for a real reading place', async () => {
+    const withProgress: Preferences = {
+      ...makkahByHand,
+      reading_progress_v1: { type: 'string', value: JSON.stringify({ 'quran:18': { k: 'quran', i: '18', t: 'الكهف', s: 'صفحة ٢٩٣', o: 300, p: 0.25, u: 1_700_000_000_000 } }) },
+    };
+    const first = await homeAt('2026-03-10T10:00:00+03:00');
+    expect(await first.page.locator('.continue-reading-card').count()).toBe(0);
+    await first.context.close();
+    const { page, context } = await homeAt('2026-03-10T10:00:00+03:00', 'ar-SA', withProgress);
+    const card = page.locator('.shell-tab[data-tab="0"] .continue-reading-card');
+    expect(await card.textContent()).toContain('الكهف، صفحة ٢٩٣');
+    expect(await card.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('25');
     await context.close();
   });
 });

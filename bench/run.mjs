@@ -117,6 +117,8 @@ async function oneRun(browser, url, index) {
   const result = {};
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
   result.splashFirstPaintMs = (await entry(page, 'first-contentful-paint'))[0].start;
+  await page.waitForFunction(() => performance.getEntriesByName('nurvale:splash-frame').length > 0, null, { timeout: 20000 });
+  result.splashAnimatedMs = (await entry(page, 'nurvale:splash-frame'))[0].start;
   await page.mouse.click(195, 420);
   await page.waitForFunction(() => performance.getEntriesByName('nurvale:shell-interactive').length > 0, null, { timeout: 20000 });
   const [interactive] = await entry(page, 'nurvale:shell-interactive');
@@ -167,6 +169,7 @@ await withServer(async (url) => {
   }
   const summary = {
     splashFirstPaintMs: stats(results.map((r) => r.splashFirstPaintMs)),
+    splashAnimatedMs: stats(results.map((r) => r.splashAnimatedMs)),
     shellInteractiveMs: stats(results.map((r) => r.shellInteractiveMs)),
     initialJsGzipKb: stats(results.map((r) => r.initialJsGzip / 1024)),
     initialCssGzipKb: stats(results.map((r) => r.initialCssGzip / 1024)),
@@ -178,6 +181,7 @@ await withServer(async (url) => {
   };
   const rows = [
     ['splash first paint', summary.splashFirstPaintMs, 'ms'],
+    ['animated splash first frame', summary.splashAnimatedMs, 'ms'],
     ['shell interactive after tap', summary.shellInteractiveMs, 'ms'],
     ['initial JS (gzip)', summary.initialJsGzipKb, 'kB'],
     ['initial CSS (gzip)', summary.initialCssGzipKb, 'kB'],

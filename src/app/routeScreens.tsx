@@ -14,6 +14,9 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
 const AllSectionsTab = lazyScreen(() => import('./AllSectionsTab'), (m) => m.AllSectionsTab);
 const SettingsScreen = lazyScreen(() => import('./SettingsScreen'), (m) => m.SettingsScreen);
+const PrayerTimesScreen = lazyScreen(() => import('@/prayer/PrayerTimesScreen'), (m) => m.PrayerTimesScreen);
+const HijriCalendarScreen = lazyScreen(() => import('@/prayer/HijriCalendarScreen'), (m) => m.HijriCalendarScreen);
+const RamadanScreen = lazyScreen(() => import('@/prayer/RamadanScreen'), (m) => m.RamadanScreen);
 const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/NearbyPlacesScreen'), (m) => m.NearbyPlacesScreen);
 const LocationMapScreen = lazyScreen(() => import('@/prayer/LocationMapScreen'), (m) => m.LocationMapScreen);
 
@@ -24,7 +27,7 @@ const comingSection = (route: RouteName): ScreenFactory => () => <SectionPlaceho
 
 /** What each route name opens, with what the route gives it. */
 export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
-  '/prayer-times': comingSection('/prayer-times'),
+  '/prayer-times': () => <PrayerTimesScreen />,
   '/alarms': comingSection('/alarms'),
   '/adhkar': comingSection('/adhkar'),
   '/qibla': comingSection('/qibla'),
@@ -41,7 +44,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/admin': comingSection('/admin'),
   '/notifications': comingSection('/notifications'),
   '/worship': comingSection('/worship'),
-  '/ramadan': comingSection('/ramadan'),
+  '/ramadan': () => <RamadanScreen />,
   '/quran': comingSection('/quran'),
   '/culture': comingSection('/culture'),
   '/learn': comingSection('/learn'),
@@ -51,7 +54,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/kids': comingSection('/kids'),
   '/stories': comingSection('/stories'),
   '/zakat': comingSection('/zakat'),
-  '/calendar': comingSection('/calendar'),
+  '/calendar': () => <HijriCalendarScreen />,
   '/mosques': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
   '/map': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
   '/location': (stores) => <LocationMapScreen settings={stores.settings} />,

@@ -361,6 +361,12 @@ export class AppTexts {
     return this.isArabic ? arabicName : (cityNameEnglish.get(arabicName) ?? arabicName);
   }
 
+  /** The city in the UI language, then its country when there is one. */
+  cityWithCountry(cityName: string, countryName: string): string {
+    const city = this.cityName(cityName);
+    return countryName ? city + this.pick('، ', ', ') + this.countryName(countryName) : city;
+  }
+
   get prayerTimesUnavailable(): string {
     return this.pick(
       'تعذّر حساب مواقيت هذا اليوم في هذا الموقع لقربه من القطب',

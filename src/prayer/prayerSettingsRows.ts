@@ -54,7 +54,8 @@ export function methodRowValue(settings: SettingsStore): string {
 
 /** The manual city, marked as not in use while the device's city is. */
 export function manualCityRowValue(settings: SettingsStore, texts: AppTexts): string {
-  const city = texts.cityWithCountry(settings.manualCity);
+  const manual = settings.manualCity;
+  const city = texts.cityWithCountry(manual.name, manual.country);
   return settings.isAutoLocationActive ? city + localize(' — غير مفعّلة الآن') : city;
 }
 

@@ -210,12 +210,6 @@ export class AppTexts {
     return this.pick(arabic, english);
   }
 
-  /** A city's name and, when it has one, its country, in the UI language. */
-  cityWithCountry(city: { readonly name: string; readonly country: string }): string {
-    const name = this.cityName(city.name);
-    return city.country === '' ? name : name + this.listSeparator + this.countryName(city.country);
-  }
-
   get greeting(): string {
     return this.pick('السلام عليكم', 'As-salamu alaykum');
   }

@@ -12,6 +12,7 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
 }
 
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
+const QiblaScreen = lazyScreen(() => import('@/prayer/QiblaScreen'), (m) => m.QiblaScreen);
 const AllSectionsTab = lazyScreen(() => import('./AllSectionsTab'), (m) => m.AllSectionsTab);
 const SettingsScreen = lazyScreen(() => import('./SettingsScreen'), (m) => m.SettingsScreen);
 const PrayerTimesScreen = lazyScreen(() => import('@/prayer/PrayerTimesScreen'), (m) => m.PrayerTimesScreen);
@@ -30,7 +31,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/prayer-times': () => <PrayerTimesScreen />,
   '/alarms': comingSection('/alarms'),
   '/adhkar': comingSection('/adhkar'),
-  '/qibla': comingSection('/qibla'),
+  '/qibla': () => <QiblaScreen showAppBar />,
   '/tasbih': comingSection('/tasbih'),
   '/settings': () => <SettingsScreen />,
   '/voice': comingSection('/voice'),
@@ -65,6 +66,6 @@ export const tabScreens: readonly ScreenFactory[] = [
   (stores) => <HomeTab worshipLog={stores.worshipLog} quran={stores.quran} />,
   () => <SectionPlaceholderPage route="/quran" header={false} />,
   () => <SectionPlaceholderPage route="/adhkar" header={false} />,
-  () => <SectionPlaceholderPage route="/qibla" header={false} />,
+  () => <QiblaScreen showAppBar={false} />,
   () => <AllSectionsTab />,
 ];

@@ -10,6 +10,7 @@ import type { WorshipLog } from '@/devotions/worshipLog';
 import { clock } from '@/platform/clock';
 import { DayPhase } from '@/prayer/dayPhase';
 import { tryTodaySchedule } from '@/prayer/daySchedule';
+import { MiniCompass } from '@/prayer/MiniCompass';
 import { NearestMosqueCard } from '@/prayer/NearestMosqueCard';
 import { NextPrayerCard } from '@/prayer/NextPrayerCard';
 import { tryNextPrayer } from '@/prayer/nextPrayer';
@@ -54,6 +55,7 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
   const next = tryNextPrayer(prayerSettings, now);
   const schedule = tryTodaySchedule(prayerSettings, now);
   const placeName = settings.isAwaitingLocation ? null : settings.currentCity.name;
+  const phase = next.value ? DayPhase.forNextPrayer(next.value) : null;
 
   return (
     <IonContent className="home-tab">
@@ -71,7 +73,13 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
           <AdBannerCarousel />
           {next.value && schedule.value ? (
             <>
-              <NextPrayerCard phase={DayPhase.forNextPrayer(next.value)} next={next.value} schedule={schedule.value} placeName={placeName} />
+              <NextPrayerCard
+                phase={phase!}
+                next={next.value}
+                schedule={schedule.value}
+                placeName={placeName}
+                compass={<MiniCompass qibla={settings.qiblaBearing} labelColor={phase!.textColor} />}
+              />
               <TodayPrayerStrip schedule={schedule.value} next={next.value} />
             </>
           ) : (

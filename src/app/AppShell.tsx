@@ -14,6 +14,7 @@ import { listenService } from '@/quran/listenService';
 import { ListenMiniBar } from '@/quran/ListenMiniBar';
 import { RadioMiniBar } from '@/quran/RadioMiniBar';
 import { afterNextFrame } from '@/ui/afterNextFrame';
+import { RouteOpenerContext } from '@/ui/routeOpener';
 import { markPerf } from '@/platform/perfMarks';
 import { attachAppNavigator, detachAppNavigator, type AppNavigator } from './appNavigator';
 import { useCoreStores } from './coreStoresContext';
@@ -199,30 +200,32 @@ function ShellFrame() {
   const shell = useMemo(() => ({ tab, navigator }), [tab, navigator]);
   return (
     <ShellContext.Provider value={shell}>
-      <div className="app-shell">
-        <div className="app-shell-outlet">
-          <IonRouterOutlet>
-            <Route path="/" element={<ShellTabs />} />
-            {routeNames.filter((name) => name !== '/').map((name) => (
-              <Route key={name} path={name} element={<RoutePage name={name as Exclude<RouteName, '/'>} />} />
-            ))}
-            <Route path="/page/:id" element={<PushedPage />} />
-          </IonRouterOutlet>
+      <RouteOpenerContext.Provider value={navigator.pushNamed}>
+        <div className="app-shell">
+          <div className="app-shell-outlet">
+            <IonRouterOutlet>
+              <Route path="/" element={<ShellTabs />} />
+              {routeNames.filter((name) => name !== '/').map((name) => (
+                <Route key={name} path={name} element={<RoutePage name={name as Exclude<RouteName, '/'>} />} />
+              ))}
+              <Route path="/page/:id" element={<PushedPage />} />
+            </IonRouterOutlet>
+          </div>
+          <div className="app-shell-bottom">
+            <ListenMiniBar />
+            <RadioMiniBar />
+            <ShellNavigationBar selected={tab} onSelect={selectTab} />
+          </div>
         </div>
-        <div className="app-shell-bottom">
-          <ListenMiniBar />
-          <RadioMiniBar />
-          <ShellNavigationBar selected={tab} onSelect={selectTab} />
-        </div>
-      </div>
-      {welcome && (
-        <WelcomeDialog
-          onClose={(answer) => {
-            setWelcome(null);
-            welcome(answer);
-          }}
-        />
-      )}
+        {welcome && (
+          <WelcomeDialog
+            onClose={(answer) => {
+              setWelcome(null);
+              welcome(answer);
+            }}
+          />
+        )}
+      </RouteOpenerContext.Provider>
     </ShellContext.Provider>
   );
 }

@@ -14,6 +14,7 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
 const QiblaScreen = lazyScreen(() => import('@/prayer/QiblaScreen'), (m) => m.QiblaScreen);
 const AllSectionsTab = lazyScreen(() => import('./AllSectionsTab'), (m) => m.AllSectionsTab);
+const SettingsScreen = lazyScreen(() => import('./SettingsScreen'), (m) => m.SettingsScreen);
 const PrayerTimesScreen = lazyScreen(() => import('@/prayer/PrayerTimesScreen'), (m) => m.PrayerTimesScreen);
 const HijriCalendarScreen = lazyScreen(() => import('@/prayer/HijriCalendarScreen'), (m) => m.HijriCalendarScreen);
 const RamadanScreen = lazyScreen(() => import('@/prayer/RamadanScreen'), (m) => m.RamadanScreen);
@@ -32,7 +33,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/adhkar': comingSection('/adhkar'),
   '/qibla': () => <QiblaScreen showAppBar />,
   '/tasbih': comingSection('/tasbih'),
-  '/settings': comingSection('/settings'),
+  '/settings': () => <SettingsScreen />,
   '/voice': comingSection('/voice'),
   '/search': comingSection('/search'),
   '/profile': comingSection('/profile'),

@@ -21,10 +21,11 @@ export const budgets = {
   homeTickMedianMs: 4,
 };
 
+// What a user taps on the home tab to open each route.
 const ROUTES = [
-  { route: '/prayer-times', selector: '[data-route="/prayer-times"]', tab: null },
-  { route: '/calendar', selector: '[data-route="/calendar"]', tab: 'sections' },
-  { route: '/settings', selector: '[data-route="/settings"]', tab: null },
+  { route: '/prayer-times', selector: '.quick-link-chip[data-route="/prayer-times"]' },
+  { route: '/calendar', selector: '.quick-link-chip[data-route="/calendar"]' },
+  { route: '/settings', selector: 'button.home-header-icon[aria-label="الإعدادات"]' },
 ];
 
 function chromiumPath() {
@@ -140,8 +141,7 @@ async function oneRun(browser, url, index) {
   const ticks = (await entry(page, 'nurvale:home-tick')).slice(0, 60).map((t) => t.duration);
   result.homeTick = { median: stats(ticks).median, worst: Math.max(...ticks) };
   if (index === 0 && heapMinute) result.heapAfterMinute = await heapUsed(cdp);
-  for (const { route, selector, tab } of ROUTES) {
-    if (tab) await page.locator(`[data-tab="${tab}"]`).first().click();
+  for (const { route, selector } of ROUTES) {
     const target = page.locator(selector).first();
     await target.waitFor({ timeout: 10000 });
     await page.evaluate(() => performance.clearMarks());
@@ -151,7 +151,8 @@ async function oneRun(browser, url, index) {
     const [frame] = await entry(page, `nurvale:route-frame:${route}`);
     result.routes[route] = frame.start - before;
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => !document.querySelector('.route-page:not(.ion-page-hidden)'), null, { timeout: 10000 });
+    await page.waitForTimeout(500);
   }
   await context.close();
   return result;

@@ -1,7 +1,8 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { bookOutline, leafOutline, warningOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { useEffect, useReducer } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { measurePerf, perfNow } from '@/platform/perfMarks';
 import { AdBannerCarousel } from '@/cloud/AdBannerCarousel';
 import { BroadcastCard } from '@/cloud/BroadcastCard';
 import { HadithOfDayCard } from '@/devotions/HadithOfDayCard';
@@ -38,13 +39,42 @@ import './home.css';
 
 const noStore = new Store();
 
+// The parts of the home tab that don't follow the clock skip the once-a-second rebuild; they still
+// follow their own stores and the settings, language and theme scopes.
+const StillHomeHeader = memo(HomeHeader);
+const StillSearchBox = memo(HomeSearchBox);
+const StillBroadcastCard = memo(BroadcastCard);
+const StillAdCarousel = memo(AdBannerCarousel);
+const StillNearestMosque = memo(NearestMosqueCard);
+const StillQuickLinks = memo(QuickLinksStrip);
+const StillVerseOfDay = memo(VerseOfDayCard);
+const StillHadithOfDay = memo(HadithOfDayCard);
+const StillFeatureGrid = memo(FeatureGrid);
+const StillMiniCompass = memo(MiniCompass);
+const StillWorshipCard = memo(WorshipCard);
+
 /** The first tab: the day at a glance, rebuilt every second so the countdown and the marks follow the clock. */
 export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: QuranStore }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const tickPending = useRef(false);
+  const tickRenderStart = useRef<number | null>(null);
   useEffect(() => {
-    const ticker = clock().setPeriodic(1000, rebuild);
+    const ticker = clock().setPeriodic(1000, () => {
+      tickPending.current = true;
+      rebuild();
+    });
     return () => ticker.cancel();
   }, []);
+  if (tickPending.current) {
+    tickPending.current = false;
+    tickRenderStart.current = perfNow();
+  }
+  // The benchmarks read what one tick's rebuild costs.
+  useLayoutEffect(() => {
+    if (tickRenderStart.current === null) return;
+    measurePerf('nurvale:home-tick', tickRenderStart.current);
+    tickRenderStart.current = null;
+  });
   useStore(worshipLog);
 
   const settings = useSettings();
@@ -56,6 +86,7 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
   const schedule = tryTodaySchedule(prayerSettings, now);
   const placeName = settings.isAwaitingLocation ? null : settings.currentCity.name;
   const phase = next.value ? DayPhase.forNextPrayer(next.value) : null;
+  const tiles = useMemo(() => homeTiles(texts), [texts]);
 
   return (
     <IonContent className="home-tab">
@@ -67,10 +98,10 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
       </IonRefresher>
       <PatternBackground>
         <div className="home-column">
-          <HomeHeader />
-          <HomeSearchBox />
-          <BroadcastCard />
-          <AdBannerCarousel />
+          <StillHomeHeader />
+          <StillSearchBox />
+          <StillBroadcastCard />
+          <StillAdCarousel />
           {next.value && schedule.value ? (
             <>
               <NextPrayerCard
@@ -78,7 +109,7 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
                 next={next.value}
                 schedule={schedule.value}
                 placeName={placeName}
-                compass={<MiniCompass qibla={settings.qiblaBearing} labelColor={phase!.textColor} />}
+                compass={<StillMiniCompass qibla={settings.qiblaBearing} labelColor={phase!.textColor} />}
               />
               <TodayPrayerStrip schedule={schedule.value} next={next.value} />
             </>
@@ -88,19 +119,19 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
               <span>{texts.prayerTimesUnavailable}</span>
             </AppCard>
           )}
-          <NearestMosqueCard />
-          <QuickLinksStrip />
-          <ContinueReadingCard />
+          <StillNearestMosque />
+          <StillQuickLinks />
+          <StillContinueReading />
           <div className="home-pair">
             <AppCard className="home-half-card adhkar-card" onTap={() => navigator.pushNamed('/adhkar')}>
               <CardHeading icon={leafOutline} title={adhkarCardTitle(now, texts)} tint={SectionTint.adhkar} />
               <p className="text-body-medium">{texts.itIsTimeNow}</p>
             </AppCard>
-            <WorshipCard count={worshipLog.prayedCount(now)} total={5} streak={worshipLog.currentStreak(now)} onClosed={rebuild} />
+            <StillWorshipCard count={worshipLog.prayedCount(now)} total={5} streak={worshipLog.currentStreak(now)} onClosed={rebuild} />
           </div>
-          <VerseOfDayCard quran={quran} />
-          <HadithOfDayCard />
-          <FeatureGrid items={homeTiles(texts)} />
+          <StillVerseOfDay quran={quran} />
+          <StillHadithOfDay />
+          <StillFeatureGrid items={tiles} />
         </div>
       </PatternBackground>
     </IonContent>
@@ -108,7 +139,7 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
 }
 
 /** Where the user last stopped reading; hidden until there is such a place. */
-function ContinueReadingCard() {
+const StillContinueReading = memo(function ContinueReadingCard() {
   const store = ReadingProgressStore.instance;
   useStore(store ?? noStore);
   const texts = useTexts();
@@ -123,4 +154,4 @@ function ContinueReadingCard() {
       <ThinProgressBar value={latest.progress} />
     </AppCard>
   );
-}
+});

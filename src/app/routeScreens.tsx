@@ -1,6 +1,8 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { CoreStores } from './startup';
 import type { RouteName } from './routeTable';
+import { AboutConfig } from '@/cloud/aboutConfig';
+import { TermsStore } from '@/cloud/termsStore';
 import { HomeTab } from './HomeTab';
 
 /**
@@ -15,6 +17,8 @@ const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage
 const AllSectionsTab = lazyScreen(() => import('./AllSectionsTab'), (m) => m.AllSectionsTab);
 const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/NearbyPlacesScreen'), (m) => m.NearbyPlacesScreen);
 const LocationMapScreen = lazyScreen(() => import('@/prayer/LocationMapScreen'), (m) => m.LocationMapScreen);
+const AboutScreen = lazyScreen(() => import('./AboutScreen'), (m) => m.AboutScreen);
+const TermsScreen = lazyScreen(() => import('./TermsScreen'), (m) => m.TermsScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
 
@@ -32,9 +36,9 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/voice': comingSection('/voice'),
   '/search': comingSection('/search'),
   '/profile': comingSection('/profile'),
-  '/about': comingSection('/about'),
+  '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,
   '/image-credits': comingSection('/image-credits'),
-  '/terms': comingSection('/terms'),
+  '/terms': () => TermsStore.instance && <TermsScreen terms={TermsStore.instance} />,
   '/recitation': comingSection('/recitation'),
   '/reciter': comingSection('/reciter'),
   '/admin': comingSection('/admin'),

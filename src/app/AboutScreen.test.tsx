@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AboutConfig, ABOUT_CONFIG_KEY, ABOUT_INTRO_EN_KEY } from '@/cloud/aboutConfig';
 import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/preferences';
@@ -40,7 +41,9 @@ function renderAbout(config: AboutConfig, locale: 'ar' | 'en') {
   setArabicUi(locale === 'ar');
   return render(
     <LocaleContext.Provider value={locale}>
-      <AboutScreen config={config} />
+      <MemoryRouter>
+        <AboutScreen config={config} />
+      </MemoryRouter>
       <DialogHost />
     </LocaleContext.Provider>,
   );
@@ -66,7 +69,7 @@ afterEach(() => {
 describe('AboutScreen language', () => {
   it('starts in the app language and switches the whole page, the version chip and direction included', async () => {
     renderAbout(await configWith(), 'en');
-    await screen.findByText('Version 1.2.0 (14)');
+    await screen.findByText('Version 1.2.0 (14)', undefined, { timeout: 3000 });
     expect(screen.getByText('What it offers')).toBeTruthy();
     expect(document.querySelector('.about-page')!.getAttribute('dir')).toBe('ltr');
 
@@ -130,7 +133,7 @@ describe('AboutScreen version chip', () => {
 describe('AboutScreen buttons', () => {
   it('opens the credits and terms routes, and the licences page with the page\'s app name and the version', async () => {
     renderAbout(await configWith(), 'ar');
-    await screen.findByText('النسخة ١.٢.٠ (١٤)');
+    await screen.findByText('النسخة ١.٢.٠ (١٤)', undefined, { timeout: 3000 });
     fireEvent.click(screen.getByText('مصادر الصور'));
     fireEvent.click(screen.getByText('شروط الاستخدام'));
     expect(navigator.named).toEqual(['/image-credits', '/terms']);

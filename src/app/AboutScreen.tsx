@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import {
-  cameraOutline, chatbubbleOutline, checkmarkCircle, codeSlashOutline, documentTextOutline, globeOutline, imagesOutline,
+  arrowBackSharp, arrowForwardSharp, cameraOutline, chatbubbleOutline, checkmarkCircle, codeSlashOutline, documentTextOutline, globeOutline, imagesOutline,
   linkOutline, mailOutline, paperPlaneOutline, peopleOutline, playCircleOutline, shareSocialOutline, shieldCheckmarkOutline,
 } from 'ionicons/icons';
 import type { AboutConfig } from '@/cloud/aboutConfig';
@@ -24,6 +24,7 @@ import { contactLinkUrl } from './contactLinks';
 import { LicensesScreen } from './LicensesScreen';
 import { shareApp } from './shareApp';
 import { useTexts } from './texts/localeContext';
+import { useRouteEntrance } from './useRouteEntrance';
 import { useStore } from './useStore';
 import '@/ui/textStyles.css';
 import './AboutScreen.css';
@@ -76,6 +77,11 @@ async function readVersionText(): Promise<string> {
 
 /** What the app is, how to reach its makers, its sources and licences, in a language of its own. */
 export function AboutScreen({ config }: { config: AboutConfig }) {
+  // A reopened page starts again from the app language and a zero tap count.
+  return <AboutPage key={useRouteEntrance()} config={config} />;
+}
+
+function AboutPage({ config }: { config: AboutConfig }) {
   useStore(config);
   const appTexts = useTexts();
   const [arabic, setArabic] = useState(appTexts.isArabic);
@@ -111,7 +117,8 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
       <IonHeader className="ion-no-border" dir={t.direction} lang={arabic ? 'ar' : 'en'}>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label={appTexts.backLabel} />
+            {/* An explicit icon, so it points the page's way rather than the app's. */}
+            <IonBackButton defaultHref="/" text="" icon={arabic ? arrowForwardSharp : arrowBackSharp} aria-label={appTexts.backLabel} />
           </IonButtons>
           <IonTitle>{t.title}</IonTitle>
           <IonButtons slot="end">

@@ -3,6 +3,7 @@ import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, 
 import { loadAssetText } from '@/platform/assets';
 import { logFailure } from '@/platform/log';
 import { AppCard } from '@/ui/AppCard';
+import { localizedDigits } from '@/ui/digits';
 import { openExternalLink } from '@/ui/outsideLinks';
 import { useScreenHandle } from '@/ui/screenHandle';
 import { SectionHeader } from '@/ui/SectionHeader';
@@ -55,8 +56,8 @@ function SourceRow({ source, t, onOpen }: { source: BundledSource; t: AboutTexts
       <div className="ui-label-small" dir="auto">{source.credit}</div>
       <div className="ui-label-medium" dir="auto">{source.license}</div>
       {source.url && (
-        <button type="button" className="licenses-link ui-label-small" dir="ltr" onClick={() => onOpen(source.url!)}>
-          {source.url}
+        <button type="button" className="licenses-link ui-label-small" onClick={() => onOpen(source.url!)}>
+          <bdi>{source.url}</bdi>
         </button>
       )}
       {source.licenseAsset && <AssetLicenseText asset={source.licenseAsset} t={t} />}
@@ -98,7 +99,7 @@ export function LicensesScreen({ appName, version }: { appName: string; version:
           <div className="licenses-header">
             <BrandEmblem size={64} glow={0} shimmer={null} />
             <div className="ui-title-medium">{appName}</div>
-            {version && <div className="ui-label-small" dir="ltr">{version}</div>}
+            {version && <div className="ui-label-small"><bdi>{localizedDigits(version)}</bdi></div>}
           </div>
 
           <SectionHeader title={t.fontsSection} />
@@ -106,7 +107,7 @@ export function LicensesScreen({ appName, version }: { appName: string; version:
           {fonts?.length === 0 && <p className="ui-body-medium">{t.noFontLicenses}</p>}
           {fonts?.map((entry) => (
             <AppCard key={entry.packages.join(',')} className="licenses-font">
-              <div className="licenses-font-name ui-title-small" dir="ltr">{entry.packages.join(', ')}</div>
+              <div className="licenses-font-name ui-title-small"><bdi>{entry.packages.join(', ')}</bdi></div>
               <LicenseText text={entry.text} t={t} />
             </AppCard>
           ))}

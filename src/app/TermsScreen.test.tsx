@@ -7,7 +7,7 @@ import { MemoryPreferencesBackend, PreferencesStore, usePreferencesBackend } fro
 import { FakeShareSheet, useShareSheet } from '@/platform/share';
 import { LocaleContext } from './texts/localeContext';
 import { setArabicUi } from './texts/uiFlags';
-import { TermsScreen, termsUpdatedAt } from './TermsScreen';
+import { reflowTerms, TermsScreen, termsUpdatedAt } from './TermsScreen';
 
 let terms: TermsStore;
 
@@ -36,10 +36,21 @@ afterEach(() => {
   setClock(systemClock);
 });
 
+describe('reflowTerms', () => {
+  it.each([
+    ['• one\n  two\n  three\n• four', '• one two three\n• four'],
+    ['Title\n\n1. Heading\n• item', 'Title\n\n1. Heading\n• item'],
+    ['a\n    deeper', 'a deeper'],
+    ['a\n  \nb', 'a\n  \nb'],
+  ])('%j → %j', (text, shown) => {
+    expect(reflowTerms(text)).toBe(shown);
+  });
+});
+
 describe('TermsScreen', () => {
   it('shows the built-in text with its bold runs and no date while nothing was published', () => {
     renderTerms('ar');
-    expect(cardText()).toBe(builtInTermsArabic.replaceAll('**', ''));
+    expect(cardText()).toBe(reflowTerms(builtInTermsArabic).replaceAll('**', ''));
     const bold = [...document.querySelectorAll<HTMLElement>('.terms-text span')].filter((s) => s.style.fontWeight === '700');
     expect(bold.length).toBeGreaterThan(0);
     expect(bold[0].textContent).toMatch(/^لا يُصدر فتاوى/);
@@ -62,7 +73,7 @@ describe('TermsScreen', () => {
 
   it('takes terms published while the page is open, with their date', async () => {
     renderTerms('en');
-    expect(cardText()).toBe(builtInTermsEnglish.replaceAll('**', ''));
+    expect(cardText()).toBe(reflowTerms(builtInTermsEnglish).replaceAll('**', ''));
     await act(() => terms.save('نص', '  New **terms**.  '));
     expect(cardText()).toBe('New terms.');
     expect(updatedLine()).toBe('Last updated: 1 March 2026');
@@ -77,5 +88,14 @@ describe('TermsScreen', () => {
     await waitFor(() => expect(sheet.shared).toHaveLength(1));
     expect(sheet.shared[0].text).toMatch(/^Terms of use\n\(About\)\n\nShort terms\.\n\n— via the Nurvale app/);
     expect(sheet.shared[0].subject).toBe('Terms of use');
+  });
+
+  it('shares the text as stored, line breaks and all', async () => {
+    const sheet = new FakeShareSheet();
+    useShareSheet(sheet);
+    renderTerms('ar');
+    fireEvent.click(screen.getByTitle('مشاركة'));
+    await waitFor(() => expect(sheet.shared).toHaveLength(1));
+    expect(sheet.shared[0].text).toContain(builtInTermsArabic);
   });
 });

@@ -20,6 +20,14 @@ export function termsUpdatedAt(terms: TermsStore): Date | null {
   return ms === undefined ? null : new Date(ms);
 }
 
+/**
+ * The terms for the screen: a line indented by two spaces or more continues the line above (the
+ * built-in text is wrapped for plain-text reading), so it is joined to it and the phone wraps it.
+ */
+export function reflowTerms(text: string): string {
+  return text.replace(/\n {2,}(?=\S)/g, ' ');
+}
+
 /** The terms of use in the app language. */
 export function TermsScreen({ terms }: { terms: TermsStore }) {
   useStore(terms);
@@ -47,7 +55,7 @@ export function TermsScreen({ terms }: { terms: TermsStore }) {
         <div className="terms-page" ref={screen.ref}>
           {updated && <p className="terms-updated ui-label-small">{texts.lastUpdated(formatGregorianDate(updated))}</p>}
           <AppCard>
-            <BoldMarkupText className="terms-text ui-body-large" text={body} style={{ lineHeight: 1.9, display: 'block' }} />
+            <BoldMarkupText className="terms-text ui-body-large" text={reflowTerms(body)} style={{ lineHeight: 1.9, display: 'block' }} />
           </AppCard>
           <div className="terms-offline ui-label-small">
             <IonIcon icon={cloudOfflineOutline} style={{ color: SectionTint.app.accentFor(dark) }} aria-hidden="true" />

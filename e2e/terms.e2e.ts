@@ -24,6 +24,9 @@ describe('Terms page', () => {
     expect(await terms.getByText('الشروط محفوظة على جهازك وتُقرأ في أي وقت.').count()).toBe(1);
     await page.waitForTimeout(300);
     await screenshot(page, 'terms-ar');
+    await terms.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await page.waitForTimeout(200);
+    await screenshot(page, 'terms-ar-end');
     await context.close();
   });
 

@@ -12,6 +12,7 @@ const args = process.argv.slice(2);
 const check = args.includes('--check');
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 5);
 const heapMinute = !args.includes('--quick');
+const skipHome = args.includes('--shell-only');
 
 export const budgets = {
   initialJsGzipKb: 400,
@@ -116,6 +117,8 @@ async function oneRun(browser, url, index) {
   const result = {};
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
   result.splashFirstPaintMs = (await entry(page, 'first-contentful-paint'))[0].start;
+  await page.waitForFunction(() => performance.getEntriesByName('nurvale:splash-frame').length > 0, null, { timeout: 20000 });
+  result.splashAnimatedMs = (await entry(page, 'nurvale:splash-frame'))[0].start;
   await page.mouse.click(195, 420);
   await page.waitForFunction(() => performance.getEntriesByName('nurvale:shell-interactive').length > 0, null, { timeout: 20000 });
   const [interactive] = await entry(page, 'nurvale:shell-interactive');
@@ -127,11 +130,16 @@ async function oneRun(browser, url, index) {
   result.initialJsGzip = result.chunks.filter((c) => c.type === 'script').reduce((s, c) => s + c.gzip, 0);
   result.initialCssGzip = result.chunks.filter((c) => c.type === 'stylesheet').reduce((s, c) => s + c.gzip, 0);
   result.heapAfterShell = await heapUsed(cdp);
+  result.routes = {};
+  result.homeTick = { median: NaN, worst: NaN };
+  if (skipHome) {
+    await context.close();
+    return result;
+  }
   await page.waitForFunction(() => performance.getEntriesByName('nurvale:home-tick').length >= 60, null, { timeout: 90000 });
   const ticks = (await entry(page, 'nurvale:home-tick')).slice(0, 60).map((t) => t.duration);
   result.homeTick = { median: stats(ticks).median, worst: Math.max(...ticks) };
   if (index === 0 && heapMinute) result.heapAfterMinute = await heapUsed(cdp);
-  result.routes = {};
   for (const { route, selector, tab } of ROUTES) {
     if (tab) await page.locator(`[data-tab="${tab}"]`).first().click();
     const target = page.locator(selector).first();
@@ -161,6 +169,7 @@ await withServer(async (url) => {
   }
   const summary = {
     splashFirstPaintMs: stats(results.map((r) => r.splashFirstPaintMs)),
+    splashAnimatedMs: stats(results.map((r) => r.splashAnimatedMs)),
     shellInteractiveMs: stats(results.map((r) => r.shellInteractiveMs)),
     initialJsGzipKb: stats(results.map((r) => r.initialJsGzip / 1024)),
     initialCssGzipKb: stats(results.map((r) => r.initialCssGzip / 1024)),
@@ -168,10 +177,11 @@ await withServer(async (url) => {
     heapAfterMinuteMb: results[0].heapAfterMinute ? results[0].heapAfterMinute / 1048576 : null,
     homeTickMedianMs: stats(results.map((r) => r.homeTick.median)),
     homeTickWorstMs: stats(results.map((r) => r.homeTick.worst)),
-    routes: Object.fromEntries(ROUTES.map(({ route }) => [route, stats(results.map((r) => r.routes[route]))])),
+    routes: Object.fromEntries(ROUTES.map(({ route }) => [route, stats(results.map((r) => r.routes[route]).filter((v) => v !== undefined))])),
   };
   const rows = [
     ['splash first paint', summary.splashFirstPaintMs, 'ms'],
+    ['animated splash first frame', summary.splashAnimatedMs, 'ms'],
     ['shell interactive after tap', summary.shellInteractiveMs, 'ms'],
     ['initial JS (gzip)', summary.initialJsGzipKb, 'kB'],
     ['initial CSS (gzip)', summary.initialCssGzipKb, 'kB'],

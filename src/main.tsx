@@ -23,6 +23,10 @@ import { simulatedAndroid } from './platform/simulatedAndroid';
 import { isNativePlatform } from './platform/device';
 import { installSimulatedAndroidDefaults } from './platform/simulatedAndroidDefaults';
 import { installBrowserDevHooks } from './app/browserDevHooks';
+import { markPerf } from './platform/perfMarks';
+import { dismissLaunchScreen } from './app/launchScreen';
+
+markPerf('nurvale:script-ready');
 
 // The shell handles the back button itself.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
@@ -40,8 +44,15 @@ if (!isNativePlatform() && new URLSearchParams(location.search).has('gallery')) 
   void import('./ui/UiGallery').then(({ UiGallery, renderShareCardBase64 }) => {
     (window as unknown as { __renderShareCard: typeof renderShareCardBase64 }).__renderShareCard = renderShareCardBase64;
     root.render(<UiGallery />);
+    dismissLaunchScreen();
   });
 } else void main({
-  runApp: (stores) => root.render(<AppRoot stores={stores} />),
-  runFailure: () => root.render(<StartupFailurePage />),
+  runApp: (stores) => {
+    markPerf('nurvale:stores-ready');
+    root.render(<AppRoot stores={stores} />);
+  },
+  runFailure: () => {
+    root.render(<StartupFailurePage />);
+    dismissLaunchScreen();
+  },
 });

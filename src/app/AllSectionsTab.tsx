@@ -1,14 +1,45 @@
 import { IonContent } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { recitationStore } from '@/quran/recitationStore';
+import { FeatureGrid } from '@/ui/FeatureGrid';
+import { FeatureRowTile } from '@/ui/FeatureRowTile';
+import { PatternBackground } from '@/ui/PatternBackground';
+import { useScreenHandle } from '@/ui/screenHandle';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { allSectionGroups } from './allSectionsTiles';
+import { SectionTint } from './sectionTint';
+import { shareApp } from './shareApp';
 import { useTexts } from './texts/localeContext';
+import { useStore } from './useStore';
+import './home.css';
 
-/** The all-sections tab. */
+/** Every section of the app once, in five groups, under a row that opens the search. */
 export function AllSectionsTab() {
   const texts = useTexts();
+  const recitation = useStore(recitationStore);
+  const screen = useScreenHandle();
+  const groups = allSectionGroups(texts, { hasDownloads: recitation.hasAnyDownloads, shareApp: () => void shareApp(screen) });
   return (
-    <IonContent>
-      <div className="section-placeholder" data-section="more">
-        <h1 className="text-headline-small">{texts.moreTab}</h1>
-      </div>
+    <IonContent className="all-sections-tab">
+      <PatternBackground>
+        <div className="home-column">
+          <FeatureRowTile
+            item={{
+              icon: searchOutline,
+              title: texts.sectionTitle('search'),
+              subtitle: texts.sectionSubtitle('search'),
+              route: '/search',
+              tint: SectionTint.app,
+            }}
+          />
+          {groups.map((group) => (
+            <section key={group.key} data-group={group.key}>
+              <SectionHeader title={texts.sectionGroupTitle(group.key)} tint={group.tint} />
+              <FeatureGrid items={group.tiles} />
+            </section>
+          ))}
+        </div>
+      </PatternBackground>
     </IonContent>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonPage, IonRouterOutlet, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
@@ -14,6 +14,7 @@ import { listenService } from '@/quran/listenService';
 import { ListenMiniBar } from '@/quran/ListenMiniBar';
 import { RadioMiniBar } from '@/quran/RadioMiniBar';
 import { afterNextFrame } from '@/ui/afterNextFrame';
+import { RouteOpenerContext } from '@/ui/routeOpener';
 import { markPerf } from '@/platform/perfMarks';
 import { attachAppNavigator, detachAppNavigator, type AppNavigator } from './appNavigator';
 import { useCoreStores } from './coreStoresContext';
@@ -33,16 +34,36 @@ import { WelcomeDialog } from './WelcomeDialog';
 
 const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
-/** A named route's page; its section is reported as the page is created. */
+/**
+ * A named route's page; its section is reported each time it is entered. Ionic keeps a left page
+ * mounted and shows it again on the next push, so its screen is dropped on leaving and made afresh
+ * on entering: no timers or sensors keep running behind the tabs.
+ */
 function RoutePage({ name }: { name: Exclude<RouteName, '/'> }) {
   const stores = useCoreStores();
+  const [visit, setVisit] = useState(0);
+  const [shown, setShown] = useState(true);
+  const left = useRef(false);
   useLayoutEffect(() => reportRouteEntered(name), [name]);
+  useIonViewWillEnter(() => {
+    if (!left.current) return;
+    left.current = false;
+    reportRouteEntered(name);
+    setVisit((v) => v + 1);
+    setShown(true);
+  }, [name]);
+  useIonViewDidLeave(() => {
+    left.current = true;
+    setShown(false);
+  }, []);
   return (
     <IonPage className="route-page" data-route={name}>
-      <Suspense fallback={null}>
-        {routeScreens[name](stores)}
-        <FirstFrameMark name={`nurvale:route-frame:${name}`} />
-      </Suspense>
+      {shown && (
+        <Suspense key={visit} fallback={null}>
+          {routeScreens[name](stores)}
+          <FirstFrameMark name={`nurvale:route-frame:${name}`} />
+        </Suspense>
+      )}
     </IonPage>
   );
 }
@@ -179,30 +200,32 @@ function ShellFrame() {
   const shell = useMemo(() => ({ tab, navigator }), [tab, navigator]);
   return (
     <ShellContext.Provider value={shell}>
-      <div className="app-shell">
-        <div className="app-shell-outlet">
-          <IonRouterOutlet>
-            <Route path="/" element={<ShellTabs />} />
-            {routeNames.filter((name) => name !== '/').map((name) => (
-              <Route key={name} path={name} element={<RoutePage name={name as Exclude<RouteName, '/'>} />} />
-            ))}
-            <Route path="/page/:id" element={<PushedPage />} />
-          </IonRouterOutlet>
+      <RouteOpenerContext.Provider value={navigator.pushNamed}>
+        <div className="app-shell">
+          <div className="app-shell-outlet">
+            <IonRouterOutlet>
+              <Route path="/" element={<ShellTabs />} />
+              {routeNames.filter((name) => name !== '/').map((name) => (
+                <Route key={name} path={name} element={<RoutePage name={name as Exclude<RouteName, '/'>} />} />
+              ))}
+              <Route path="/page/:id" element={<PushedPage />} />
+            </IonRouterOutlet>
+          </div>
+          <div className="app-shell-bottom">
+            <ListenMiniBar />
+            <RadioMiniBar />
+            <ShellNavigationBar selected={tab} onSelect={selectTab} />
+          </div>
         </div>
-        <div className="app-shell-bottom">
-          <ListenMiniBar />
-          <RadioMiniBar />
-          <ShellNavigationBar selected={tab} onSelect={selectTab} />
-        </div>
-      </div>
-      {welcome && (
-        <WelcomeDialog
-          onClose={(answer) => {
-            setWelcome(null);
-            welcome(answer);
-          }}
-        />
-      )}
+        {welcome && (
+          <WelcomeDialog
+            onClose={(answer) => {
+              setWelcome(null);
+              welcome(answer);
+            }}
+          />
+        )}
+      </RouteOpenerContext.Provider>
     </ShellContext.Provider>
   );
 }

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { clock } from '@/platform/clock';
 import { systemPrefs } from '@/platform/systemPrefs';
 import { afterNextFrame } from '@/ui/afterNextFrame';
+import { markPerf } from '@/platform/perfMarks';
+import { dismissLaunchScreen } from './launchScreen';
 import { useIsDark } from '@/ui/useIsDark';
 import { BrandEmblem } from './BrandEmblem';
 import { LanguageToggle } from './LanguageToggle';
@@ -25,6 +27,10 @@ export function SplashScreen({ onFinish }: { onFinish: () => void }) {
   };
 
   useEffect(() => {
+    afterNextFrame(() => {
+      markPerf('nurvale:splash-frame');
+      dismissLaunchScreen();
+    });
     let running = true;
     let frame = 0;
     const skipAtOnce = () => {

@@ -14,7 +14,12 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
 }
 
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
+const QiblaScreen = lazyScreen(() => import('@/prayer/QiblaScreen'), (m) => m.QiblaScreen);
 const AllSectionsTab = lazyScreen(() => import('./AllSectionsTab'), (m) => m.AllSectionsTab);
+const SettingsScreen = lazyScreen(() => import('./SettingsScreen'), (m) => m.SettingsScreen);
+const PrayerTimesScreen = lazyScreen(() => import('@/prayer/PrayerTimesScreen'), (m) => m.PrayerTimesScreen);
+const HijriCalendarScreen = lazyScreen(() => import('@/prayer/HijriCalendarScreen'), (m) => m.HijriCalendarScreen);
+const RamadanScreen = lazyScreen(() => import('@/prayer/RamadanScreen'), (m) => m.RamadanScreen);
 const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/NearbyPlacesScreen'), (m) => m.NearbyPlacesScreen);
 const LocationMapScreen = lazyScreen(() => import('@/prayer/LocationMapScreen'), (m) => m.LocationMapScreen);
 const AboutScreen = lazyScreen(() => import('./AboutScreen'), (m) => m.AboutScreen);
@@ -27,12 +32,12 @@ const comingSection = (route: RouteName): ScreenFactory => () => <SectionPlaceho
 
 /** What each route name opens, with what the route gives it. */
 export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
-  '/prayer-times': comingSection('/prayer-times'),
+  '/prayer-times': () => <PrayerTimesScreen />,
   '/alarms': comingSection('/alarms'),
   '/adhkar': comingSection('/adhkar'),
-  '/qibla': comingSection('/qibla'),
+  '/qibla': () => <QiblaScreen showAppBar />,
   '/tasbih': comingSection('/tasbih'),
-  '/settings': comingSection('/settings'),
+  '/settings': () => <SettingsScreen />,
   '/voice': comingSection('/voice'),
   '/search': comingSection('/search'),
   '/profile': comingSection('/profile'),
@@ -44,7 +49,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/admin': comingSection('/admin'),
   '/notifications': comingSection('/notifications'),
   '/worship': comingSection('/worship'),
-  '/ramadan': comingSection('/ramadan'),
+  '/ramadan': () => <RamadanScreen />,
   '/quran': comingSection('/quran'),
   '/culture': comingSection('/culture'),
   '/learn': comingSection('/learn'),
@@ -54,7 +59,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/kids': comingSection('/kids'),
   '/stories': comingSection('/stories'),
   '/zakat': comingSection('/zakat'),
-  '/calendar': comingSection('/calendar'),
+  '/calendar': () => <HijriCalendarScreen />,
   '/mosques': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
   '/map': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
   '/location': (stores) => <LocationMapScreen settings={stores.settings} />,
@@ -65,6 +70,6 @@ export const tabScreens: readonly ScreenFactory[] = [
   (stores) => <HomeTab worshipLog={stores.worshipLog} quran={stores.quran} />,
   () => <SectionPlaceholderPage route="/quran" header={false} />,
   () => <SectionPlaceholderPage route="/adhkar" header={false} />,
-  () => <SectionPlaceholderPage route="/qibla" header={false} />,
+  () => <QiblaScreen showAppBar={false} />,
   () => <AllSectionsTab />,
 ];

@@ -6,6 +6,9 @@ import { PrayerSettings } from '@/prayer/prayerSettings';
 import { PrayerSlot } from '@/prayer/prayerSlot';
 import { City, cityById } from '@/prayer/cities';
 import { localize } from './texts/localize';
+import type { GeoPoint } from '@/prayer/prayerCalc';
+import { distanceToKaabaKm, qiblaBearingFrom } from '@/prayer/kaabaDirection';
+import { declinationAt } from '@/prayer/magneticDeclination';
 import { clock } from '@/platform/clock';
 import { pickDeviceLocale, type AppLocale } from './deviceLocale';
 
@@ -277,5 +280,35 @@ export class SettingsStore extends Store {
     if (methodId !== null) await this.prefs.setString('auto_method', methodId);
     await this.prefs.setInt('auto_at', clock().nowMs());
     await this.prefs.setBool('auto_location', true);
+  }
+
+  // Qibla: from the last device position when both its coordinates are stored, else from the current city.
+
+  get hasDeviceLocation(): boolean {
+    return this.deviceLatitude !== undefined && this.deviceLongitude !== undefined;
+  }
+
+  get qiblaPosition(): GeoPoint {
+    if (this.hasDeviceLocation) {
+      return { latitude: this.deviceLatitude!, longitude: this.deviceLongitude! };
+    }
+    const city = this.currentCity;
+    return { latitude: city.latitude, longitude: city.longitude };
+  }
+
+  get qiblaBearing(): number {
+    const { latitude, longitude } = this.qiblaPosition;
+    return qiblaBearingFrom(latitude, longitude);
+  }
+
+  get qiblaDistanceKm(): number {
+    const { latitude, longitude } = this.qiblaPosition;
+    return distanceToKaabaKm(latitude, longitude);
+  }
+
+  /** Degrees east of true north that a compass points at the qibla position today; add it to a compass heading. */
+  get compassDeclination(): number {
+    const { latitude, longitude } = this.qiblaPosition;
+    return declinationAt(latitude, longitude, clock().now());
   }
 }

@@ -31,6 +31,13 @@ export class UserRegistry extends Store {
     return this.prefs.getBool('user_registry_share') ?? true;
   }
 
+  /** Switching on uploads the record at once. */
+  async setSharing(on: boolean): Promise<void> {
+    await this.prefs.setBool('user_registry_share', on);
+    this.notify();
+    if (on) await this.push({ force: true });
+  }
+
   async readAppVersion(): Promise<void> {
     try {
       const info = await packageInfo().read();

@@ -1,6 +1,6 @@
 import { Store } from '@/app/store';
 import { getPreferences, type PreferencesStore } from '@/platform/preferences';
-import type { PrayerRecord } from './prayerRecord';
+import { PrayerRecord } from './prayerRecord';
 
 const EMPTY_DAY = '00000';
 
@@ -37,5 +37,21 @@ export class WorshipLog extends Store {
     marks[prayer] = record.char;
     await this.prefs.setString(worshipDayKey(date), marks.join(''));
     this.notify();
+  }
+
+  /** How many of the day's five prayers are marked as kept. */
+  prayedCount(date: Date): number {
+    return [...this.dayRecord(date)].filter((mark) => mark !== PrayerRecord.none.char).length;
+  }
+
+  /** Days in a row with all five prayers kept: today when complete, then back from yesterday. */
+  currentStreak(today: Date): number {
+    const complete = (date: Date) => this.prayedCount(date) === 5;
+    let streak = complete(today) ? 1 : 0;
+    for (let back = 1; back <= 399; back++) {
+      if (!complete(new Date(today.getTime() - back * 86_400_000))) break;
+      streak++;
+    }
+    return streak;
   }
 }

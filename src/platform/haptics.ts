@@ -1,9 +1,11 @@
-import { Haptics } from '@capacitor/haptics';
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { logFailure } from './log';
 
 export interface HapticFeedback {
   /** The light tick of a selection change. */
   selectionClick(): Promise<void>;
+  /** The firm tap of reaching a target, as when facing the qibla. */
+  mediumImpact(): Promise<void>;
 }
 
 const deviceHaptics: HapticFeedback = {
@@ -17,12 +19,23 @@ const deviceHaptics: HapticFeedback = {
       logFailure('تعذّر تشغيل الاهتزاز: ', error);
     }
   },
+  async mediumImpact() {
+    try {
+      await Haptics.impact({ style: ImpactStyle.Medium });
+    } catch (error) {
+      logFailure('تعذّر تشغيل الاهتزاز: ', error);
+    }
+  },
 };
 
 export class FakeHaptics implements HapticFeedback {
   clicks = 0;
+  impacts = 0;
   async selectionClick(): Promise<void> {
     this.clicks++;
+  }
+  async mediumImpact(): Promise<void> {
+    this.impacts++;
   }
 }
 

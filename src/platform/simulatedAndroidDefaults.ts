@@ -3,4 +3,8 @@ import type { SimulatedAndroid } from './simulatedAndroid';
 /** What the simulated Android side answers out of the box in the browser. */
 export function installSimulatedAndroidDefaults(android: SimulatedAndroid): void {
   android.handle('com.nurvale.app/widget', 'update', () => true);
+  // No compass query handler: like a device without the sensor bridge, the browser's orientation
+  // events serve. Tests script a sensor with handle('com.nurvale.app/compass_info', 'hasCompass', …)
+  // and emit('com.nurvale.app/compass', { heading, accuracy }).
+  android.provideEvents('com.nurvale.app/compass');
 }

@@ -18,6 +18,11 @@ export class RecitationStore extends Store {
   get hasAnyDownloads(): boolean {
     return false;
   }
+
+  /** The chosen reciter's name in the UI language. */
+  reciterName(arabic: boolean): string {
+    return arabic ? 'مشاري راشد العفاسي' : 'Mishary Rashid Alafasy';
+  }
 }
 
 export const recitationStore = new RecitationStore();

@@ -1,5 +1,6 @@
 import { isArabicUi } from './uiFlags';
 import { toArabicDigits } from '@/ui/digits';
+import { sectionGroupTitles, sectionSubtitles, sectionTitles, type SectionGroupKey, type SectionKey, type SectionSubtitleKey } from './sectionTexts';
 import { cityNameEnglish } from '@/prayer/cityNames';
 
 /** Canonical language code of a locale tag; old codes are replaced by their current ones. */
@@ -192,6 +193,100 @@ export class AppTexts {
     return this.isArabic ? arabicLabel : (prayerNamesEnglish.get(arabicLabel) ?? arabicLabel);
   }
 
+  // Home, All sections and Settings.
+
+  sectionTitle(key: SectionKey): string {
+    const [arabic, english] = sectionTitles[key];
+    return this.pick(arabic, english);
+  }
+
+  sectionSubtitle(key: SectionSubtitleKey): string {
+    const [arabic, english] = sectionSubtitles[key];
+    return this.pick(arabic, english);
+  }
+
+  sectionGroupTitle(key: SectionGroupKey): string {
+    const [arabic, english] = sectionGroupTitles[key];
+    return this.pick(arabic, english);
+  }
+
+  get greeting(): string {
+    return this.pick('السلام عليكم', 'As-salamu alaykum');
+  }
+
+  get searchWholeAppHint(): string {
+    return this.pick('ابحث في التطبيق كله…', 'Search the whole app…');
+  }
+
+  get continueReading(): string {
+    return this.pick('تابع القراءة', 'Continue reading');
+  }
+
+  get morningAdhkar(): string {
+    return this.pick('أذكار الصباح', 'Morning adhkar');
+  }
+
+  get eveningAdhkar(): string {
+    return this.pick('أذكار المساء', 'Evening adhkar');
+  }
+
+  get itIsTimeNow(): string {
+    return this.pick('حان وقتها الآن', 'It is time now');
+  }
+
+  get languageHeading(): string {
+    return this.pick('اللغة', 'Language');
+  }
+
+  get religiousTextsStayArabic(): string {
+    return this.pick(
+      'النصوص الشرعية تبقى بالعربية دائمًا — نقلها كما وردت أمانة، وترجمتها تفسير لها.',
+      'Religious texts always remain in Arabic — transmitting them as revealed is a trust; translating them is interpretation.',
+    );
+  }
+
+  get locationAndTimes(): string {
+    return this.pick('الموقع والمواقيت', 'Location & times');
+  }
+
+  get readingVoice(): string {
+    return this.pick('صوت القراءة', 'Reading voice');
+  }
+
+  get readingVoiceSubtitle(): string {
+    return this.pick('اختر الصوت ونبرته وسرعته لما يُقرأ عليك', 'Choose the voice, its pitch and its speed');
+  }
+
+  get appColour(): string {
+    return this.pick('لون التطبيق', 'App colour');
+  }
+
+  get appColourNote(): string {
+    return this.pick(
+      'يلبسه الأزرارُ وشريطُ التنقّل والمحدَّد. وألوانُ الأقسام وورقُ المصحف لا تتغيّر — بها يُعرف أين أنت.',
+      'Buttons, the navigation bar and selections wear it. Section colours and the Quran paper stay as they are — they tell you where you are.',
+    );
+  }
+
+  streakDays(days: number): string {
+    const n = this.digits(String(days));
+    return this.pick('سلسلة ' + n + ' يومًا', n + '-day streak');
+  }
+
+  /** What the app keeps to itself and what leaves the device. */
+  get privacyStatement(): string {
+    return this.pick(
+      'يعمل بلا حساب، وتُحسب المواقيت على جهازك. لا يغادر موقعُك الجهازَ إلا حين تطلب المساجد القريبة أو الخريطة، فيُرسَل إلى خدمات الخرائط المفتوحة لتجيب طلبك. وسجلّ الاستخدام الموصوف أعلاه يُرفع ما دامت مشاركته مفعّلة.',
+      'Works with no account, and prayer times are computed on your device. Your location leaves the device only when you ask for nearby mosques or the map: it is then sent to the open map services to answer that request. The usage record described above is uploaded while sharing is on.',
+    );
+  }
+
+  /** A text scale as a whole percentage in the UI's digits and sign. */
+  textScalePercent(scale: number): string {
+    const percent = String(Math.round(scale * 100));
+    return this.isArabic ? toArabicDigits(percent) + '٪' : percent + '%';
+  }
+
   // Location and nearby places.
 
   get locationPrivacyNote(): string {
@@ -258,6 +353,12 @@ export class AppTexts {
   /** A city name in the UI language: built-in cities get their English name; any other text stays. */
   cityName(arabicName: string): string {
     return this.isArabic ? arabicName : (cityNameEnglish.get(arabicName) ?? arabicName);
+  }
+
+  /** The city in the UI language, then its country when there is one. */
+  cityWithCountry(cityName: string, countryName: string): string {
+    const city = this.cityName(cityName);
+    return countryName ? city + this.pick('، ', ', ') + this.countryName(countryName) : city;
   }
 
   get prayerTimesUnavailable(): string {

@@ -1,0 +1,14 @@
+import { IonIcon } from '@ionic/react';
+import type { SectionTint } from './sectionTint';
+import { useIsDark } from '@/ui/useIsDark';
+
+/** A home card's one-line heading: the section-coloured icon and the title. */
+export function CardHeading({ icon, title, tint }: { icon: string; title: string; tint: SectionTint }) {
+  const dark = useIsDark();
+  return (
+    <div className="card-heading">
+      <IonIcon icon={icon} aria-hidden="true" style={{ color: tint.accentFor(dark) }} />
+      <span className="card-heading-title">{title}</span>
+    </div>
+  );
+}

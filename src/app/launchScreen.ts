@@ -1,0 +1,11 @@
+import { clock } from '@/platform/clock';
+
+/** The static launch picture in index.html, shown until the animated splash has drawn its first frame. */
+export function dismissLaunchScreen(): void {
+  const launch = typeof document !== 'undefined' ? document.getElementById('launch') : null;
+  if (!launch || launch.classList.contains('is-leaving')) return;
+  launch.classList.add('is-leaving');
+  launch.addEventListener('transitionend', () => launch.remove(), { once: true });
+  // In case no transition runs (reduced motion, hidden page).
+  clock().setTimer(800, () => launch.remove());
+}

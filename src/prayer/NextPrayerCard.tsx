@@ -1,0 +1,73 @@
+import { IonIcon } from '@ionic/react';
+import { locateOutline, locationOutline } from 'ionicons/icons';
+import { useShell } from '@/app/shellContext';
+import { useTexts } from '@/app/texts/localeContext';
+import { localize } from '@/app/texts/localize';
+import { clock } from '@/platform/clock';
+import { formatClock12h } from '@/ui/clockTime';
+import type { DayPhase } from './dayPhase';
+import type { DaySchedule } from './daySchedule';
+import { formatCountdown } from './formatCountdown';
+import { hijriDayMonthText } from './hijri';
+import { homePrayerName, nextPrayerIndex } from './homePrayerCells';
+import type { NextPrayer } from './nextPrayer';
+import { PrayerDots } from './PrayerDots';
+
+export interface NextPrayerCardProps {
+  phase: DayPhase;
+  next: NextPrayer;
+  schedule: DaySchedule;
+  /** None while the app still waits for a first location. */
+  placeName: string | null;
+  /** The qibla mini compass, drawn in the phase's text colour. */
+  compass?: React.ReactNode;
+}
+
+/** The next prayer with its time and countdown, on the colours of the part of the day. */
+export function NextPrayerCard({ phase, next, schedule, placeName, compass }: NextPrayerCardProps) {
+  const texts = useTexts();
+  const { navigator } = useShell();
+  const [from, middle, to] = phase.gradient;
+  // Gradient from the top-right corner to the bottom-left, whatever the text direction.
+  const background = `linear-gradient(to bottom left, ${from}, ${middle}, ${to})`;
+  return (
+    <div
+      className="next-prayer-card"
+      data-phase={phase.name}
+      style={{ background, color: phase.textColor }}
+      role="button"
+      tabIndex={0}
+      onClick={() => navigator.pushNamed('/prayer-times')}
+      onKeyDown={(e) => e.key === 'Enter' && navigator.pushNamed('/prayer-times')}
+    >
+      <div className="next-prayer-header">
+        <span className="next-prayer-title">{next.isTomorrow ? texts.fajrTomorrow : texts.nextPrayerTitle}</span>
+        <span className="next-prayer-place">
+          <IonIcon icon={placeName === null ? locateOutline : locationOutline} aria-hidden="true" />
+          <span>{placeName === null ? localize('حدّد موقعك') : texts.cityName(placeName)}</span>
+        </span>
+        <span className="next-prayer-hijri">{hijriDayMonthText(clock().now())}</span>
+      </div>
+      <div className="next-prayer-main">
+        <div className="next-prayer-texts">
+          <div className="next-prayer-name">{homePrayerName(next.entry, texts)}</div>
+          <div className="next-prayer-time">{formatClock12h(next.entry.time)}</div>
+          <div className="next-prayer-countdown" data-testid="countdown">
+            {texts.remaining(formatCountdown(next.remainingMs))}
+          </div>
+        </div>
+        {compass && (
+          <div className="next-prayer-compass" onClick={(e) => e.stopPropagation()}>
+            {compass}
+          </div>
+        )}
+      </div>
+      <PrayerDots index={nextPrayerIndex(schedule, next)} color={phase.textColor} />
+      <div className="next-prayer-names">
+        {schedule.prayers.map((entry) => (
+          <span key={entry.label}>{homePrayerName(entry, texts)}</span>
+        ))}
+      </div>
+    </div>
+  );
+}

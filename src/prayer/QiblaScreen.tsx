@@ -1,0 +1,80 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useElementWidth } from '@/ui/useElementWidth';
+import { useSettings } from '@/app/settingsScope';
+import { useStore } from '@/app/useStore';
+import { useTexts } from '@/app/texts/localeContext';
+import { LocationCard } from './LocationCard';
+import { CalibrationHint, QiblaFactsCard, QiblaHowTo, QiblaLocationCard, QiblaStatusCard } from './QiblaCards';
+import { QiblaDial } from './QiblaDial';
+import { QiblaHeadingTracker } from './qiblaHeadingTracker';
+import { isFacingQibla } from './qiblaAngles';
+import './QiblaScreen.css';
+
+const MAX_DIAL_SIZE = 320;
+
+/** The qibla: where it is computed from, the live dial, which way to turn, and how to use it well. */
+export function QiblaScreen({ showAppBar }: { showAppBar: boolean }) {
+  const settings = useSettings();
+  const texts = useTexts();
+  const [tracker] = useState(() => new QiblaHeadingTracker(() => settings));
+  useStore(tracker);
+  useEffect(() => {
+    tracker.start();
+    return () => tracker.stop();
+  }, [tracker]);
+  // The router keeps a page it popped, hidden, and shows it again on the next push of its route:
+  // the route's copy stops there and starts afresh when it comes back.
+  useIonViewDidLeave(() => {
+    if (showAppBar) tracker.stop();
+  });
+  useIonViewWillEnter(() => {
+    if (showAppBar && !tracker.isRunning) tracker.start();
+  });
+  const [dialSlot, availableWidth] = useElementWidth<HTMLDivElement>();
+  const dialSize = availableWidth > 0 ? Math.min(availableWidth, MAX_DIAL_SIZE) : MAX_DIAL_SIZE;
+
+  const qibla = settings.qiblaBearing;
+  const distanceKm = settings.qiblaDistanceKm;
+  const fromDevice = settings.hasDeviceLocation;
+  const shownHeading = tracker.shownHeading;
+  const aligned = shownHeading !== null && isFacingQibla(qibla, shownHeading);
+  const accuracy = tracker.accuracy;
+  const city = settings.currentCity;
+  const cityName = texts.cityName(city.name);
+  const cityLabel = city.country ? cityName + texts.listSeparator + texts.countryName(city.country) : cityName;
+
+  return (
+    <>
+      {showAppBar && (
+        <IonHeader className="ion-no-border">
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="/" text="" />
+            </IonButtons>
+            <IonTitle>{texts.qiblaTitle}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent>
+        <div className="qibla-screen" data-state={shownHeading !== null ? 'reading' : tracker.noCompass ? 'no-compass' : 'waiting'}>
+          <LocationCard settings={settings} />
+          <QiblaLocationCard
+            qibla={qibla}
+            distanceKm={distanceKm}
+            fromDevice={fromDevice}
+            autoLocationActive={settings.isAutoLocationActive}
+            cityLabel={cityLabel}
+          />
+          <div className="qibla-dial-slot" ref={dialSlot}>
+            <QiblaDial qibla={qibla} heading={shownHeading} aligned={aligned} size={dialSize} />
+          </div>
+          <QiblaStatusCard qibla={qibla} shownHeading={shownHeading} aligned={aligned} noCompass={tracker.noCompass} onRetry={() => tracker.retry()} />
+          {accuracy !== null && accuracy > 20 && !aligned && <CalibrationHint accuracy={accuracy} />}
+          <QiblaFactsCard qibla={qibla} shownHeading={shownHeading} distanceKm={distanceKm} />
+          <QiblaHowTo />
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -37,11 +37,14 @@ async function configWith(values: Record<string, string> = {}): Promise<AboutCon
   return config;
 }
 
-function renderAbout(config: AboutConfig, locale: 'ar' | 'en') {
+let openings = 0;
+
+/** Each call is a new opening of the page: a history entry of its own. */
+function renderAbout(config: AboutConfig, locale: 'ar' | 'en', entry = `opening-${++openings}`) {
   setArabicUi(locale === 'ar');
   return render(
     <LocaleContext.Provider value={locale}>
-      <MemoryRouter>
+      <MemoryRouter initialEntries={[{ pathname: '/about', key: entry }]}>
         <AboutScreen config={config} />
       </MemoryRouter>
       <DialogHost />
@@ -127,6 +130,18 @@ describe('AboutScreen version chip', () => {
     renderAbout(config, 'ar');
     for (let i = 0; i < OWNER_PANEL_TAPS - 1; i++) fireEvent.click(versionChip());
     expect(navigator.named).toEqual(['/admin', '/admin']);
+  });
+
+  it('keeps the count and the page language when its screen is made again for the same opening', async () => {
+    const config = await configWith();
+    const first = renderAbout(config, 'ar', 'same-opening');
+    fireEvent.click(screen.getByText('English'));
+    for (let i = 0; i < 4; i++) fireEvent.click(versionChip());
+    first.unmount();
+    renderAbout(config, 'ar', 'same-opening');
+    expect(screen.getByText('What it offers')).toBeTruthy();
+    for (let i = 0; i < 3; i++) fireEvent.click(versionChip());
+    expect(navigator.named).toEqual(['/admin']);
   });
 });
 

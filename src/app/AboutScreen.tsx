@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import {
   arrowBackSharp, arrowForwardSharp, cameraOutline, chatbubbleOutline, checkmarkCircle, codeSlashOutline, documentTextOutline, globeOutline, imagesOutline,
@@ -75,18 +75,46 @@ async function readVersionText(): Promise<string> {
   }
 }
 
-/** What the app is, how to reach its makers, its sources and licences, in a language of its own. */
-export function AboutScreen({ config }: { config: AboutConfig }) {
-  // A reopened page starts again from the app language and a zero tap count.
-  return <AboutPage key={useRouteEntrance()} config={config} />;
+/** What one opening of the page keeps while pages above it come and go. */
+interface AboutVisit {
+  arabic: boolean;
+  taps: number;
 }
 
-function AboutPage({ config }: { config: AboutConfig }) {
+const KEPT_VISITS = 8;
+const visits = new Map<string, AboutVisit>();
+
+/**
+ * The visit of a history entry. The shell makes a page's screen afresh whenever it comes back
+ * into view, so the page language and the tap count live here, by entrance: coming back from a
+ * page above keeps them, opening the page anew starts from the app language and zero.
+ */
+function visitOf(entrance: string, appArabic: boolean): AboutVisit {
+  let visit = visits.get(entrance);
+  if (!visit) {
+    visit = { arabic: appArabic, taps: 0 };
+    visits.set(entrance, visit);
+    if (visits.size > KEPT_VISITS) visits.delete(visits.keys().next().value!);
+  }
+  return visit;
+}
+
+/** What the app is, how to reach its makers, its sources and licences, in a language of its own. */
+export function AboutScreen({ config }: { config: AboutConfig }) {
+  const entrance = useRouteEntrance();
+  return <AboutPage key={entrance} entrance={entrance} config={config} />;
+}
+
+function AboutPage({ config, entrance }: { config: AboutConfig; entrance: string }) {
   useStore(config);
   const appTexts = useTexts();
-  const [arabic, setArabic] = useState(appTexts.isArabic);
+  const visit = useMemo(() => visitOf(entrance, appTexts.isArabic), [entrance, appTexts]);
+  const [arabic, setArabicState] = useState(visit.arabic);
+  const setArabic = (next: boolean) => {
+    visit.arabic = next;
+    setArabicState(next);
+  };
   const [version, setVersion] = useState('');
-  const taps = useRef(0);
   const screen = useScreenHandle<HTMLDivElement>();
   const openRoute = useOpenRoute();
   const t = AboutTexts.of(arabic);
@@ -98,9 +126,9 @@ function AboutPage({ config }: { config: AboutConfig }) {
   }, [screen]);
 
   const onVersionTap = () => {
-    taps.current += 1;
-    if (taps.current < OWNER_PANEL_TAPS) return;
-    taps.current = 0;
+    visit.taps += 1;
+    if (visit.taps < OWNER_PANEL_TAPS) return;
+    visit.taps = 0;
     // The owner panel is no notification target, so it is pushed by name on the navigator itself.
     attachedAppNavigator()?.pushNamed('/admin');
   };

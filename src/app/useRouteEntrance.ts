@@ -2,9 +2,8 @@ import { useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 
 /**
- * The history entry that last brought this page on screen. The router outlet keeps a closed
- * page and shows it again when its route is opened anew; keying the page's state on this
- * makes a reopened page start fresh, while coming back to it from a page above keeps it.
+ * The history entry that last brought this page on screen: the same when the user comes back
+ * to it from a page above, a new one each time its route is opened anew.
  */
 export function useRouteEntrance(): string {
   const location = useLocation();

@@ -1,6 +1,8 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { CoreStores } from './startup';
 import type { RouteName } from './routeTable';
+import { AboutConfig } from '@/cloud/aboutConfig';
+import { TermsStore } from '@/cloud/termsStore';
 import { HomeTab } from './HomeTab';
 
 /**
@@ -20,6 +22,8 @@ const HijriCalendarScreen = lazyScreen(() => import('@/prayer/HijriCalendarScree
 const RamadanScreen = lazyScreen(() => import('@/prayer/RamadanScreen'), (m) => m.RamadanScreen);
 const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/NearbyPlacesScreen'), (m) => m.NearbyPlacesScreen);
 const LocationMapScreen = lazyScreen(() => import('@/prayer/LocationMapScreen'), (m) => m.LocationMapScreen);
+const AboutScreen = lazyScreen(() => import('./AboutScreen'), (m) => m.AboutScreen);
+const TermsScreen = lazyScreen(() => import('./TermsScreen'), (m) => m.TermsScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
 
@@ -37,9 +41,9 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/voice': comingSection('/voice'),
   '/search': comingSection('/search'),
   '/profile': comingSection('/profile'),
-  '/about': comingSection('/about'),
+  '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,
   '/image-credits': comingSection('/image-credits'),
-  '/terms': comingSection('/terms'),
+  '/terms': () => TermsStore.instance && <TermsScreen terms={TermsStore.instance} />,
   '/recitation': comingSection('/recitation'),
   '/reciter': comingSection('/reciter'),
   '/admin': comingSection('/admin'),

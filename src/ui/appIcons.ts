@@ -12,3 +12,7 @@ export const sortByAlphaIcon = svgIcon(
   '<path d="M3 17 6.5 7 10 17M4.3 13.5h4.4" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linejoin="round"/><path d="M13 8h6l-6 9h6" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linejoin="round"/>',
 );
 export const nearMeIcon = svgIcon('<path d="M20 4 4 10.5l6.5 3 3 6.5z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/>');
+export const hashIcon = svgIcon('<path d="M10 4 8 20M16 4l-2 16M4.5 9h15M4 15h15" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/>');
+export const gavelIcon = svgIcon(
+  '<path d="m6.5 8.5 5-5 3 3-5 5zM10.5 12.5 17 19" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M4 20.5h8" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/><path d="m5.5 10 5.5 5.5M12 2.5l6 6" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/>',
+);

@@ -1,0 +1,237 @@
+import { useEffect, useMemo, useState } from 'react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  arrowBackSharp, arrowForwardSharp, cameraOutline, chatbubbleOutline, checkmarkCircle, codeSlashOutline, documentTextOutline, globeOutline, imagesOutline,
+  linkOutline, mailOutline, paperPlaneOutline, peopleOutline, playCircleOutline, shareSocialOutline, shieldCheckmarkOutline,
+} from 'ionicons/icons';
+import type { AboutConfig } from '@/cloud/aboutConfig';
+import type { AboutLink } from '@/cloud/aboutLink';
+import type { ContactKind } from '@/cloud/contactKind';
+import { logFailure } from '@/platform/log';
+import { packageInfo } from '@/platform/packageInfo';
+import { AppCard } from '@/ui/AppCard';
+import { gavelIcon, hashIcon } from '@/ui/appIcons';
+import { openExternalLink } from '@/ui/outsideLinks';
+import { RoundActionButton } from '@/ui/RoundActionButton';
+import { useOpenRoute } from '@/ui/routeOpener';
+import { useScreenHandle } from '@/ui/screenHandle';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { SectionListTile } from '@/ui/SectionListTile';
+import { AboutTexts } from './aboutTexts';
+import { attachedAppNavigator, openRouteWhenReady } from './appNavigator';
+import { BrandEmblem } from './BrandEmblem';
+import { contactLinkUrl } from './contactLinks';
+import { LicensesScreen } from './LicensesScreen';
+import { shareApp } from './shareApp';
+import { useTexts } from './texts/localeContext';
+import { useRouteEntrance } from './useRouteEntrance';
+import { useStore } from './useStore';
+import '@/ui/textStyles.css';
+import './AboutScreen.css';
+
+/** Taps on the version chip that open the owner panel. */
+export const OWNER_PANEL_TAPS = 7;
+
+export function contactKindIcon(kind: ContactKind): string {
+  switch (kind.name) {
+    case 'email':
+      return mailOutline;
+    case 'website':
+      return globeOutline;
+    case 'whatsapp':
+      return chatbubbleOutline;
+    case 'facebook':
+      return peopleOutline;
+    case 'telegram':
+      return paperPlaneOutline;
+    case 'twitter':
+      return hashIcon;
+    case 'youtube':
+      return playCircleOutline;
+    case 'instagram':
+      return cameraOutline;
+    case 'privacy':
+      return shieldCheckmarkOutline;
+    case 'terms':
+      return gavelIcon;
+    case 'custom':
+      return linkOutline;
+  }
+}
+
+/** The licences of the fonts, data and libraries, under the app's name and version. */
+export function openLicensesPage(appName: string, version: string): void {
+  openRouteWhenReady(() => <LicensesScreen appName={appName} version={version} />);
+}
+
+/** "1.2.0 (14)", or "—" when the package can't be read. */
+async function readVersionText(): Promise<string> {
+  try {
+    const info = await packageInfo().read();
+    return `${info.version} (${info.buildNumber})`;
+  } catch (error) {
+    logFailure('تعذّرت قراءة رقم النسخة: ', error);
+    return '—';
+  }
+}
+
+/** What one opening of the page keeps while pages above it come and go. */
+interface AboutVisit {
+  arabic: boolean;
+  taps: number;
+}
+
+const KEPT_VISITS = 8;
+const visits = new Map<string, AboutVisit>();
+
+/**
+ * The visit of a history entry. The shell makes a page's screen afresh whenever it comes back
+ * into view, so the page language and the tap count live here, by entrance: coming back from a
+ * page above keeps them, opening the page anew starts from the app language and zero.
+ */
+function visitOf(entrance: string, appArabic: boolean): AboutVisit {
+  let visit = visits.get(entrance);
+  if (!visit) {
+    visit = { arabic: appArabic, taps: 0 };
+    visits.set(entrance, visit);
+    if (visits.size > KEPT_VISITS) visits.delete(visits.keys().next().value!);
+  }
+  return visit;
+}
+
+/** What the app is, how to reach its makers, its sources and licences, in a language of its own. */
+export function AboutScreen({ config }: { config: AboutConfig }) {
+  const entrance = useRouteEntrance();
+  return <AboutPage key={entrance} entrance={entrance} config={config} />;
+}
+
+function AboutPage({ config, entrance }: { config: AboutConfig; entrance: string }) {
+  useStore(config);
+  const appTexts = useTexts();
+  const visit = useMemo(() => visitOf(entrance, appTexts.isArabic), [entrance, appTexts]);
+  const [arabic, setArabicState] = useState(visit.arabic);
+  const setArabic = (next: boolean) => {
+    visit.arabic = next;
+    setArabicState(next);
+  };
+  const [version, setVersion] = useState('');
+  const screen = useScreenHandle<HTMLDivElement>();
+  const openRoute = useOpenRoute();
+  const t = AboutTexts.of(arabic);
+
+  useEffect(() => {
+    void readVersionText().then((text) => {
+      if (screen.mounted) setVersion(text);
+    });
+  }, [screen]);
+
+  const onVersionTap = () => {
+    visit.taps += 1;
+    if (visit.taps < OWNER_PANEL_TAPS) return;
+    visit.taps = 0;
+    // The owner panel is no notification target, so it is pushed by name on the navigator itself.
+    attachedAppNavigator()?.pushNamed('/admin');
+  };
+
+  const openLink = (link: AboutLink) => void openExternalLink(screen, contactLinkUrl(link), t.leaveAppNotice);
+  const share = () => void shareApp(screen);
+
+  const storedIntro = arabic ? config.introArabic : config.introEnglish;
+  const intro = storedIntro === '' ? t.builtInIntro : storedIntro;
+  const links = config.visibleLinks;
+
+  return (
+    <>
+      <IonHeader className="ion-no-border" dir={t.direction} lang={arabic ? 'ar' : 'en'}>
+        <IonToolbar>
+          <IonButtons slot="start">
+            {/* An explicit icon, so it points the page's way rather than the app's. */}
+            <IonBackButton defaultHref="/" text="" icon={arabic ? arrowForwardSharp : arrowBackSharp} aria-label={appTexts.backLabel} />
+          </IonButtons>
+          <IonTitle>{t.title}</IonTitle>
+          <IonButtons slot="end">
+            <span style={{ display: 'inline-flex', margin: '0 4px' }}>
+              <RoundActionButton icon={shareSocialOutline} filled={false} tooltip={t.shareAppTooltip} size={38} onTap={share} />
+            </span>
+            <IonButton className="about-language-switch" fill="clear" onClick={() => setArabic(!arabic)}>
+              {t.languageSwitch}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="about-page" ref={screen.ref} dir={t.direction} lang={arabic ? 'ar' : 'en'}>
+          <div className="about-header">
+            <BrandEmblem size={108} glow={0.4} shimmer={null} />
+            <h1 className="about-app-name ui-headline-small">{t.appName}</h1>
+            <div className="about-tagline ui-body-medium">{t.tagline}</div>
+            <button type="button" className="about-version-chip ui-label-medium" onClick={onVersionTap}>
+              {t.versionChip(version)}
+            </button>
+          </div>
+
+          <AppCard>
+            <p className="about-intro ui-body-large">{intro}</p>
+          </AppCard>
+
+          <SectionHeader title={t.offersSection} />
+          <AppCard>
+            <ul className="about-offers">
+              {t.offers.map((offer) => (
+                <li key={offer} className="ui-body-medium">
+                  <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+                  <span>{offer}</span>
+                </li>
+              ))}
+            </ul>
+          </AppCard>
+
+          {links.length > 0 && (
+            <section className="about-contact">
+              <SectionHeader title={t.contactSection} />
+              <AppCard padding={6}>
+                {links.map((link) => (
+                  <SectionListTile
+                    key={link.id}
+                    icon={contactKindIcon(link.kind)}
+                    title={link.label(arabic) || link.kind.displayName(arabic)}
+                    subtitle={link.value}
+                    onTap={() => openLink(link)}
+                  />
+                ))}
+              </AppCard>
+            </section>
+          )}
+
+          <SectionHeader title={t.policySection} />
+          <AppCard>
+            <p className="about-policy ui-body-medium">{t.policy}</p>
+            <div className="about-policy-buttons">
+              <IonButton fill="clear" onClick={() => openRoute('/image-credits')}>
+                <IonIcon slot="start" icon={imagesOutline} aria-hidden="true" />
+                {t.imageCredits}
+              </IonButton>
+              <IonButton fill="clear" onClick={() => openRoute('/terms')}>
+                <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
+                {t.termsOfUse}
+              </IonButton>
+              <IonButton fill="clear" onClick={() => openLicensesPage(t.appName, version)}>
+                <IonIcon slot="start" icon={codeSlashOutline} aria-hidden="true" />
+                {t.licenses}
+              </IonButton>
+            </div>
+          </AppCard>
+
+          <IonButton className="about-share-wide filled-button" expand="block" onClick={share}>
+            <span className="about-share-emblem" slot="start">
+              <BrandEmblem size={26} glow={0} shimmer={null} />
+            </span>
+            {t.shareWide}
+          </IonButton>
+
+          <p className="about-footer ui-label-small">{t.footer}</p>
+        </div>
+      </IonContent>
+    </>
+  );
+}

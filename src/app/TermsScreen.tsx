@@ -1,0 +1,68 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { cloudOfflineOutline } from 'ionicons/icons';
+import type { TermsStore } from '@/cloud/termsStore';
+import { AppCard } from '@/ui/AppCard';
+import { BoldMarkupText } from '@/ui/BoldMarkupText';
+import { formatGregorianDate } from '@/ui/dateTexts';
+import { useScreenHandle } from '@/ui/screenHandle';
+import { ShareIconButton } from '@/ui/ShareIconButton';
+import { buildShareText } from '@/ui/shareText';
+import { useIsDark } from '@/ui/useIsDark';
+import { SectionTint } from './sectionTint';
+import { useTexts } from './texts/localeContext';
+import { useStore } from './useStore';
+import '@/ui/textStyles.css';
+import './TermsScreen.css';
+
+/** When the published terms were last saved, in local time; none while the built-in terms hold. */
+export function termsUpdatedAt(terms: TermsStore): Date | null {
+  const ms = terms.updatedAt;
+  return ms === undefined ? null : new Date(ms);
+}
+
+/**
+ * The terms for the screen: a line indented by two spaces or more continues the line above (the
+ * built-in text is wrapped for plain-text reading), so it is joined to it and the phone wraps it.
+ */
+export function reflowTerms(text: string): string {
+  return text.replace(/\n {2,}(?=\S)/g, ' ');
+}
+
+/** The terms of use in the app language. */
+export function TermsScreen({ terms }: { terms: TermsStore }) {
+  useStore(terms);
+  const texts = useTexts();
+  const dark = useIsDark();
+  const screen = useScreenHandle<HTMLDivElement>();
+  const body = texts.isArabic ? terms.arabicText : terms.englishText;
+  const updated = termsUpdatedAt(terms);
+  const share = () => void buildShareText(screen, texts.aboutTitle, body, texts.termsOfUseTitle);
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" aria-label={texts.backLabel} />
+          </IonButtons>
+          <IonTitle>{texts.termsOfUseTitle}</IonTitle>
+          <IonButtons slot="end">
+            <ShareIconButton label="مشاركة" onShare={share} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="terms-page" ref={screen.ref}>
+          {updated && <p className="terms-updated ui-label-small">{texts.lastUpdated(formatGregorianDate(updated))}</p>}
+          <AppCard>
+            <BoldMarkupText className="terms-text ui-body-large" text={reflowTerms(body)} style={{ lineHeight: 1.9, display: 'block' }} />
+          </AppCard>
+          <div className="terms-offline ui-label-small">
+            <IonIcon icon={cloudOfflineOutline} style={{ color: SectionTint.app.accentFor(dark) }} aria-hidden="true" />
+            <span>{texts.termsStoredOffline}</span>
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}

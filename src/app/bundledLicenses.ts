@@ -1,0 +1,105 @@
+/** A source of data the app ships, with whom to credit and under what terms. */
+export interface BundledSource {
+  ar: string;
+  en: string;
+  credit: string;
+  license: string;
+  url?: string;
+  /** The licence's full text among the assets, where the licence asks for it to be shipped. */
+  licenseAsset?: string;
+}
+
+export const bundledDataSources: readonly BundledSource[] = [
+  {
+    ar: 'نص القرآن الكريم بالرسم العثماني',
+    en: 'Quran text (Uthmani script)',
+    credit: 'Tanzil Quran Text (Uthmani, version 1.0.2), © 2008-2010 Tanzil.net',
+    license: 'Creative Commons Attribution 3.0 — copied verbatim, unchanged',
+    url: 'https://tanzil.net',
+  },
+  {
+    ar: 'بيانات السور والأجزاء والصفحات',
+    en: 'Surah, juz and page data',
+    credit: 'Tanzil Quran metadata v1.0, © 2008-2009 Tanzil.info',
+    license: 'Creative Commons Attribution',
+    url: 'https://tanzil.net',
+  },
+  {
+    ar: 'التفسير الميسر',
+    en: 'Tafsir al-Muyassar',
+    credit: 'التفسير الميسر — مجمع الملك فهد لطباعة المصحف الشريف; compiled by the tafsir_api project (MIT)',
+    license: 'Rights reserved by the King Fahd Complex; shown unmodified with attribution',
+    url: 'https://github.com/spa5k/tafsir_api',
+  },
+  {
+    ar: 'ترجمة معاني القرآن بالإنجليزية',
+    en: 'English meaning of the Quran',
+    credit: 'Marmaduke Pickthall, The Meaning of the Glorious Koran (1930); text via Tanzil',
+    license: 'Public domain',
+  },
+  {
+    ar: 'كتب الحديث (النصوص العربية)',
+    en: 'Hadith collections (Arabic texts)',
+    credit: 'hadith-json by AhmedBaset, gathered from sunnah.com',
+    license: 'ISC; the classical Arabic texts are in the public domain',
+    url: 'https://github.com/AhmedBaset/hadith-json',
+  },
+  {
+    ar: 'الأذكار من حصن المسلم',
+    en: 'Adhkar from Hisn al-Muslim',
+    credit: "Sa'id al-Qahtani, Hisn al-Muslim; the azkar-db (osamayy) and Adhkar-json (rn0x) projects",
+    license: 'Free to use without a licence, in the projects’ own words',
+  },
+  {
+    ar: 'تسجيل الأذان',
+    en: 'Adhan recording',
+    credit: 'Arabeyes ITL “Minbar” prayer-times program, © 2006 Djihed Afifi et al.',
+    license: 'GNU General Public License, version 2 or later',
+    licenseAsset: 'assets/licenses/GPL-2.0.txt',
+  },
+  {
+    ar: 'نغمات التنبيه',
+    en: 'Alert tones',
+    credit: 'freedesktop sound theme, Dr. Richard Boulanger et al.',
+    license: 'Creative Commons Attribution 3.0',
+  },
+];
+
+/** The main libraries the app is built with, and their licences as their packages declare them. */
+export const bundledLibraries: readonly { name: string; license: string }[] = [
+  { name: 'react', license: 'MIT' },
+  { name: 'react-dom', license: 'MIT' },
+  { name: '@ionic/react', license: 'MIT' },
+  { name: '@ionic/react-router', license: 'MIT' },
+  { name: 'ionicons', license: 'MIT' },
+  { name: 'react-router', license: 'MIT' },
+  { name: 'react-router-dom', license: 'MIT' },
+  { name: '@capacitor/core', license: 'MIT' },
+  { name: '@capacitor/android', license: 'MIT' },
+  { name: '@capacitor/app', license: 'MIT' },
+  { name: '@capacitor/app-launcher', license: 'MIT' },
+  { name: '@capacitor/browser', license: 'MIT' },
+  { name: '@capacitor/camera', license: 'MIT' },
+  { name: '@capacitor/clipboard', license: 'MIT' },
+  { name: '@capacitor/device', license: 'MIT' },
+  { name: '@capacitor/filesystem', license: 'MIT' },
+  { name: '@capacitor/geolocation', license: 'MIT' },
+  { name: '@capacitor/haptics', license: 'MIT' },
+  { name: '@capacitor/local-notifications', license: 'MIT' },
+  { name: '@capacitor/motion', license: 'MIT' },
+  { name: '@capacitor/preferences', license: 'MIT' },
+  { name: '@capacitor/share', license: 'MIT' },
+  { name: '@capacitor/text-zoom', license: 'MIT' },
+  { name: '@capacitor-community/text-to-speech', license: 'MIT' },
+  { name: 'firebase', license: 'Apache-2.0' },
+  { name: 'leaflet', license: 'BSD-2-Clause' },
+  { name: 'react-leaflet', license: 'Hippocratic-2.1' },
+  { name: 'hls.js', license: 'Apache-2.0' },
+  { name: '@internationalized/date', license: 'Apache-2.0' },
+  { name: '@noble/hashes', license: 'MIT' },
+  { name: 'spark-md5', license: '(WTFPL OR MIT)' },
+  { name: 'fflate', license: 'MIT' },
+  { name: '@fontsource/amiri', license: 'OFL-1.1' },
+  { name: '@fontsource/amiri-quran', license: 'OFL-1.1' },
+  { name: '@fontsource/ibm-plex-sans-arabic', license: 'OFL-1.1' },
+];

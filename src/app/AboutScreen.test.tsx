@@ -131,18 +131,6 @@ describe('AboutScreen version chip', () => {
     for (let i = 0; i < OWNER_PANEL_TAPS - 1; i++) fireEvent.click(versionChip());
     expect(navigator.named).toEqual(['/admin', '/admin']);
   });
-
-  it('keeps the count and the page language when its screen is made again for the same opening', async () => {
-    const config = await configWith();
-    const first = renderAbout(config, 'ar', 'same-opening');
-    fireEvent.click(screen.getByText('English'));
-    for (let i = 0; i < 4; i++) fireEvent.click(versionChip());
-    first.unmount();
-    renderAbout(config, 'ar', 'same-opening');
-    expect(screen.getByText('What it offers')).toBeTruthy();
-    for (let i = 0; i < 3; i++) fireEvent.click(versionChip());
-    expect(navigator.named).toEqual(['/admin']);
-  });
 });
 
 describe('AboutScreen buttons', () => {

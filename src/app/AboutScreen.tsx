@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import {
   arrowBackSharp, arrowForwardSharp, cameraOutline, chatbubbleOutline, checkmarkCircle, codeSlashOutline, documentTextOutline, globeOutline, imagesOutline,
@@ -24,7 +24,6 @@ import { contactLinkUrl } from './contactLinks';
 import { LicensesScreen } from './LicensesScreen';
 import { shareApp } from './shareApp';
 import { useTexts } from './texts/localeContext';
-import { useRouteEntrance } from './useRouteEntrance';
 import { useStore } from './useStore';
 import '@/ui/textStyles.css';
 import './AboutScreen.css';
@@ -75,45 +74,13 @@ async function readVersionText(): Promise<string> {
   }
 }
 
-/** What one opening of the page keeps while pages above it come and go. */
-interface AboutVisit {
-  arabic: boolean;
-  taps: number;
-}
-
-const KEPT_VISITS = 8;
-const visits = new Map<string, AboutVisit>();
-
-/**
- * The visit of a history entry. The shell makes a page's screen afresh whenever it comes back
- * into view, so the page language and the tap count live here, by entrance: coming back from a
- * page above keeps them, opening the page anew starts from the app language and zero.
- */
-function visitOf(entrance: string, appArabic: boolean): AboutVisit {
-  let visit = visits.get(entrance);
-  if (!visit) {
-    visit = { arabic: appArabic, taps: 0 };
-    visits.set(entrance, visit);
-    if (visits.size > KEPT_VISITS) visits.delete(visits.keys().next().value!);
-  }
-  return visit;
-}
-
 /** What the app is, how to reach its makers, its sources and licences, in a language of its own. */
 export function AboutScreen({ config }: { config: AboutConfig }) {
-  const entrance = useRouteEntrance();
-  return <AboutPage key={entrance} entrance={entrance} config={config} />;
-}
-
-function AboutPage({ config, entrance }: { config: AboutConfig; entrance: string }) {
   useStore(config);
   const appTexts = useTexts();
-  const visit = useMemo(() => visitOf(entrance, appTexts.isArabic), [entrance, appTexts]);
-  const [arabic, setArabicState] = useState(visit.arabic);
-  const setArabic = (next: boolean) => {
-    visit.arabic = next;
-    setArabicState(next);
-  };
+  // The page's own language starts from the app's and then changes only by its switch.
+  const [arabic, setArabic] = useState(appTexts.isArabic);
+  const taps = useRef(0);
   const [version, setVersion] = useState('');
   const screen = useScreenHandle<HTMLDivElement>();
   const openRoute = useOpenRoute();
@@ -126,9 +93,9 @@ function AboutPage({ config, entrance }: { config: AboutConfig; entrance: string
   }, [screen]);
 
   const onVersionTap = () => {
-    visit.taps += 1;
-    if (visit.taps < OWNER_PANEL_TAPS) return;
-    visit.taps = 0;
+    taps.current += 1;
+    if (taps.current < OWNER_PANEL_TAPS) return;
+    taps.current = 0;
     // The owner panel is no notification target, so it is pushed by name on the navigator itself.
     attachedAppNavigator()?.pushNamed('/admin');
   };

@@ -24,7 +24,7 @@ import { pushedPageBuilder, registerPushedPage } from './pushedPages';
 import { routeScreens } from './routeScreens';
 import { hasRoute, reportRouteEntered, routeNames, type RouteName } from './routeTable';
 import { useSettings } from './settingsScope';
-import { ShellContext } from './shellContext';
+import { ShellContext, useShell } from './shellContext';
 import { HOME_TAB, shellTabTitles } from './shellTabs';
 import { ShellNavigationBar } from './ShellNavigationBar';
 import { ShellTabs } from './ShellTabs';
@@ -35,27 +35,33 @@ import { WelcomeDialog } from './WelcomeDialog';
 const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
 /**
- * A named route's page; its section is reported each time it is entered. Ionic keeps a left page
- * mounted and shows it again on the next push, so its screen is dropped on leaving and made afresh
- * on entering: no timers or sensors keep running behind the tabs.
+ * A named route's page; its section is reported each time it is opened. Ionic keeps a closed page
+ * mounted and shows it again on the next push, so a closed page drops its screen and gets a fresh
+ * one when opened again: nothing keeps running behind the tabs. A page that is only covered by
+ * another keeps its screen as it was.
  */
 function RoutePage({ name }: { name: Exclude<RouteName, '/'> }) {
   const stores = useCoreStores();
+  const shell = useShell();
+  const location = useLocation();
+  const entry = useRef(location.key);
   const [visit, setVisit] = useState(0);
   const [shown, setShown] = useState(true);
-  const left = useRef(false);
+  const closed = useRef(false);
   useLayoutEffect(() => reportRouteEntered(name), [name]);
   useIonViewWillEnter(() => {
-    if (!left.current) return;
-    left.current = false;
+    if (!closed.current) return;
+    closed.current = false;
+    entry.current = shell.currentEntry();
     reportRouteEntered(name);
     setVisit((v) => v + 1);
     setShown(true);
-  }, [name]);
+  }, [name, shell]);
   useIonViewDidLeave(() => {
-    left.current = true;
+    if (shell.isEntryOpen(entry.current)) return;
+    closed.current = true;
     setShown(false);
-  }, []);
+  }, [shell]);
   return (
     <IonPage className="route-page" data-route={name}>
       {shown && (
@@ -197,7 +203,15 @@ function ShellFrame() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shell = useMemo(() => ({ tab, navigator }), [tab, navigator]);
+  const shell = useMemo(
+    () => ({
+      tab,
+      navigator,
+      currentEntry: () => stack.current!.topKey,
+      isEntryOpen: (key: string) => stack.current!.contains(key),
+    }),
+    [tab, navigator],
+  );
   return (
     <ShellContext.Provider value={shell}>
       <RouteOpenerContext.Provider value={navigator.pushNamed}>

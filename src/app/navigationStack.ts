@@ -13,6 +13,15 @@ export class NavigationStack {
     return this.keys.length - 1;
   }
 
+  /** Whether the entry is still open: on screen or covered by pages above it. */
+  contains(key: string): boolean {
+    return this.keys.includes(key);
+  }
+
+  get topKey(): string {
+    return this.keys[this.keys.length - 1];
+  }
+
   apply(action: NavigationAction, key: string, atRoot: boolean): void {
     if (atRoot) {
       this.keys = [key];

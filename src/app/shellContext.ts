@@ -4,6 +4,10 @@ import type { AppNavigator } from './appNavigator';
 export interface ShellState {
   readonly tab: number;
   readonly navigator: AppNavigator;
+  /** The history entry on screen. */
+  currentEntry(): string;
+  /** Whether a history entry is still open: on screen or covered by pages above it. */
+  isEntryOpen(key: string): boolean;
 }
 
 export const ShellContext = createContext<ShellState | null>(null);

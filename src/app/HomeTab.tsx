@@ -1,7 +1,8 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { bookOutline, leafOutline, warningOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useEffect, useMemo } from 'react';
+import { flushSync } from 'react-dom';
 import { measurePerf, perfNow } from '@/platform/perfMarks';
 import { AdBannerCarousel } from '@/cloud/AdBannerCarousel';
 import { BroadcastCard } from '@/cloud/BroadcastCard';
@@ -39,44 +40,64 @@ import './home.css';
 
 const noStore = new Store();
 
-// The parts of the home tab that don't follow the clock skip the once-a-second rebuild; they still
-// follow their own stores and the settings, language and theme scopes.
-const StillHomeHeader = memo(HomeHeader);
-const StillSearchBox = memo(HomeSearchBox);
-const StillBroadcastCard = memo(BroadcastCard);
-const StillAdCarousel = memo(AdBannerCarousel);
-const StillNearestMosque = memo(NearestMosqueCard);
-const StillQuickLinks = memo(QuickLinksStrip);
-const StillVerseOfDay = memo(VerseOfDayCard);
-const StillHadithOfDay = memo(HadithOfDayCard);
-const StillFeatureGrid = memo(FeatureGrid);
-const StillMiniCompass = memo(MiniCompass);
-const StillWorshipCard = memo(WorshipCard);
-
-/** The first tab: the day at a glance, rebuilt every second so the countdown and the marks follow the clock. */
-export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: QuranStore }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const tickPending = useRef(false);
-  const tickRenderStart = useRef<number | null>(null);
-  useEffect(() => {
-    const ticker = clock().setPeriodic(1000, () => {
-      tickPending.current = true;
-      rebuild();
-    });
-    return () => ticker.cancel();
-  }, []);
-  if (tickPending.current) {
-    tickPending.current = false;
-    tickRenderStart.current = perfNow();
+/** Ticks once a second; the parts of the home tab that follow the clock listen to it. */
+class SecondTicker extends Store {
+  tick(): void {
+    this.notify();
   }
-  // The benchmarks read what one tick's rebuild costs.
-  useLayoutEffect(() => {
-    if (tickRenderStart.current === null) return;
-    measurePerf('nurvale:home-tick', tickRenderStart.current);
-    tickRenderStart.current = null;
-  });
-  useStore(worshipLog);
+}
 
+const StillMiniCompass = memo(MiniCompass);
+
+/**
+ * The first tab: the day at a glance. What follows the clock (the next prayer, its countdown and
+ * marks, the day's cards) rebuilds every second; the rest only when its own data changes.
+ */
+export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: QuranStore }) {
+  const texts = useTexts();
+  const ticker = useMemo(() => new SecondTicker(), []);
+  useEffect(() => {
+    const periodic = clock().setPeriodic(1000, () => {
+      const start = perfNow();
+      flushSync(() => ticker.tick());
+      // The benchmarks read what one tick costs.
+      measurePerf('nurvale:home-tick', start);
+    });
+    return () => periodic.cancel();
+  }, [ticker]);
+  const tiles = useMemo(() => homeTiles(texts), [texts]);
+
+  return (
+    <IonContent className="home-tab">
+      <IonRefresher slot="fixed" onIonRefresh={(event) => {
+        ticker.tick();
+        void event.detail.complete();
+      }}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <PatternBackground>
+        <div className="home-column">
+          <HomeHeader />
+          <HomeSearchBox />
+          <BroadcastCard />
+          <AdBannerCarousel />
+          <HomePrayerCards ticker={ticker} />
+          <NearestMosqueCard />
+          <QuickLinksStrip />
+          <ContinueReadingCard />
+          <HomeDayCards ticker={ticker} worshipLog={worshipLog} />
+          <VerseOfDayCard quran={quran} />
+          <HadithOfDayCard />
+          <FeatureGrid items={tiles} />
+        </div>
+      </PatternBackground>
+    </IonContent>
+  );
+}
+
+/** The next prayer with its countdown and the day's strip, or why there are no times today. */
+function HomePrayerCards({ ticker }: { ticker: SecondTicker }) {
+  useStore(ticker);
   const settings = useSettings();
   const texts = useTexts();
   const { navigator } = useShell();
@@ -84,62 +105,50 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
   const prayerSettings = settings.prayerSettings;
   const next = tryNextPrayer(prayerSettings, now);
   const schedule = tryTodaySchedule(prayerSettings, now);
+  if (!next.value || !schedule.value) {
+    return (
+      <AppCard className="prayer-times-unavailable" onTap={() => navigator.pushNamed('/prayer-times')}>
+        <IonIcon icon={warningOutline} aria-hidden="true" />
+        <span>{texts.prayerTimesUnavailable}</span>
+      </AppCard>
+    );
+  }
+  const phase = DayPhase.forNextPrayer(next.value);
   const placeName = settings.isAwaitingLocation ? null : settings.currentCity.name;
-  const phase = next.value ? DayPhase.forNextPrayer(next.value) : null;
-  const tiles = useMemo(() => homeTiles(texts), [texts]);
-
   return (
-    <IonContent className="home-tab">
-      <IonRefresher slot="fixed" onIonRefresh={(event) => {
-        rebuild();
-        void event.detail.complete();
-      }}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <PatternBackground>
-        <div className="home-column">
-          <StillHomeHeader />
-          <StillSearchBox />
-          <StillBroadcastCard />
-          <StillAdCarousel />
-          {next.value && schedule.value ? (
-            <>
-              <NextPrayerCard
-                phase={phase!}
-                next={next.value}
-                schedule={schedule.value}
-                placeName={placeName}
-                compass={<StillMiniCompass qibla={settings.qiblaBearing} labelColor={phase!.textColor} />}
-              />
-              <TodayPrayerStrip schedule={schedule.value} next={next.value} />
-            </>
-          ) : (
-            <AppCard className="prayer-times-unavailable" onTap={() => navigator.pushNamed('/prayer-times')}>
-              <IonIcon icon={warningOutline} aria-hidden="true" />
-              <span>{texts.prayerTimesUnavailable}</span>
-            </AppCard>
-          )}
-          <StillNearestMosque />
-          <StillQuickLinks />
-          <StillContinueReading />
-          <div className="home-pair">
-            <AppCard className="home-half-card adhkar-card" onTap={() => navigator.pushNamed('/adhkar')}>
-              <CardHeading icon={leafOutline} title={adhkarCardTitle(now, texts)} tint={SectionTint.adhkar} />
-              <p className="text-body-medium">{texts.itIsTimeNow}</p>
-            </AppCard>
-            <StillWorshipCard count={worshipLog.prayedCount(now)} total={5} streak={worshipLog.currentStreak(now)} onClosed={rebuild} />
-          </div>
-          <StillVerseOfDay quran={quran} />
-          <StillHadithOfDay />
-          <StillFeatureGrid items={tiles} />
-        </div>
-      </PatternBackground>
-    </IonContent>
+    <>
+      <NextPrayerCard
+        phase={phase}
+        next={next.value}
+        schedule={schedule.value}
+        placeName={placeName}
+        compass={<StillMiniCompass qibla={settings.qiblaBearing} labelColor={phase.textColor} />}
+      />
+      <TodayPrayerStrip schedule={schedule.value} next={next.value} />
+    </>
+  );
+}
+
+/** The adhkar card of the time of day and today's worship count. */
+function HomeDayCards({ ticker, worshipLog }: { ticker: SecondTicker; worshipLog: WorshipLog }) {
+  useStore(ticker);
+  useStore(worshipLog);
+  const texts = useTexts();
+  const { navigator } = useShell();
+  const now = clock().now();
+  return (
+    <div className="home-pair">
+      <AppCard className="home-half-card adhkar-card" onTap={() => navigator.pushNamed('/adhkar')}>
+        <CardHeading icon={leafOutline} title={adhkarCardTitle(now, texts)} tint={SectionTint.adhkar} />
+        <p className="text-body-medium">{texts.itIsTimeNow}</p>
+      </AppCard>
+      <WorshipCard count={worshipLog.prayedCount(now)} total={5} streak={worshipLog.currentStreak(now)} onClosed={() => ticker.tick()} />
+    </div>
   );
 }
 
 /** Where the user last stopped reading; hidden until there is such a place. */
-const StillContinueReading = memo(function ContinueReadingCard() {
+function ContinueReadingCard() {
   const store = ReadingProgressStore.instance;
   useStore(store ?? noStore);
   const texts = useTexts();
@@ -154,4 +163,4 @@ const StillContinueReading = memo(function ContinueReadingCard() {
       <ThinProgressBar value={latest.progress} />
     </AppCard>
   );
-});
+}

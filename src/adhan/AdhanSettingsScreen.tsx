@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { ScreenAppBar } from '@/ui/ScreenAppBar';
 import { useTexts } from '@/app/texts/localeContext';
 
 /** The adhan and alerts settings screen ("/notifications"); its rows come with the adhan settings. */
@@ -7,14 +8,7 @@ export function AdhanSettingsScreen() {
   const title = texts.isArabic ? 'الأذان والتنبيهات' : 'Adhan and alerts';
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={title} />
       <IonContent />
     </>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { ScreenAppBar } from '@/ui/ScreenAppBar';
 import {
   arrowBackSharp, arrowForwardSharp, cameraOutline, chatbubbleOutline, checkmarkCircle, codeSlashOutline, documentTextOutline, globeOutline, imagesOutline,
   linkOutline, mailOutline, paperPlaneOutline, peopleOutline, playCircleOutline, shareSocialOutline, shieldCheckmarkOutline,
@@ -109,23 +110,17 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
 
   return (
     <>
-      <IonHeader className="ion-no-border" dir={t.direction} lang={arabic ? 'ar' : 'en'}>
-        <IonToolbar>
-          <IonButtons slot="start">
-            {/* An explicit icon, so it points the page's way rather than the app's. */}
-            <IonBackButton defaultHref="/" text="" icon={arabic ? arrowForwardSharp : arrowBackSharp} aria-label={appTexts.backLabel} />
-          </IonButtons>
-          <IonTitle>{t.title}</IonTitle>
-          <IonButtons slot="end">
+      {/* An explicit back icon, so it points the page's way rather than the app's. */}
+      <ScreenAppBar title={t.title} dir={t.direction} lang={arabic ? 'ar' : 'en'} backIcon={arabic ? arrowForwardSharp : arrowBackSharp} backLabel={appTexts.backLabel} actions={
+          <>
             <span style={{ display: 'inline-flex', margin: '0 4px' }}>
               <RoundActionButton icon={shareSocialOutline} filled={false} tooltip={t.shareAppTooltip} size={38} onTap={share} />
             </span>
             <IonButton className="about-language-switch" fill="clear" onClick={() => setArabic(!arabic)}>
               {t.languageSwitch}
             </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        } />
       <IonContent>
         <div className="about-page" ref={screen.ref} dir={t.direction} lang={arabic ? 'ar' : 'en'}>
           <div className="about-header">

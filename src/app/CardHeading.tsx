@@ -1,9 +1,11 @@
 import { IonIcon } from '@ionic/react';
+import { memo } from 'react';
 import type { SectionTint } from './sectionTint';
 import { useIsDark } from '@/ui/useIsDark';
 
 /** A home card's one-line heading: the section-coloured icon and the title. */
-export function CardHeading({ icon, title, tint }: { icon: string; title: string; tint: SectionTint }) {
+// Kept out of the home tab's once-a-second rebuild unless its text changes.
+export const CardHeading = memo(function CardHeading({ icon, title, tint }: { icon: string; title: string; tint: SectionTint }) {
   const dark = useIsDark();
   return (
     <div className="card-heading">
@@ -11,4 +13,4 @@ export function CardHeading({ icon, title, tint }: { icon: string; title: string
       <span className="card-heading-title">{title}</span>
     </div>
   );
-}
+});

@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { bookOutline, leafOutline, warningOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { flushSync } from 'react-dom';
 import { measurePerf, perfNow } from '@/platform/perfMarks';
 import { AdBannerCarousel } from '@/cloud/AdBannerCarousel';
@@ -134,18 +134,26 @@ function HomeDayCards({ ticker, worshipLog }: { ticker: SecondTicker; worshipLog
   useStore(ticker);
   useStore(worshipLog);
   const texts = useTexts();
-  const { navigator } = useShell();
+  const rebuild = useCallback(() => ticker.tick(), [ticker]);
   const now = clock().now();
   return (
     <div className="home-pair">
-      <AppCard className="home-half-card adhkar-card" onTap={() => navigator.pushNamed('/adhkar')}>
-        <CardHeading icon={leafOutline} title={adhkarCardTitle(now, texts)} tint={SectionTint.adhkar} />
-        <p className="text-body-medium">{texts.itIsTimeNow}</p>
-      </AppCard>
-      <WorshipCard count={worshipLog.prayedCount(now)} total={5} streak={worshipLog.currentStreak(now)} onClosed={() => ticker.tick()} />
+      <AdhkarCard title={adhkarCardTitle(now, texts)} />
+      <WorshipCard count={worshipLog.prayedCount(now)} total={5} streak={worshipLog.currentStreak(now)} onClosed={rebuild} />
     </div>
   );
 }
+
+const AdhkarCard = memo(function AdhkarCard({ title }: { title: string }) {
+  const texts = useTexts();
+  const { navigator } = useShell();
+  return (
+    <AppCard className="home-half-card adhkar-card" onTap={() => navigator.pushNamed('/adhkar')}>
+      <CardHeading icon={leafOutline} title={title} tint={SectionTint.adhkar} />
+      <p className="text-body-medium">{texts.itIsTimeNow}</p>
+    </AppCard>
+  );
+});
 
 /** Where the user last stopped reading; hidden until there is such a place. */
 function ContinueReadingCard() {

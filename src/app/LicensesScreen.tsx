@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { ScreenAppBar } from '@/ui/ScreenAppBar';
 import { loadAssetText } from '@/platform/assets';
 import { logFailure } from '@/platform/log';
 import { AppCard } from '@/ui/AppCard';
@@ -86,14 +87,7 @@ export function LicensesScreen({ appName, version }: { appName: string; version:
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label={texts.backLabel} />
-          </IonButtons>
-          <IonTitle>{t.licenses}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={t.licenses} />
       <IonContent>
         <div className="licenses-page" ref={screen.ref} data-testid="licenses-page">
           <div className="licenses-header">

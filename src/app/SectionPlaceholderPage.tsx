@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { ScreenAppBar } from '@/ui/ScreenAppBar';
 import { routeTitles } from './routeTitles';
 import { useTexts } from './texts/localeContext';
 
@@ -51,14 +52,7 @@ export function SectionPlaceholderPage({ route, header = true }: { route: string
   return (
     <>
       {header && (
-        <IonHeader className="ion-no-border">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" text="" aria-label={texts.backLabel} />
-            </IonButtons>
-            <IonTitle>{title}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <ScreenAppBar title={title} />
       )}
       <IonContent>
         <div className="section-placeholder" data-section={route}>

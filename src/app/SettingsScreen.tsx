@@ -1,7 +1,5 @@
-import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonRadio, IonRadioGroup, IonRange, IonSegment,
-  IonSegmentButton, IonTitle, IonToggle, IonToolbar,
-} from '@ionic/react';
+import { ScreenAppBar } from '@/ui/ScreenAppBar';
+import { IonContent, IonIcon, IonRadio, IonRadioGroup, IonRange, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
 import { checkmark, headsetOutline, informationCircleOutline, micOutline, notificationsOutline, personOutline } from 'ionicons/icons';
 import { UsageSharingTile } from '@/cloud/UsageSharingTile';
 import { LocationCard } from '@/prayer/LocationCard';
@@ -34,14 +32,7 @@ export function SettingsScreen() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label={texts.backLabel} />
-          </IonButtons>
-          <IonTitle>{localize('الإعدادات')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={localize('الإعدادات')} />
       <IonContent className="settings-screen">
         <div className="settings-column">
           <SectionHeader title={texts.sectionTitle('profile')} tint={SectionTint.app} />

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { ScreenAppBar } from '@/ui/ScreenAppBar';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import type { TermsStore } from '@/cloud/termsStore';
 import { AppCard } from '@/ui/AppCard';
@@ -40,17 +41,11 @@ export function TermsScreen({ terms }: { terms: TermsStore }) {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label={texts.backLabel} />
-          </IonButtons>
-          <IonTitle>{texts.termsOfUseTitle}</IonTitle>
-          <IonButtons slot="end">
+      <ScreenAppBar title={texts.termsOfUseTitle} actions={
+          <>
             <ShareIconButton label="مشاركة" onShare={share} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        } />
       <IonContent>
         <div className="terms-page" ref={screen.ref}>
           {updated && <p className="terms-updated ui-label-small">{texts.lastUpdated(formatGregorianDate(updated))}</p>}

@@ -13,3 +13,4 @@ export const shellTabIcons: readonly { outlined: string; filled: string }[] = [
 ];
 
 export const HOME_TAB = 0;
+export const QIBLA_TAB = 3;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { CardHeading } from '@/app/CardHeading';
 import { SectionTint } from '@/app/sectionTint';
@@ -11,7 +12,7 @@ const RING = 34;
 const STROKE = 4;
 
 /** The home summary of today's prayers and the streak; a tap opens the worship screen. */
-export function WorshipCard({ count, total, streak, onClosed }: { count: number; total: number; streak: number; onClosed: () => void }) {
+export const WorshipCard = memo(function WorshipCard({ count, total, streak, onClosed }: { count: number; total: number; streak: number; onClosed: () => void }) {
   const texts = useTexts();
   const dark = useIsDark();
   const { navigator } = useShell();
@@ -40,4 +41,4 @@ export function WorshipCard({ count, total, streak, onClosed }: { count: number;
       </div>
     </AppCard>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { ScreenAppBar } from '@/ui/ScreenAppBar';
 import { banOutline, chevronBackOutline, chevronForwardOutline, moonOutline, notificationsOutline, shareSocialOutline, starOutline, todayOutline } from 'ionicons/icons';
 import { AdhanSettingsScreen } from '@/adhan/AdhanSettingsScreen';
 import { attachedAppNavigator } from '@/app/appNavigator';
@@ -62,19 +63,13 @@ export function HijriCalendarScreen() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle>{localize('التقويم الهجري')}</IonTitle>
-          <IonButtons slot="end">
+      <ScreenAppBar title={localize('التقويم الهجري')} actions={
+          <>
             <IonButton onClick={goToToday} title={localize('اليوم')} aria-label={localize('اليوم')}>
               <IonIcon slot="icon-only" icon={todayOutline} />
             </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        } />
       <IonContent>
         <div className="hijri-calendar" ref={screen.ref} data-testid="hijri-calendar">
           <AppCard padding={8}>

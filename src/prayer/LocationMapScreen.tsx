@@ -1,4 +1,5 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { ScreenAppBar } from '@/ui/ScreenAppBar';
 import { location, locateOutline, pinOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
@@ -104,14 +105,7 @@ export function LocationMapScreen({ settings = SettingsStore.instance }: { setti
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label={texts.backLabel} />
-          </IonButtons>
-          <IonTitle>{localize('موقعي')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={localize('موقعي')} />
       <IonContent scrollY={false}>
         <div className="loc-map-page">
           <div className="loc-map" data-testid="location-map">

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { ScreenAppBar } from '@/ui/ScreenAppBar';
 import { bookOutline, chevronForward, flowerOutline, informationCircleOutline, schoolOutline, storefrontOutline } from 'ionicons/icons';
 import { SettingsStore } from '@/app/settingsStore';
 import { SectionTint } from '@/app/sectionTint';
@@ -35,14 +36,7 @@ export function NearbyPlacesScreen({ settings = SettingsStore.instance }: { sett
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label={texts.backLabel} />
-          </IonButtons>
-          <IonTitle>{localize('المساجد والأماكن القريبة')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={localize('المساجد والأماكن القريبة')} />
       <IonContent>
         <LocationCard settings={settings} />
         <NearbyPlacesSection settings={settings} />

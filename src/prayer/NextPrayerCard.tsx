@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { memo } from 'react';
 import { locateOutline, locationOutline } from 'ionicons/icons';
 import { useShell } from '@/app/shellContext';
 import { useTexts } from '@/app/texts/localeContext';
@@ -23,6 +24,17 @@ export interface NextPrayerCardProps {
   compass?: React.ReactNode;
 }
 
+/** Where the times are for; it changes far less often than the countdown beside it. */
+const PlaceLabel = memo(function PlaceLabel({ placeName }: { placeName: string | null }) {
+  const texts = useTexts();
+  return (
+    <span className="next-prayer-place">
+      <IonIcon icon={placeName === null ? locateOutline : locationOutline} aria-hidden="true" />
+      <span>{placeName === null ? localize('حدّد موقعك') : texts.cityName(placeName)}</span>
+    </span>
+  );
+});
+
 /** The next prayer with its time and countdown, on the colours of the part of the day. */
 export function NextPrayerCard({ phase, next, schedule, placeName, compass }: NextPrayerCardProps) {
   const texts = useTexts();
@@ -42,10 +54,7 @@ export function NextPrayerCard({ phase, next, schedule, placeName, compass }: Ne
     >
       <div className="next-prayer-header">
         <span className="next-prayer-title">{next.isTomorrow ? texts.fajrTomorrow : texts.nextPrayerTitle}</span>
-        <span className="next-prayer-place">
-          <IonIcon icon={placeName === null ? locateOutline : locationOutline} aria-hidden="true" />
-          <span>{placeName === null ? localize('حدّد موقعك') : texts.cityName(placeName)}</span>
-        </span>
+        <PlaceLabel placeName={placeName} />
         <span className="next-prayer-hijri">{hijriDayMonthText(clock().now())}</span>
       </div>
       <div className="next-prayer-main">

@@ -1,9 +1,9 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { withOpacity } from '@/ui/color';
 import { prayerDotStates } from './homePrayerCells';
 
 /** Five dots joined by bars: the next large, the passed at 0.6, the coming at 0.35. */
-export function PrayerDots({ index, color }: { index: number; color: string }) {
+export const PrayerDots = memo(function PrayerDots({ index, color }: { index: number; color: string }) {
   const states = prayerDotStates(index);
   return (
     <div className="prayer-dots" aria-hidden="true">
@@ -19,4 +19,4 @@ export function PrayerDots({ index, color }: { index: number; color: string }) {
       ))}
     </div>
   );
-}
+});

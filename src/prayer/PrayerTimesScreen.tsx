@@ -1,7 +1,6 @@
+import { ScreenAppBar } from '@/ui/ScreenAppBar';
 import { useState } from 'react';
-import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { locationOutline, optionsOutline, sunnyOutline } from 'ionicons/icons';
 import { attachedAppNavigator } from '@/app/appNavigator';
 import { useSettings } from '@/app/settingsScope';
@@ -47,20 +46,14 @@ export function PrayerTimesScreen() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle>{texts.prayerTimesTitle}</IonTitle>
-          <IonButtons slot="end">
+      <ScreenAppBar title={texts.prayerTimesTitle} actions={
+          <>
             <ShareIconButton onShare={shareToday} label="مشاركة مواقيت اليوم" />
             <IonButton onClick={openSettings} title={localize('الإعدادات')} aria-label={localize('الإعدادات')}>
               <IonIcon slot="icon-only" icon={optionsOutline} />
             </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        } />
       <IonContent>
         <div className="prayer-times" ref={screen.ref} data-testid="prayer-times">
           <div className="prayer-times-place">

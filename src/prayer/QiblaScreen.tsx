@@ -1,5 +1,8 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { ScreenAppBar } from '@/ui/ScreenAppBar';
+import { useContext, useEffect, useState } from 'react';
+import { ShellContext } from '@/app/shellContext';
+import { QIBLA_TAB } from '@/app/shellTabs';
 import { useElementWidth } from '@/ui/useElementWidth';
 import { useSettings } from '@/app/settingsScope';
 import { useStore } from '@/app/useStore';
@@ -19,18 +22,14 @@ export function QiblaScreen({ showAppBar }: { showAppBar: boolean }) {
   const texts = useTexts();
   const [tracker] = useState(() => new QiblaHeadingTracker(() => settings));
   useStore(tracker);
+  // The tab's copy reads the compass only while its tab is shown.
+  const shell = useContext(ShellContext);
+  const shown = showAppBar || shell === null || shell.tab === QIBLA_TAB;
   useEffect(() => {
+    if (!shown) return;
     tracker.start();
     return () => tracker.stop();
-  }, [tracker]);
-  // The router keeps a page it popped, hidden, and shows it again on the next push of its route:
-  // the route's copy stops there and starts afresh when it comes back.
-  useIonViewDidLeave(() => {
-    if (showAppBar) tracker.stop();
-  });
-  useIonViewWillEnter(() => {
-    if (showAppBar && !tracker.isRunning) tracker.start();
-  });
+  }, [tracker, shown]);
   const [dialSlot, availableWidth] = useElementWidth<HTMLDivElement>();
   const dialSize = availableWidth > 0 ? Math.min(availableWidth, MAX_DIAL_SIZE) : MAX_DIAL_SIZE;
 
@@ -47,14 +46,7 @@ export function QiblaScreen({ showAppBar }: { showAppBar: boolean }) {
   return (
     <>
       {showAppBar && (
-        <IonHeader className="ion-no-border">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" text="" />
-            </IonButtons>
-            <IonTitle>{texts.qiblaTitle}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <ScreenAppBar title={texts.qiblaTitle} />
       )}
       <IonContent>
         <div className="qibla-screen" data-state={shownHeading !== null ? 'reading' : tracker.noCompass ? 'no-compass' : 'waiting'}>

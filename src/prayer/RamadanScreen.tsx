@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { ScreenAppBar } from '@/ui/ScreenAppBar';
 import { cloudyNightOutline, moonOutline } from 'ionicons/icons';
 import { useSettings } from '@/app/settingsScope';
 import { localize } from '@/app/texts/localize';
@@ -27,14 +28,7 @@ export function RamadanScreen() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle>{localize('رمضان')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={localize('رمضان')} />
       <IonContent>
         <div className="ramadan" data-testid="ramadan">
           <AppCard>

@@ -5,12 +5,20 @@ import { cityNameEnglish } from '@/prayer/cityNames';
 
 /** Canonical language code of a locale tag; old codes are replaced by their current ones. */
 export function languageCodeOf(locale: string): string {
-  try {
-    return new Intl.Locale(locale).language.toLowerCase();
-  } catch {
-    return locale.split(/[-_]/)[0].toLowerCase();
+  let code = languageCodes.get(locale);
+  if (code === undefined) {
+    try {
+      code = new Intl.Locale(locale).language.toLowerCase();
+    } catch {
+      code = locale.split(/[-_]/)[0].toLowerCase();
+    }
+    languageCodes.set(locale, code);
   }
+  return code;
 }
+
+// Every screen asks for its text holder on every build; parsing the tag each time shows up on the home tab's tick.
+const languageCodes = new Map<string, string>();
 
 /** The bilingual text holder: each getter gives the Arabic or the English wording of one phrase. */
 export class AppTexts {

@@ -11,7 +11,8 @@ import { WorshipCard } from '@/devotions/WorshipCard';
 import type { WorshipLog } from '@/devotions/worshipLog';
 import { clock } from '@/platform/clock';
 import { DayPhase } from '@/prayer/dayPhase';
-import { tryTodaySchedule } from '@/prayer/daySchedule';
+import { guarded } from '@/prayer/daySchedule';
+import { memoizedDayBuilder } from '@/prayer/memoizedDayBuilder';
 import { MiniCompass } from '@/prayer/MiniCompass';
 import { NearestMosqueCard } from '@/prayer/NearestMosqueCard';
 import { NextPrayerCard } from '@/prayer/NextPrayerCard';
@@ -101,10 +102,11 @@ function HomePrayerCards({ ticker }: { ticker: SecondTicker }) {
   const settings = useSettings();
   const texts = useTexts();
   const { navigator } = useShell();
+  const build = useMemo(() => memoizedDayBuilder(), []);
   const now = clock().now();
   const prayerSettings = settings.prayerSettings;
-  const next = tryNextPrayer(prayerSettings, now);
-  const schedule = tryTodaySchedule(prayerSettings, now);
+  const next = tryNextPrayer(prayerSettings, now, build);
+  const schedule = guarded(now, () => build(prayerSettings, now));
   if (!next.value || !schedule.value) {
     return (
       <AppCard className="prayer-times-unavailable" onTap={() => navigator.pushNamed('/prayer-times')}>

@@ -1,6 +1,7 @@
 import { clock } from '@/platform/clock';
 import { buildDaySchedule, guarded, localDayStart, type Computed, type ScheduleEntry } from './daySchedule';
 import type { PrayerSettings } from './prayerSettings';
+import type { DayBuilder } from './memoizedDayBuilder';
 
 export class NextPrayer {
   constructor(
@@ -12,16 +13,16 @@ export class NextPrayer {
 }
 
 /** The first prayer strictly after now: today's, or after isha tomorrow's fajr. Throws like `buildDaySchedule`. */
-export function nextPrayer(settings: PrayerSettings, now: Date = clock().now()): NextPrayer {
-  const today = buildDaySchedule(settings, now);
+export function nextPrayer(settings: PrayerSettings, now: Date = clock().now(), build: DayBuilder = buildDaySchedule): NextPrayer {
+  const today = build(settings, now);
   const nowMs = now.getTime();
   const upcoming = today.prayers.find((entry) => entry.time.getTime() > nowMs);
   if (upcoming) return new NextPrayer(upcoming, upcoming.time.getTime() - nowMs, false);
-  const fajr = buildDaySchedule(settings, localDayStart(today.date, 1)).prayers[0];
+  const fajr = build(settings, localDayStart(today.date, 1)).prayers[0];
   return new NextPrayer(fajr, fajr.time.getTime() - nowMs, true);
 }
 
 /** `nextPrayer` for callers that must not throw. */
-export function tryNextPrayer(settings: PrayerSettings, now: Date = clock().now()): Computed<NextPrayer> {
-  return guarded(now, () => nextPrayer(settings, now));
+export function tryNextPrayer(settings: PrayerSettings, now: Date = clock().now(), build: DayBuilder = buildDaySchedule): Computed<NextPrayer> {
+  return guarded(now, () => nextPrayer(settings, now, build));
 }

@@ -1,0 +1,25 @@
+import { isArabicUi } from '@/app/texts/uiFlags';
+import { buildDaySchedule, type DaySchedule } from './daySchedule';
+import type { PrayerSettings } from './prayerSettings';
+
+export type DayBuilder = (settings: PrayerSettings, day: Date) => DaySchedule;
+
+/**
+ * `buildDaySchedule` for a caller that asks every second: the last few days are kept while the
+ * settings, the UI language (the labels) and the zone's offset stay the same; any change builds afresh.
+ */
+export function memoizedDayBuilder(limit = 3): DayBuilder {
+  const kept = new Map<string, DaySchedule>();
+  return (settings, day) => {
+    const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+    const input = [settings.city, settings.methodId, settings.madhab, settings.highLatitudeRule, [...settings.adjustments]];
+    const key = `${JSON.stringify(input)}|${isArabicUi()}|${midnight.getTime()}|${midnight.getTimezoneOffset()}`;
+    let schedule = kept.get(key);
+    if (!schedule) {
+      schedule = buildDaySchedule(settings, day);
+      if (kept.size >= limit) kept.delete(kept.keys().next().value!);
+      kept.set(key, schedule);
+    }
+    return schedule;
+  };
+}

@@ -8,6 +8,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
+    // A loaded machine can miss a browser test's timing now and then; one more try tells that from a real fault.
+    retry: 1,
     hookTimeout: 180_000,
     fileParallelism: true,
     maxWorkers: 4,

@@ -49,6 +49,11 @@ class SecondTicker extends Store {
 }
 
 const StillMiniCompass = memo(MiniCompass);
+// The strip's marks move only when the next prayer does (the day's schedule is kept between ticks).
+const StillPrayerStrip = memo(
+  TodayPrayerStrip,
+  (a, b) => a.schedule === b.schedule && a.next.entry === b.next.entry && a.next.isTomorrow === b.next.isTomorrow,
+);
 
 /**
  * The first tab: the day at a glance. What follows the clock (the next prayer, its countdown and
@@ -126,7 +131,7 @@ function HomePrayerCards({ ticker }: { ticker: SecondTicker }) {
         placeName={placeName}
         compass={<StillMiniCompass qibla={settings.qiblaBearing} labelColor={phase.textColor} />}
       />
-      <TodayPrayerStrip schedule={schedule.value} next={next.value} />
+      <StillPrayerStrip schedule={schedule.value} next={next.value} />
     </>
   );
 }
@@ -138,10 +143,15 @@ function HomeDayCards({ ticker, worshipLog }: { ticker: SecondTicker; worshipLog
   const texts = useTexts();
   const rebuild = useCallback(() => ticker.tick(), [ticker]);
   const now = clock().now();
+  const day = now.toDateString();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const count = useMemo(() => worshipLog.prayedCount(now), [worshipLog, worshipLog.version, day]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const streak = useMemo(() => worshipLog.currentStreak(now), [worshipLog, worshipLog.version, day]);
   return (
     <div className="home-pair">
       <AdhkarCard title={adhkarCardTitle(now, texts)} />
-      <WorshipCard count={worshipLog.prayedCount(now)} total={5} streak={worshipLog.currentStreak(now)} onClosed={rebuild} />
+      <WorshipCard count={count} total={5} streak={streak} onClosed={rebuild} />
     </div>
   );
 }

@@ -24,6 +24,25 @@ export interface NextPrayerCardProps {
   compass?: React.ReactNode;
 }
 
+const localDayKey = (now: Date) => `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+
+/** Today's Hijri date; `day` changes once a day, so the conversion isn't redone on every tick. */
+const HijriDayLabel = memo(function HijriDayLabel(_: { day: string }) {
+  useTexts();
+  return <span className="next-prayer-hijri">{hijriDayMonthText(clock().now())}</span>;
+});
+
+const PrayerNames = memo(function PrayerNames({ schedule }: { schedule: DaySchedule }) {
+  const texts = useTexts();
+  return (
+    <div className="next-prayer-names">
+      {schedule.prayers.map((entry) => (
+        <span key={entry.label}>{homePrayerName(entry, texts)}</span>
+      ))}
+    </div>
+  );
+});
+
 /** Where the times are for; it changes far less often than the countdown beside it. */
 const PlaceLabel = memo(function PlaceLabel({ placeName }: { placeName: string | null }) {
   const texts = useTexts();
@@ -55,7 +74,7 @@ export function NextPrayerCard({ phase, next, schedule, placeName, compass }: Ne
       <div className="next-prayer-header">
         <span className="next-prayer-title">{next.isTomorrow ? texts.fajrTomorrow : texts.nextPrayerTitle}</span>
         <PlaceLabel placeName={placeName} />
-        <span className="next-prayer-hijri">{hijriDayMonthText(clock().now())}</span>
+        <HijriDayLabel day={localDayKey(clock().now())} />
       </div>
       <div className="next-prayer-main">
         <div className="next-prayer-texts">
@@ -72,11 +91,7 @@ export function NextPrayerCard({ phase, next, schedule, placeName, compass }: Ne
         )}
       </div>
       <PrayerDots index={nextPrayerIndex(schedule, next)} color={phase.textColor} />
-      <div className="next-prayer-names">
-        {schedule.prayers.map((entry) => (
-          <span key={entry.label}>{homePrayerName(entry, texts)}</span>
-        ))}
-      </div>
+      <PrayerNames schedule={schedule} />
     </div>
   );
 }

@@ -58,6 +58,24 @@ describe('back button', () => {
     await context.close();
   });
 
+  it('the browser back works like the back button: a page, then Home, then closing', async () => {
+    const { page, context } = await startApp(browser);
+    await goHome(page);
+    await skipSplash(page);
+    await navTab(page, 'القرآن').click();
+    await dev(page).pushNamed('/zakat');
+    await shownRoutePage(page, '/zakat').waitFor();
+    await page.goBack();
+    await waitForTabsOnly(page);
+    expect(await selectedTabLabel(page)).toBe('القرآن');
+    await page.goBack();
+    await expect.poll(() => selectedTabLabel(page)).toBe('الرئيسية');
+    expect(await exitRequests(page)).toBe(0);
+    await page.goBack();
+    await expect.poll(() => exitRequests(page)).toBe(1);
+    await context.close();
+  });
+
   it('the browser back closes an open page too', async () => {
     const { page, context } = await startApp(browser);
     await goHome(page);

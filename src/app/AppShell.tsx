@@ -7,7 +7,7 @@ import { notificationService } from '@/adhan/notificationService';
 import { pushRegistryOnPause } from '@/cloud/userRegistry';
 import { UsageTracker } from '@/cloud/usageTracker';
 import { appExit } from '@/platform/appExit';
-import { backButton } from '@/platform/backButton';
+import { backButton, guardBrowserBack } from '@/platform/backButton';
 import { lifecycle } from '@/platform/lifecycle';
 import { locationTracker } from '@/prayer/locationTracker';
 import { listenService } from '@/quran/listenService';
@@ -175,6 +175,18 @@ function ShellFrame() {
       }
     });
     const stopBack = backButton().subscribe(() => handleBackRef.current());
+    const stopBrowserBack = guardBrowserBack(
+      () => stack.current!.depth === 0,
+      () => {
+        if (!mounted.current) return false;
+        if (tabRef.current !== HOME_TAB) {
+          setTab(HOME_TAB);
+          return true;
+        }
+        void appExit().exit();
+        return false;
+      },
+    );
 
     const runOnboarding = async () => {
       if (!mounted.current) return;
@@ -196,6 +208,7 @@ function ShellFrame() {
       mounted.current = false;
       stopLifecycle();
       stopBack();
+      stopBrowserBack();
       locationTracker.stop();
       detachAppNavigator(navigator);
       notificationService.onMarkPrayed = null;

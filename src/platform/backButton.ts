@@ -38,3 +38,25 @@ export function backButton(): BackButton {
 export function useBackButton(next: BackButton): void {
   active = next;
 }
+
+const GUARD = 'nurvaleBackGuard';
+
+/**
+ * In the browser, the browser's back at the app's first page comes to `onBack` like the device's
+ * back button: a guard entry sits on top of the first page's history entry, and stepping back off
+ * it calls `onBack`, which answers whether the app stays (the guard is put back) or leaves.
+ */
+export function guardBrowserBack(atFirstPage: () => boolean, onBack: () => boolean): () => void {
+  if (isNativePlatform() || typeof window === 'undefined') return () => undefined;
+  const guardOnTop = () => (window.history.state as Record<string, unknown> | null)?.[GUARD] === true;
+  const arm = () => {
+    if (atFirstPage() && !guardOnTop()) window.history.pushState({ ...(window.history.state ?? {}), [GUARD]: true }, '');
+  };
+  const onPop = () => {
+    if (guardOnTop() || !atFirstPage()) return;
+    if (onBack()) arm();
+  };
+  window.addEventListener('popstate', onPop);
+  arm();
+  return () => window.removeEventListener('popstate', onPop);
+}

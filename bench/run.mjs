@@ -1,13 +1,12 @@
 // Start-up and runtime benchmarks: a production build served on 127.0.0.1, Debian's Chromium
 // at 4x CPU slowdown in a phone-sized viewport. `--check` fails when a budget is broken.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { createServer } from 'node:net';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { buildApp, chromiumPath, projectRoot, startPreview } from '../e2e/previewServer.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = projectRoot;
 const args = process.argv.slice(2);
 const check = args.includes('--check');
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 5);
@@ -28,27 +27,6 @@ const ROUTES = [
   { route: '/settings', selector: 'button.home-header-icon[aria-label="الإعدادات"]' },
 ];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {}
-  }
-  throw new Error('Chromium not found');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
 const stats = (values) => {
   const v = [...values].sort((a, b) => a - b);
   if (v.length === 0) return { min: NaN, median: NaN, max: NaN };
@@ -62,25 +40,12 @@ const gzipOf = (urlPath) => {
 };
 
 async function withServer(fn) {
-  const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('build failed');
-  const port = await freePort();
-  const server = spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-  });
-  const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) break;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
+  buildApp();
+  const { url, stop } = await startPreview();
   try {
     return await fn(url);
   } finally {
-    process.kill(-server.pid, 'SIGTERM');
+    stop();
   }
 }
 

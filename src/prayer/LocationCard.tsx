@@ -45,7 +45,7 @@ export function LocationCard({ settings = SettingsStore.instance }: { settings?:
       <div className="loc-row">
         <IonIcon icon={autoActive ? locateOutline : businessOutline} color="primary" />
         <div>
-          <div className="loc-title">{cityWithCountry(texts.cityName(city.name), texts.countryName(city.country), texts.isArabic)}</div>
+          <div className="loc-title">{texts.cityWithCountry(city.name, city.country)}</div>
           <div className="loc-sub">{localize(locationSourceLine(settings))}</div>
           {locatedAt && <div className="loc-sub">{texts.lastLocated(formatGregorianDate(locatedAt), formatClock12h(locatedAt))}</div>}
         </div>
@@ -75,9 +75,4 @@ export function LocationCard({ settings = SettingsStore.instance }: { settings?:
       <div className="loc-note">{texts.locationPrivacyNote}</div>
     </div>
   );
-}
-
-function cityWithCountry(name: string, country: string, arabic: boolean): string {
-  if (!country) return name;
-  return `${name}${arabic ? '، ' : ', '}${country}`;
 }

@@ -40,8 +40,7 @@ export function QiblaScreen({ showAppBar }: { showAppBar: boolean }) {
   const aligned = shownHeading !== null && isFacingQibla(qibla, shownHeading);
   const accuracy = tracker.accuracy;
   const city = settings.currentCity;
-  const cityName = texts.cityName(city.name);
-  const cityLabel = city.country ? cityName + texts.listSeparator + texts.countryName(city.country) : cityName;
+  const cityLabel = texts.cityWithCountry(city.name, city.country);
 
   return (
     <>

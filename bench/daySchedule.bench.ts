@@ -1,13 +1,13 @@
 // Cost of the schedule that the home tab rebuilds every second and of the widget's week.
 // Run: npx vitest bench --run bench/daySchedule.bench.ts
 import { bench, describe } from 'vitest';
-import { SettingsStore } from '@/app/settingsStore';
+import { SettingsStore } from '@/app/settings/settingsStore';
 import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/preferences';
-import { cityById } from '@/prayer/cities';
-import { buildDaySchedule } from '@/prayer/daySchedule';
-import { HomeWidgetPayload } from '@/prayer/homeWidgetPayload';
-import { nextPrayer } from '@/prayer/nextPrayer';
-import { PrayerSettings } from '@/prayer/prayerSettings';
+import { cityById } from '@/prayer/location/cities';
+import { buildDaySchedule } from '@/prayer/times/daySchedule';
+import { HomeWidgetPayload } from '@/prayer/times/homeWidgetPayload';
+import { nextPrayer } from '@/prayer/times/nextPrayer';
+import { PrayerSettings } from '@/prayer/times/prayerSettings';
 
 const day = new Date(2026, 4, 31, 10);
 const makkah = new PrayerSettings(cityById('makkah'), 'umm_al_qura', 'jumhoor', 'middle_of_the_night');

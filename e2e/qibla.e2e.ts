@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { magneticDeclination } from '@/prayer/magneticDeclination';
-import { qiblaBearingFrom } from '@/prayer/kaabaDirection';
+import { magneticDeclination } from '@/prayer/qibla/magneticDeclination';
+import { qiblaBearingFrom } from '@/prayer/qibla/kaabaDirection';
 import { launchBrowser, screenshot } from './browser';
 import { dev, goHome, navTab, skipSplash, startApp, waitForTabsOnly } from './shellPage';
 import { emitNativeHeading, holdPhoneAt, qiblaScreen, scriptAndroidCompass, showDial, turnPhoneTo } from './qiblaPage';

@@ -15,16 +15,16 @@ import '@fontsource/ibm-plex-sans-arabic/400.css';
 import '@fontsource/ibm-plex-sans-arabic/500.css';
 import '@fontsource/ibm-plex-sans-arabic/600.css';
 import '@fontsource/ibm-plex-sans-arabic/700.css';
-import './app/theme.css';
-import { AppRoot } from './app/AppRoot';
-import { StartupFailurePage } from './app/StartupFailurePage';
-import { main } from './app/startup';
+import '@/app/shell/theme.css';
+import { AppRoot } from '@/app/shell/AppRoot';
+import { StartupFailurePage } from '@/app/startup/StartupFailurePage';
+import { main } from '@/app/startup/startup';
 import { simulatedAndroid } from './platform/simulatedAndroid';
 import { isNativePlatform } from './platform/device';
 import { installSimulatedAndroidDefaults } from './platform/simulatedAndroidDefaults';
-import { installBrowserDevHooks } from './app/browserDevHooks';
+import { installBrowserDevHooks } from '@/app/startup/browserDevHooks';
 import { markPerf } from './platform/perfMarks';
-import { dismissLaunchScreen } from './app/launchScreen';
+import { dismissLaunchScreen } from '@/app/startup/launchScreen';
 
 markPerf('nurvale:script-ready');
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { FakeLinkLauncher, useLinkLauncher } from '@/platform/links';
-import { DialogHost, dialogStack } from './dialogHost';
-import { infoSnacks } from './infoSnack';
-import { isGeoLink, linkHostText, linkPathText, parseOutsideLink } from './linkText';
+import { DialogHost, dialogStack } from '@/ui/dialogs/dialogHost';
+import { infoSnacks } from '@/ui/dialogs/infoSnack';
+import { isGeoLink, linkHostText, linkPathText, parseOutsideLink } from '@/ui/text/linkText';
 import { launchExternal, openExternalLink, openLinkDirectly } from './outsideLinks';
 import { noScreen } from './screenHandle';
 

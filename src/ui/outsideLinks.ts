@@ -2,10 +2,10 @@ import { createElement } from 'react';
 import { localize } from '@/app/texts/localize';
 import { linkLauncher } from '@/platform/links';
 import { logFailure } from '@/platform/log';
-import { presentDialog } from './dialogHost';
-import { showInfoSnack } from './infoSnack';
-import { LeaveAppDialog } from './LeaveAppDialog';
-import { parseOutsideLink } from './linkText';
+import { presentDialog } from '@/ui/dialogs/dialogHost';
+import { showInfoSnack } from '@/ui/dialogs/infoSnack';
+import { LeaveAppDialog } from '@/ui/dialogs/LeaveAppDialog';
+import { parseOutsideLink } from '@/ui/text/linkText';
 import type { ScreenHandle } from './screenHandle';
 
 /** Tells the user where the link leads and opens it in another app on "Open". True when it opened. */

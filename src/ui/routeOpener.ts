@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { openRoute } from '@/app/appNavigator';
+import { openRoute } from '@/app/shell/appNavigator';
 
 /** Opens a route by name: the app navigator's push, unless a screen provides its own. */
 export const RouteOpenerContext = createContext<(route: string) => void>((route) => openRoute(route));

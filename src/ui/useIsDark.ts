@@ -1,4 +1,4 @@
-import { useAppTheme } from '@/app/themeContext';
+import { useAppTheme } from '@/app/shell/themeContext';
 
 /** Whether the dark theme is in effect. */
 export function useIsDark(): boolean {

@@ -1,7 +1,7 @@
 import { isArabicUi } from './uiFlags';
-import { toArabicDigits } from '@/ui/digits';
+import { toArabicDigits } from '@/ui/text/digits';
 import { sectionGroupTitles, sectionSubtitles, sectionTitles, type SectionGroupKey, type SectionKey, type SectionSubtitleKey } from './sectionTexts';
-import { cityNameEnglish } from '@/prayer/cityNames';
+import { cityNameEnglish } from '@/prayer/location/cityNames';
 
 /** Canonical language code of a locale tag; old codes are replaced by their current ones. */
 export function languageCodeOf(locale: string): string {

@@ -1,0 +1,14 @@
+import { IonIcon } from '@ionic/react';
+import { powerOutline } from 'ionicons/icons';
+import { confirmExit } from '@/ui/dialogs/confirmExit';
+import { localize } from '@/app/texts/localize';
+
+/** Closes the app after asking; only "Leave" closes it. */
+export function ExitAppButton() {
+  const label = localize('إغلاق التطبيق');
+  return (
+    <button type="button" className="home-header-icon" title={label} aria-label={label} onClick={() => void confirmExit()}>
+      <IonIcon icon={powerOutline} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,186 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { bookOutline, leafOutline, warningOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { flushSync } from 'react-dom';
+import { measurePerf, perfNow } from '@/platform/perfMarks';
+import { AdBannerCarousel } from '@/cloud/ads/AdBannerCarousel';
+import { BroadcastCard } from '@/cloud/broadcast/BroadcastCard';
+import { HadithOfDayCard } from '@/devotions/hadith/HadithOfDayCard';
+import { WorshipCard } from '@/devotions/worship/WorshipCard';
+import type { WorshipLog } from '@/devotions/worship/worshipLog';
+import { clock } from '@/platform/clock';
+import { DayPhase } from '@/prayer/times/dayPhase';
+import { guarded } from '@/prayer/times/daySchedule';
+import { memoizedDayBuilder } from '@/prayer/times/memoizedDayBuilder';
+import { MiniCompass } from '@/prayer/qibla/MiniCompass';
+import { NearestMosqueCard } from '@/prayer/places/NearestMosqueCard';
+import { NextPrayerCard } from '@/prayer/times/NextPrayerCard';
+import { tryNextPrayer } from '@/prayer/times/nextPrayer';
+import { TodayPrayerStrip } from '@/prayer/times/TodayPrayerStrip';
+import type { QuranStore } from '@/quran/store/quranStore';
+import { ReadingProgressStore } from '@/quran/store/readingProgressStore';
+import { VerseOfDayCard } from '@/quran/reader/VerseOfDayCard';
+import { AppCard } from '@/ui/cards/AppCard';
+import { FeatureGrid } from '@/ui/tiles/FeatureGrid';
+import { PatternBackground } from '@/ui/painters/PatternBackground';
+import { CardHeading } from './CardHeading';
+import { adhkarCardTitle } from './homeDayPart';
+import { HomeHeader } from './HomeHeader';
+import { HomeSearchBox } from './HomeSearchBox';
+import { homeTiles } from './homeTiles';
+import { QuickLinksStrip } from './QuickLinksStrip';
+import { SectionTint } from '@/app/shell/sectionTint';
+import { useSettings } from '@/app/settings/settingsScope';
+import { useShell } from '@/app/shell/shellContext';
+import { ThinProgressBar } from './ThinProgressBar';
+import { useTexts } from '@/app/texts/localeContext';
+import { useStore } from '@/app/store/useStore';
+import { Store } from '@/app/store/store';
+import './home.css';
+
+const noStore = new Store();
+
+/** Ticks once a second; the parts of the home tab that follow the clock listen to it. */
+class SecondTicker extends Store {
+  tick(): void {
+    this.notify();
+  }
+}
+
+const StillMiniCompass = memo(MiniCompass);
+// The strip's marks move only when the next prayer does (the day's schedule is kept between ticks).
+const StillPrayerStrip = memo(
+  TodayPrayerStrip,
+  (a, b) => a.schedule === b.schedule && a.next.entry === b.next.entry && a.next.isTomorrow === b.next.isTomorrow,
+);
+
+/**
+ * The first tab: the day at a glance. What follows the clock (the next prayer, its countdown and
+ * marks, the day's cards) rebuilds every second; the rest only when its own data changes.
+ */
+export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: QuranStore }) {
+  const texts = useTexts();
+  const ticker = useMemo(() => new SecondTicker(), []);
+  useEffect(() => {
+    const periodic = clock().setPeriodic(1000, () => {
+      const start = perfNow();
+      flushSync(() => ticker.tick());
+      // The benchmarks read what one tick costs.
+      measurePerf('nurvale:home-tick', start);
+    });
+    return () => periodic.cancel();
+  }, [ticker]);
+  const tiles = useMemo(() => homeTiles(texts), [texts]);
+
+  return (
+    <IonContent className="home-tab">
+      <IonRefresher slot="fixed" onIonRefresh={(event) => {
+        ticker.tick();
+        void event.detail.complete();
+      }}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <PatternBackground>
+        <div className="home-column">
+          <HomeHeader />
+          <HomeSearchBox />
+          <BroadcastCard />
+          <AdBannerCarousel />
+          <HomePrayerCards ticker={ticker} />
+          <NearestMosqueCard />
+          <QuickLinksStrip />
+          <ContinueReadingCard />
+          <HomeDayCards ticker={ticker} worshipLog={worshipLog} />
+          <VerseOfDayCard quran={quran} />
+          <HadithOfDayCard />
+          <FeatureGrid items={tiles} />
+        </div>
+      </PatternBackground>
+    </IonContent>
+  );
+}
+
+/** The next prayer with its countdown and the day's strip, or why there are no times today. */
+function HomePrayerCards({ ticker }: { ticker: SecondTicker }) {
+  useStore(ticker);
+  const settings = useSettings();
+  const texts = useTexts();
+  const { navigator } = useShell();
+  const build = useMemo(() => memoizedDayBuilder(), []);
+  const now = clock().now();
+  const prayerSettings = settings.prayerSettings;
+  const next = tryNextPrayer(prayerSettings, now, build);
+  const schedule = guarded(now, () => build(prayerSettings, now));
+  if (!next.value || !schedule.value) {
+    return (
+      <AppCard className="prayer-times-unavailable" onTap={() => navigator.pushNamed('/prayer-times')}>
+        <IonIcon icon={warningOutline} aria-hidden="true" />
+        <span>{texts.prayerTimesUnavailable}</span>
+      </AppCard>
+    );
+  }
+  const phase = DayPhase.forNextPrayer(next.value);
+  const placeName = settings.isAwaitingLocation ? null : settings.currentCity.name;
+  return (
+    <>
+      <NextPrayerCard
+        phase={phase}
+        next={next.value}
+        schedule={schedule.value}
+        placeName={placeName}
+        compass={<StillMiniCompass qibla={settings.qiblaBearing} labelColor={phase.textColor} />}
+      />
+      <StillPrayerStrip schedule={schedule.value} next={next.value} />
+    </>
+  );
+}
+
+/** The adhkar card of the time of day and today's worship count. */
+function HomeDayCards({ ticker, worshipLog }: { ticker: SecondTicker; worshipLog: WorshipLog }) {
+  useStore(ticker);
+  useStore(worshipLog);
+  const texts = useTexts();
+  const rebuild = useCallback(() => ticker.tick(), [ticker]);
+  const now = clock().now();
+  const day = now.toDateString();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const count = useMemo(() => worshipLog.prayedCount(now), [worshipLog, worshipLog.version, day]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const streak = useMemo(() => worshipLog.currentStreak(now), [worshipLog, worshipLog.version, day]);
+  return (
+    <div className="home-pair">
+      <AdhkarCard title={adhkarCardTitle(now, texts)} />
+      <WorshipCard count={count} total={5} streak={streak} onClosed={rebuild} />
+    </div>
+  );
+}
+
+const AdhkarCard = memo(function AdhkarCard({ title }: { title: string }) {
+  const texts = useTexts();
+  const { navigator } = useShell();
+  return (
+    <AppCard className="home-half-card adhkar-card" onTap={() => navigator.pushNamed('/adhkar')}>
+      <CardHeading icon={leafOutline} title={title} tint={SectionTint.adhkar} />
+      <p className="text-body-medium">{texts.itIsTimeNow}</p>
+    </AppCard>
+  );
+});
+
+/** Where the user last stopped reading; hidden until there is such a place. */
+function ContinueReadingCard() {
+  const store = ReadingProgressStore.instance;
+  useStore(store ?? noStore);
+  const texts = useTexts();
+  const { navigator } = useShell();
+  const latest = store?.latest;
+  if (!latest) return null;
+  const line = latest.subtitle === '' ? latest.title : latest.title + texts.listSeparator + latest.subtitle;
+  return (
+    <AppCard className="continue-reading-card" onTap={() => navigator.pushNamed(latest.kind.route)}>
+      <CardHeading icon={bookOutline} title={texts.continueReading} tint={SectionTint.quran} />
+      <p className="text-body-medium home-ellipsis">{line}</p>
+      <ThinProgressBar value={latest.progress} />
+    </AppCard>
+  );
+}

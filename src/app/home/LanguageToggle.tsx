@@ -1,0 +1,22 @@
+import { IonIcon } from '@ionic/react';
+import { globeOutline } from 'ionicons/icons';
+import type { MouseEvent } from 'react';
+import { LanguageMode } from '@/app/settings/languageMode';
+import { useSettings } from '@/app/settings/settingsScope';
+import { useTexts } from '@/app/texts/localeContext';
+
+/** A pill naming the other language; a tap stores that language explicitly. */
+export function LanguageToggle() {
+  const settings = useSettings();
+  const texts = useTexts();
+  const toggle = (event: MouseEvent) => {
+    event.stopPropagation();
+    void settings.setLanguageMode(texts.isArabic ? LanguageMode.english : LanguageMode.arabic);
+  };
+  return (
+    <button type="button" className="language-toggle" title={texts.languageToggleTooltip} aria-label={texts.languageToggleTooltip} onClick={toggle}>
+      <IonIcon icon={globeOutline} aria-hidden="true" />
+      <span lang={texts.isArabic ? 'en' : 'ar'}>{texts.languageToggleLabel}</span>
+    </button>
+  );
+}

@@ -1,0 +1,42 @@
+import { IonIcon } from '@ionic/react';
+import { withOpacity } from '@/ui/color';
+import { useIsDark } from '@/ui/useIsDark';
+import { quickLinkRows, quickLinks, type QuickLink } from './quickLinks';
+import { SectionTint } from '@/app/shell/sectionTint';
+import { useShell } from '@/app/shell/shellContext';
+import { useTexts } from '@/app/texts/localeContext';
+
+/** Two rows of shortcut chips in one horizontal scroller, so both rows move together. */
+export function QuickLinksStrip() {
+  const texts = useTexts();
+  const rows = quickLinkRows(quickLinks(texts));
+  return (
+    <div className="quick-links-strip" data-testid="quick-links">
+      {rows.map((row, i) => (
+        <div key={i} className="quick-links-row">
+          {row.map((link) => (
+            <QuickLinkChip key={link.route} link={link} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function QuickLinkChip({ link }: { link: QuickLink }) {
+  const dark = useIsDark();
+  const { navigator } = useShell();
+  const accent = SectionTint.app.accentFor(dark);
+  return (
+    <button
+      type="button"
+      className="quick-link-chip"
+      data-route={link.route}
+      style={{ background: SectionTint.app.tintFor(dark), borderColor: withOpacity(accent, 0.28) }}
+      onClick={() => navigator.pushNamed(link.route)}
+    >
+      <IonIcon icon={link.icon} aria-hidden="true" style={{ color: accent }} />
+      <span>{link.label}</span>
+    </button>
+  );
+}

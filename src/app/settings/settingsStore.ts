@@ -1,0 +1,314 @@
+import { getPreferences, type PreferencesStore } from '@/platform/preferences';
+import { Store } from '@/app/store/store';
+import { LanguageMode, languageModeFromName, themeModeFromText, type ThemeMode } from './languageMode';
+import { AppAccent, appAccentFromKey } from '@/app/shell/appAccent';
+import { PrayerSettings } from '@/prayer/times/prayerSettings';
+import { PrayerSlot } from '@/prayer/times/prayerSlot';
+import { City, cityById } from '@/prayer/location/cities';
+import { localize } from '@/app/texts/localize';
+import type { GeoPoint } from '@/prayer/times/prayerCalc';
+import { distanceToKaabaKm, qiblaBearingFrom } from '@/prayer/qibla/kaabaDirection';
+import { declinationAt } from '@/prayer/qibla/magneticDeclination';
+import { clock } from '@/platform/clock';
+import { pickDeviceLocale, type AppLocale } from '@/app/startup/deviceLocale';
+
+export const TEXT_SCALE_MIN = 0.8;
+export const TEXT_SCALE_MAX = 3.0;
+export const ELDER_TEXT_SCALE = 1.3;
+
+/** The app-wide settings. Caches nothing: every getter reads the preferences. */
+export class SettingsStore extends Store {
+  private static current: SettingsStore | null = null;
+
+  constructor(readonly prefs: PreferencesStore) {
+    super();
+  }
+
+  static async load(): Promise<SettingsStore> {
+    SettingsStore.current = new SettingsStore(await getPreferences());
+    return SettingsStore.current;
+  }
+
+  /** The instance start-up created; throws before that. */
+  static get instance(): SettingsStore {
+    if (!SettingsStore.current) throw new Error('SettingsStore not loaded');
+    return SettingsStore.current;
+  }
+
+  get languageMode(): LanguageMode {
+    return languageModeFromName(this.prefs.getString('language_mode'));
+  }
+
+  get themeMode(): ThemeMode {
+    return themeModeFromText(this.prefs.getString('theme_mode'));
+  }
+
+  get accent(): AppAccent {
+    return appAccentFromKey(this.prefs.getString('theme_accent'));
+  }
+
+  get elderMode(): boolean {
+    return this.prefs.getBool('elder_mode') ?? false;
+  }
+
+  get textScale(): number {
+    return this.prefs.getDouble('text_scale') ?? 1.0;
+  }
+
+  get welcomeDone(): boolean {
+    return this.prefs.getBool('welcome_done') ?? false;
+  }
+
+  get notificationPermissionAsked(): boolean {
+    return this.prefs.getBool('notif_permission_asked') ?? false;
+  }
+
+  async setLanguageMode(mode: LanguageMode): Promise<void> {
+    await this.prefs.setString('language_mode', mode.name);
+    this.notify();
+  }
+
+  async setThemeMode(mode: ThemeMode): Promise<void> {
+    await this.prefs.setString('theme_mode', mode);
+    this.notify();
+  }
+
+  async setAccent(accent: AppAccent): Promise<void> {
+    await this.prefs.setString('theme_accent', accent.key);
+    this.notify();
+  }
+
+  async setElderMode(on: boolean): Promise<void> {
+    await this.prefs.setBool('elder_mode', on);
+    if (on && this.textScale < ELDER_TEXT_SCALE) await this.setTextScale(ELDER_TEXT_SCALE);
+    this.notify();
+  }
+
+  async setTextScale(scale: number): Promise<void> {
+    await this.prefs.setDouble('text_scale', Math.min(TEXT_SCALE_MAX, Math.max(TEXT_SCALE_MIN, scale)));
+    this.notify();
+  }
+
+  async markWelcomeDone(): Promise<void> {
+    await this.prefs.setBool('welcome_done', true);
+    this.notify();
+  }
+
+  /** Remembered only; nothing on screen depends on it, so no notification. */
+  async markNotificationPermissionAsked(): Promise<void> {
+    await this.prefs.setBool('notif_permission_asked', true);
+  }
+
+  /** For code that wrote settings keys through `prefs` directly. */
+  notifyChanged(): void {
+    this.notify();
+  }
+
+  // Prayer settings. The auto-city and follow_location keys are written by the location layer.
+
+  /** The app's locale: the chosen language, or the device's when following it. */
+  resolveLocale(deviceLocales: readonly string[]): AppLocale {
+    switch (this.languageMode) {
+      case LanguageMode.english:
+        return 'en';
+      case LanguageMode.arabic:
+        return 'ar';
+      default:
+        return pickDeviceLocale(deviceLocales);
+    }
+  }
+
+  get prayerSettings(): PrayerSettings {
+    return new PrayerSettings(this.currentCity, this.calcMethodId, this.madhab, this.highLatitudeRule, this.prayerAdjustments);
+  }
+
+  get currentCity(): City {
+    return this.isAutoLocationActive ? this.autoCity! : this.manualCity;
+  }
+
+  get manualCity(): City {
+    return cityById(this.prefs.getString('city_id') ?? 'makkah');
+  }
+
+  /** The device-derived city; none until both its coordinates are stored. */
+  get autoCity(): City | null {
+    const latitude = this.prefs.getDouble('auto_lat');
+    const longitude = this.prefs.getDouble('auto_lng');
+    if (latitude === undefined || longitude === undefined) return null;
+    return new City(
+      'auto',
+      this.prefs.getString('auto_name') ?? localize('موقعي'),
+      this.prefs.getString('auto_country') ?? '',
+      latitude,
+      longitude,
+      this.prefs.getString('auto_method') ?? 'umm_al_qura',
+    );
+  }
+
+  get isAutoLocationActive(): boolean {
+    return (this.prefs.getBool('auto_location') ?? false) && this.autoCity !== null;
+  }
+
+  /** Following the device, but no position has arrived yet. */
+  get isAwaitingLocation(): boolean {
+    return (this.prefs.getBool('follow_location') ?? true) && !this.isAutoLocationActive;
+  }
+
+  get isCalcMethodExplicit(): boolean {
+    return this.prefs.getBool('calc_method_explicit') ?? false;
+  }
+
+  /** The user's chosen method, else the current city's. */
+  get calcMethodId(): string {
+    const chosen = this.prefs.getString('calc_method');
+    return this.isCalcMethodExplicit && chosen !== undefined ? chosen : this.currentCity.methodId;
+  }
+
+  get madhab(): string {
+    return this.prefs.getString('madhab') ?? 'jumhoor';
+  }
+
+  get highLatitudeRule(): string {
+    return this.prefs.getString('high_latitude') ?? 'middle_of_the_night';
+  }
+
+  get prayerAdjustments(): ReadonlyMap<PrayerSlot, number> {
+    return new Map(PrayerSlot.values.map((slot) => [slot, this.prayerAdjustment(slot)]));
+  }
+
+  prayerAdjustment(slot: PrayerSlot): number {
+    return this.prefs.getInt(slot.adjustmentKey) ?? 0;
+  }
+
+  /** Stored clamped to ±30 minutes. */
+  async setPrayerAdjustment(slot: PrayerSlot, minutes: number): Promise<void> {
+    const whole = Number.isFinite(minutes) ? Math.round(minutes) : 0;
+    await this.prefs.setInt(slot.adjustmentKey, Math.min(30, Math.max(-30, whole)));
+    this.notify();
+  }
+
+  async setMadhab(madhab: string): Promise<void> {
+    await this.prefs.setString('madhab', madhab);
+    this.notify();
+  }
+
+  async setHighLatitudeRule(rule: string): Promise<void> {
+    await this.prefs.setString('high_latitude', rule);
+    this.notify();
+  }
+
+  async setCalcMethod(methodId: string): Promise<void> {
+    await this.prefs.setString('calc_method', methodId);
+    await this.prefs.setBool('calc_method_explicit', true);
+    this.notify();
+  }
+
+  /** A city chosen by hand: stops following the device and drops any pin. */
+  async chooseCity(city: City): Promise<void> {
+    await this.prefs.setString('city_id', city.id);
+    await this.prefs.setBool('auto_location', false);
+    await this.prefs.setBool('follow_location', false);
+    await this.prefs.setBool('location_pinned', false);
+    this.notify();
+  }
+
+  // Location: the device position, and the auto city derived from it or pinned on the map.
+
+  get deviceLatitude(): number | undefined {
+    return this.prefs.getDouble('device_lat');
+  }
+
+  get deviceLongitude(): number | undefined {
+    return this.prefs.getDouble('device_lng');
+  }
+
+  get followLocation(): boolean {
+    return this.prefs.getBool('follow_location') ?? true;
+  }
+
+  /** `follow_location` stored as false (a pin, a manual city or a one-off locate). */
+  get isFollowStoredOff(): boolean {
+    return this.prefs.getBool('follow_location') === false;
+  }
+
+  get isLocationPinned(): boolean {
+    return this.prefs.getBool('location_pinned') ?? false;
+  }
+
+  get autoLocatedAt(): Date | undefined {
+    const at = this.prefs.getInt('auto_at');
+    return at === undefined ? undefined : new Date(at);
+  }
+
+  async saveDeviceLocation(latitude: number, longitude: number): Promise<void> {
+    await this.prefs.setDouble('device_lat', latitude);
+    await this.prefs.setDouble('device_lng', longitude);
+    await this.prefs.setInt('device_at', clock().nowMs());
+    this.notify();
+  }
+
+  /** A method id of null keeps the stored one (or its default). */
+  async saveAutoLocation(country: string, methodId: string | null, label: string, latitude: number, longitude: number): Promise<void> {
+    await this.writeAutoLocation(country, methodId, label, latitude, longitude);
+    this.notify();
+  }
+
+  async savePinnedLocation(country: string, methodId: string | null, label: string, latitude: number, longitude: number): Promise<void> {
+    await this.writeAutoLocation(country, methodId, label, latitude, longitude);
+    await this.prefs.setBool('follow_location', false);
+    await this.prefs.setBool('location_pinned', true);
+    this.notify();
+  }
+
+  async followDevice(): Promise<void> {
+    await this.prefs.setBool('follow_location', true);
+    await this.prefs.setBool('location_pinned', false);
+    this.notify();
+  }
+
+  /** Back to the manual city; the follow and pin flags keep their values. */
+  async clearAutoLocation(): Promise<void> {
+    await this.prefs.setBool('auto_location', false);
+    this.notify();
+  }
+
+  private async writeAutoLocation(country: string, methodId: string | null, label: string, latitude: number, longitude: number): Promise<void> {
+    await this.prefs.setDouble('auto_lat', latitude);
+    await this.prefs.setDouble('auto_lng', longitude);
+    await this.prefs.setString('auto_name', label);
+    await this.prefs.setString('auto_country', country);
+    if (methodId !== null) await this.prefs.setString('auto_method', methodId);
+    await this.prefs.setInt('auto_at', clock().nowMs());
+    await this.prefs.setBool('auto_location', true);
+  }
+
+  // Qibla: from the last device position when both its coordinates are stored, else from the current city.
+
+  get hasDeviceLocation(): boolean {
+    return this.deviceLatitude !== undefined && this.deviceLongitude !== undefined;
+  }
+
+  get qiblaPosition(): GeoPoint {
+    if (this.hasDeviceLocation) {
+      return { latitude: this.deviceLatitude!, longitude: this.deviceLongitude! };
+    }
+    const city = this.currentCity;
+    return { latitude: city.latitude, longitude: city.longitude };
+  }
+
+  get qiblaBearing(): number {
+    const { latitude, longitude } = this.qiblaPosition;
+    return qiblaBearingFrom(latitude, longitude);
+  }
+
+  get qiblaDistanceKm(): number {
+    const { latitude, longitude } = this.qiblaPosition;
+    return distanceToKaabaKm(latitude, longitude);
+  }
+
+  /** Degrees east of true north that a compass points at the qibla position today; add it to a compass heading. */
+  get compassDeclination(): number {
+    const { latitude, longitude } = this.qiblaPosition;
+    return declinationAt(latitude, longitude, clock().now());
+  }
+}

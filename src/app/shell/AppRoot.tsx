@@ -1,0 +1,78 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import type { CoreStores } from '@/app/startup/startup';
+import { useStore } from '@/app/store/useStore';
+import { setArabicUi } from '@/app/texts/uiFlags';
+import { LocaleContext } from '@/app/texts/localeContext';
+import { AppTexts } from '@/app/texts/appTexts';
+import { systemPrefs } from '@/platform/systemPrefs';
+import { pinTextZoom } from '@/platform/textZoom';
+import { SettingsScope } from '@/app/settings/settingsScope';
+import { CoreStoresContext } from '@/app/startup/coreStoresContext';
+import { ThemeContext } from './themeContext';
+import { buildDarkTheme, buildLightTheme, themeCssVariables } from './appTheme';
+import { StartGate } from '@/app/startup/StartGate';
+import { AppShell } from './AppShell';
+import { DialogHost } from '@/ui/dialogs/dialogHost';
+import { InfoSnackHost } from '@/ui/dialogs/infoSnack';
+
+/** Re-renders when the device's locales, motion or appearance preferences change. */
+function useSystemPrefsVersion(): number {
+  const [version, setVersion] = useState(0);
+  useEffect(() => systemPrefs().subscribe(() => setVersion((v) => v + 1)), []);
+  return version;
+}
+
+/**
+ * The root of the app: the settings scope, theme, locale and text scale, re-derived on every
+ * settings change without remounting the screens below.
+ */
+export function AppRoot({ stores }: { stores: CoreStores }) {
+  const settings = stores.settings;
+  const version = useStore(settings, (s) => s.version);
+  const systemVersion = useSystemPrefsVersion();
+
+  const locale = settings.resolveLocale(systemPrefs().preferredLocales());
+  const arabic = locale === 'ar';
+  setArabicUi(arabic);
+
+  const mode = settings.themeMode;
+  const dark = mode === 'dark' || (mode === 'system' && systemPrefs().prefersDark());
+  const accent = settings.accent;
+  const elder = settings.elderMode;
+  const theme = useMemo(() => (dark ? buildDarkTheme(accent, elder) : buildLightTheme(accent, elder)), [dark, accent, elder]);
+  const textScale = settings.textScale;
+
+  useEffect(() => void pinTextZoom(), []);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = locale;
+    root.dir = arabic ? 'rtl' : 'ltr';
+    root.classList.toggle('ion-palette-dark', dark);
+    root.classList.toggle('app-elder', elder);
+    for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
+    root.style.setProperty('--app-text-scale', String(textScale));
+    root.style.colorScheme = dark ? 'dark' : 'light';
+    document.title = AppTexts.of(locale).appName;
+  }, [locale, arabic, dark, elder, theme, textScale]);
+
+  const scope = useMemo(() => ({ settings, version: version + systemVersion * 1e9 }), [settings, version, systemVersion]);
+  return (
+    <SettingsScope.Provider value={scope}>
+      <CoreStoresContext.Provider value={stores}>
+        <ThemeContext.Provider value={theme}>
+          <LocaleContext.Provider value={locale}>
+            <IonApp>
+              <StartGate>
+                <AppShell />
+              </StartGate>
+              <DialogHost />
+              <InfoSnackHost />
+            </IonApp>
+          </LocaleContext.Provider>
+        </ThemeContext.Provider>
+      </CoreStoresContext.Provider>
+    </SettingsScope.Provider>
+  );
+}

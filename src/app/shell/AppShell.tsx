@@ -1,0 +1,258 @@
+import { IonPage, IonRouterOutlet, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
+import { checkAfterAlarm } from '@/adhan/alarms/afterAlarm';
+import { notificationService } from '@/adhan/notifications/notificationService';
+import { pushRegistryOnPause } from '@/cloud/usage/userRegistry';
+import { UsageTracker } from '@/cloud/usage/usageTracker';
+import { appExit } from '@/platform/appExit';
+import { backButton, guardBrowserBack } from '@/platform/backButton';
+import { lifecycle } from '@/platform/lifecycle';
+import { locationTracker } from '@/prayer/location/locationTracker';
+import { listenService } from '@/quran/listen/listenService';
+import { ListenMiniBar } from '@/quran/listen/ListenMiniBar';
+import { RadioMiniBar } from '@/quran/radio/RadioMiniBar';
+import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
+import { RouteOpenerContext } from '@/ui/routeOpener';
+import { markPerf } from '@/platform/perfMarks';
+import { attachAppNavigator, detachAppNavigator, type AppNavigator } from './appNavigator';
+import { useCoreStores } from '@/app/startup/coreStoresContext';
+import { NavigationStack } from './navigationStack';
+import { onMarkPrayedFromNotification } from './onMarkPrayed';
+import { pushedPageBuilder, registerPushedPage } from './pushedPages';
+import { routeScreens } from './routeScreens';
+import { hasRoute, reportRouteEntered, routeNames, type RouteName } from './routeTable';
+import { useSettings } from '@/app/settings/settingsScope';
+import { ShellContext, useShell } from './shellContext';
+import { HOME_TAB, shellTabTitles } from './shellTabs';
+import { ShellNavigationBar } from './ShellNavigationBar';
+import { ShellTabs } from './ShellTabs';
+import { isArabicUi } from '@/app/texts/uiFlags';
+import { showWelcomeOnce } from './welcome';
+import { WelcomeDialog } from './WelcomeDialog';
+
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
+/**
+ * A named route's page; its section is reported each time it is opened. Ionic keeps a closed page
+ * mounted and shows it again on the next push, so a closed page drops its screen and gets a fresh
+ * one when opened again: nothing keeps running behind the tabs. A page that is only covered by
+ * another keeps its screen as it was.
+ */
+function RoutePage({ name }: { name: Exclude<RouteName, '/'> }) {
+  const stores = useCoreStores();
+  const shell = useShell();
+  const location = useLocation();
+  const entry = useRef(location.key);
+  const [visit, setVisit] = useState(0);
+  const [shown, setShown] = useState(true);
+  const closed = useRef(false);
+  useLayoutEffect(() => reportRouteEntered(name), [name]);
+  useIonViewWillEnter(() => {
+    if (!closed.current) return;
+    closed.current = false;
+    entry.current = shell.currentEntry();
+    reportRouteEntered(name);
+    setVisit((v) => v + 1);
+    setShown(true);
+  }, [name, shell]);
+  useIonViewDidLeave(() => {
+    if (shell.isEntryOpen(entry.current)) return;
+    closed.current = true;
+    setShown(false);
+  }, [shell]);
+  return (
+    <IonPage className="route-page" data-route={name}>
+      {shown && (
+        <Suspense key={visit} fallback={null}>
+          {routeScreens[name](stores)}
+          <FirstFrameMark name={`nurvale:route-frame:${name}`} />
+        </Suspense>
+      )}
+    </IonPage>
+  );
+}
+
+/** Marks the first frame after it mounts, for the benchmarks. */
+function FirstFrameMark({ name }: { name: string }) {
+  useEffect(() => afterNextFrame(() => markPerf(name)), [name]);
+  return null;
+}
+
+/** A page opened directly by code; its builder is found by the id in its path. */
+function PushedPage() {
+  const { id } = useParams();
+  const builder = pushedPageBuilder(id);
+  return (
+    <IonPage className="route-page">
+      <Suspense fallback={null}>{builder?.()}</Suspense>
+    </IonPage>
+  );
+}
+
+/** The app's main frame after the splash: tabs and pages above them, the mini players and the navigation bar. */
+export function AppShell() {
+  return (
+    <IonReactRouter future={ROUTER_FUTURE}>
+      <ShellFrame />
+    </IonReactRouter>
+  );
+}
+
+function ShellFrame() {
+  const settings = useSettings();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const action = useNavigationType();
+  const [tab, setTab] = useState(HOME_TAB);
+  const [welcome, setWelcome] = useState<((answer: boolean) => void) | null>(null);
+
+  const mounted = useRef(false);
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+  const stack = useRef<NavigationStack | null>(null);
+  stack.current ??= new NavigationStack(location.key);
+  const navigateRef = useRef(navigate);
+  navigateRef.current = navigate;
+
+  useLayoutEffect(() => {
+    stack.current!.apply(action, location.key, location.pathname === '/');
+  }, [location.key, location.pathname, action]);
+
+  const navigator = useMemo<AppNavigator>(() => {
+    const popToFirst = () => {
+      const depth = stack.current!.depth;
+      if (depth > 0) navigateRef.current(-depth);
+    };
+    return {
+      get isMounted() {
+        return mounted.current;
+      },
+      pushNamed(name: string) {
+        if (name === '/') popToFirst();
+        else if (hasRoute(name)) navigateRef.current(name);
+      },
+      pushPage(builder) {
+        navigateRef.current(`/page/${registerPushedPage(builder)}`);
+      },
+      popToFirst,
+    };
+  }, []);
+
+  const selectTab = (index: number) => {
+    UsageTracker.instance?.enterSection(shellTabTitles[index]);
+    navigator.popToFirst();
+    setTab(index);
+  };
+
+  const handleBack = (): boolean => {
+    if (!mounted.current) return false;
+    if (stack.current!.depth > 0) navigateRef.current(-1);
+    else if (tabRef.current !== HOME_TAB) setTab(HOME_TAB);
+    else void appExit().exit();
+    return true;
+  };
+  const handleBackRef = useRef(handleBack);
+  handleBackRef.current = handleBack;
+
+  useEffect(() => {
+    mounted.current = true;
+    // The shell always starts on its tabs, even when the page was reloaded on a route.
+    if (location.pathname !== '/') navigateRef.current('/', { replace: true });
+    attachAppNavigator(navigator);
+    void checkAfterAlarm();
+    notificationService.onMarkPrayed = (prayer) => void onMarkPrayedFromNotification(prayer);
+    const stopLifecycle = lifecycle().subscribe((state) => {
+      if (!mounted.current) return;
+      if (state === 'resumed') {
+        void locationTracker.start(false);
+        void listenService.resyncAfterResume();
+        void checkAfterAlarm();
+      } else if (state === 'paused') {
+        locationTracker.stop();
+        pushRegistryOnPause(mounted.current, isArabicUi());
+      }
+    });
+    const stopBack = backButton().subscribe(() => handleBackRef.current());
+    const stopBrowserBack = guardBrowserBack(
+      () => stack.current!.depth === 0,
+      () => {
+        if (!mounted.current) return false;
+        if (tabRef.current !== HOME_TAB) {
+          setTab(HOME_TAB);
+          return true;
+        }
+        void appExit().exit();
+        return false;
+      },
+    );
+
+    const runOnboarding = async () => {
+      if (!mounted.current) return;
+      await showWelcomeOnce(settings, {
+        isMounted: () => mounted.current,
+        present: () => new Promise<boolean>((resolve) => setWelcome(() => resolve)),
+      });
+      if (!mounted.current) return;
+      void locationTracker.start(true);
+      const granted = await notificationService.requestPermissions();
+      if (granted && !settings.notificationPermissionAsked) await settings.markNotificationPermissionAsked();
+    };
+    afterNextFrame(() => {
+      markPerf('nurvale:shell-interactive');
+      void runOnboarding();
+    });
+
+    return () => {
+      mounted.current = false;
+      stopLifecycle();
+      stopBack();
+      stopBrowserBack();
+      locationTracker.stop();
+      detachAppNavigator(navigator);
+      notificationService.onMarkPrayed = null;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shell = useMemo(
+    () => ({
+      tab,
+      navigator,
+      currentEntry: () => stack.current!.topKey,
+      isEntryOpen: (key: string) => stack.current!.contains(key),
+    }),
+    [tab, navigator],
+  );
+  return (
+    <ShellContext.Provider value={shell}>
+      <RouteOpenerContext.Provider value={navigator.pushNamed}>
+        <div className="app-shell">
+          <div className="app-shell-outlet">
+            <IonRouterOutlet>
+              <Route path="/" element={<ShellTabs />} />
+              {routeNames.filter((name) => name !== '/').map((name) => (
+                <Route key={name} path={name} element={<RoutePage name={name as Exclude<RouteName, '/'>} />} />
+              ))}
+              <Route path="/page/:id" element={<PushedPage />} />
+            </IonRouterOutlet>
+          </div>
+          <div className="app-shell-bottom">
+            <ListenMiniBar />
+            <RadioMiniBar />
+            <ShellNavigationBar selected={tab} onSelect={selectTab} />
+          </div>
+        </div>
+        {welcome && (
+          <WelcomeDialog
+            onClose={(answer) => {
+              setWelcome(null);
+              welcome(answer);
+            }}
+          />
+        )}
+      </RouteOpenerContext.Provider>
+    </ShellContext.Provider>
+  );
+}

@@ -1,0 +1,38 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { Suspense } from 'react';
+import { useCoreStores } from '@/app/startup/coreStoresContext';
+import { tabScreens } from './routeScreens';
+import { HOME_TAB } from './shellTabs';
+import { useShell } from './shellContext';
+import { useTexts } from '@/app/texts/localeContext';
+
+/** The five tab pages, all kept alive; only the selected one shows. Tabs other than Home get an app bar. */
+export function ShellTabs() {
+  const { tab, navigator } = useShell();
+  const stores = useCoreStores();
+  const texts = useTexts();
+  return (
+    <IonPage className="shell-tabs">
+      {tab !== HOME_TAB && (
+        <IonHeader className="ion-no-border">
+          <IonToolbar>
+            <IonTitle>{texts.tabTitles[tab]}</IonTitle>
+            <IonButtons slot="end">
+              <IonButton title={texts.searchAppLabel} aria-label={texts.searchAppLabel} onClick={() => navigator.pushNamed('/search')}>
+                <IonIcon slot="icon-only" icon={searchOutline} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <div className="shell-tabs-body">
+        {tabScreens.map((screen, index) => (
+          <div key={index} className={`shell-tab${index === tab ? ' is-selected' : ''}`} data-tab={index} aria-hidden={index !== tab} inert={index !== tab}>
+            <Suspense fallback={null}>{screen(stores)}</Suspense>
+          </div>
+        ))}
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,40 @@
+import { onMarkPrayedFromNotification } from './onMarkPrayed';
+import { attachAppNavigator, resetAppNavigatorForTests, type AppNavigator } from './appNavigator';
+import { WorshipLog, worshipDayKey } from '@/devotions/worship/worshipLog';
+import { PrayerRecord } from '@/devotions/worship/prayerRecord';
+import { NotificationService } from '@/adhan/notifications/notificationService';
+import { FakeClock, setClock, systemClock } from '@/platform/clock';
+import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/preferences';
+
+describe('"I prayed" from an adhan notification', () => {
+  const day = new Date(2026, 2, 5, 20, 30);
+  beforeEach(() => {
+    resetAppNavigatorForTests();
+    setClock(new FakeClock(day));
+  });
+  afterEach(() => setClock(systemClock));
+
+  it('stores today\'s prayer as prayed alone over any earlier mark, then opens the worship log', async () => {
+    const log = new WorshipLog(new PreferencesStore(new MemoryPreferencesBackend()));
+    await log.setPrayerRecord(day, 4, PrayerRecord.jamaah);
+    const opened: string[] = [];
+    const navigator: AppNavigator = { isMounted: true, pushNamed: (n) => opened.push(n), pushPage: () => undefined, popToFirst: () => undefined };
+    attachAppNavigator(navigator);
+    await onMarkPrayedFromNotification(4, log);
+    expect(log.prefs.getString(worshipDayKey(day))).toBe('00002');
+    expect(opened).toEqual(['/worship']);
+  });
+
+  it('holds presses made before the shell listens and hands them over in order', () => {
+    const service = new NotificationService();
+    service.deliverMarkPrayed(0);
+    service.deliverMarkPrayed(3);
+    const received: number[] = [];
+    service.onMarkPrayed = (prayer) => received.push(prayer);
+    service.deliverMarkPrayed(1);
+    expect(received).toEqual([0, 3, 1]);
+    service.onMarkPrayed = null;
+    service.onMarkPrayed = (prayer) => received.push(prayer);
+    expect(received).toEqual([0, 3, 1]);
+  });
+});

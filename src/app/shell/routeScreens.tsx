@@ -1,0 +1,75 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { CoreStores } from '@/app/startup/startup';
+import type { RouteName } from './routeTable';
+import { AboutConfig } from '@/cloud/about/aboutConfig';
+import { TermsStore } from '@/cloud/about/termsStore';
+import { HomeTab } from '@/app/home/HomeTab';
+
+/**
+ * Loads a screen on demand, in its own chunk. Route screens render their header and content;
+ * the route table wraps each in its page.
+ */
+function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
+const QiblaScreen = lazyScreen(() => import('@/prayer/qibla/QiblaScreen'), (m) => m.QiblaScreen);
+const AllSectionsTab = lazyScreen(() => import('@/app/sections/AllSectionsTab'), (m) => m.AllSectionsTab);
+const SettingsScreen = lazyScreen(() => import('@/app/settings/SettingsScreen'), (m) => m.SettingsScreen);
+const PrayerTimesScreen = lazyScreen(() => import('@/prayer/times/PrayerTimesScreen'), (m) => m.PrayerTimesScreen);
+const HijriCalendarScreen = lazyScreen(() => import('@/prayer/hijri/HijriCalendarScreen'), (m) => m.HijriCalendarScreen);
+const RamadanScreen = lazyScreen(() => import('@/prayer/hijri/RamadanScreen'), (m) => m.RamadanScreen);
+const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/places/NearbyPlacesScreen'), (m) => m.NearbyPlacesScreen);
+const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMapScreen'), (m) => m.LocationMapScreen);
+const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
+const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
+
+type ScreenFactory = (stores: CoreStores) => ReactNode;
+
+/** A section whose screen is still to come: its title. */
+const comingSection = (route: RouteName): ScreenFactory => () => <SectionPlaceholderPage route={route} />;
+
+/** What each route name opens, with what the route gives it. */
+export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
+  '/prayer-times': () => <PrayerTimesScreen />,
+  '/alarms': comingSection('/alarms'),
+  '/adhkar': comingSection('/adhkar'),
+  '/qibla': () => <QiblaScreen showAppBar />,
+  '/tasbih': comingSection('/tasbih'),
+  '/settings': () => <SettingsScreen />,
+  '/voice': comingSection('/voice'),
+  '/search': comingSection('/search'),
+  '/profile': comingSection('/profile'),
+  '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,
+  '/image-credits': comingSection('/image-credits'),
+  '/terms': () => TermsStore.instance && <TermsScreen terms={TermsStore.instance} />,
+  '/recitation': comingSection('/recitation'),
+  '/reciter': comingSection('/reciter'),
+  '/admin': comingSection('/admin'),
+  '/notifications': comingSection('/notifications'),
+  '/worship': comingSection('/worship'),
+  '/ramadan': () => <RamadanScreen />,
+  '/quran': comingSection('/quran'),
+  '/culture': comingSection('/culture'),
+  '/learn': comingSection('/learn'),
+  '/hadith': comingSection('/hadith'),
+  '/fatwas': comingSection('/fatwas'),
+  '/radio': comingSection('/radio'),
+  '/kids': comingSection('/kids'),
+  '/stories': comingSection('/stories'),
+  '/zakat': comingSection('/zakat'),
+  '/calendar': () => <HijriCalendarScreen />,
+  '/mosques': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
+  '/map': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
+  '/location': (stores) => <LocationMapScreen settings={stores.settings} />,
+};
+
+/** The five tab pages in tab order, without app bars of their own (the shell shows one). */
+export const tabScreens: readonly ScreenFactory[] = [
+  (stores) => <HomeTab worshipLog={stores.worshipLog} quran={stores.quran} />,
+  () => <SectionPlaceholderPage route="/quran" header={false} />,
+  () => <SectionPlaceholderPage route="/adhkar" header={false} />,
+  () => <QiblaScreen showAppBar={false} />,
+  () => <AllSectionsTab />,
+];

@@ -1,0 +1,18 @@
+import { backButton } from '@/platform/backButton';
+import { SettingsStore } from '@/app/settings/settingsStore';
+import { LanguageMode } from '@/app/settings/languageMode';
+import { attachedAppNavigator, openRoute } from '@/app/shell/appNavigator';
+
+/**
+ * In the browser, what the Android side would do from outside the page: press the back button,
+ * open a route as a notification tap does, change a setting.
+ */
+export function installBrowserDevHooks(): void {
+  (window as unknown as { __nurvaleDev: unknown }).__nurvaleDev = {
+    pressBack: () => backButton().press(),
+    openRoute,
+    pushNamed: (name: string) => attachedAppNavigator()?.pushNamed(name),
+    setLanguage: (name: 'system' | 'arabic' | 'english') => SettingsStore.instance.setLanguageMode(LanguageMode.values.find((m) => m.name === name)!),
+    setThemeMode: (mode: 'system' | 'light' | 'dark') => SettingsStore.instance.setThemeMode(mode),
+  };
+}

@@ -1,0 +1,33 @@
+import { IonToggle } from '@ionic/react';
+import { localize } from '@/app/texts/localize';
+import { useStore } from '@/app/store/useStore';
+import { AppCard } from '@/ui/cards/AppCard';
+import { UserRegistry } from './userRegistry';
+
+/** The settings' privacy block: the usage-sharing switch and what is and isn't sent. */
+export function UsageSharingTile() {
+  const registry = UserRegistry.instance;
+  return registry ? <SharingCard registry={registry} /> : null;
+}
+
+function SharingCard({ registry }: { registry: UserRegistry }) {
+  useStore(registry);
+  return (
+    <AppCard className="usage-sharing-tile">
+      <IonToggle
+        checked={registry.sharingEnabled}
+        onIonChange={(event) => void registry.setSharing(event.detail.checked)}
+        justify="space-between"
+        className="settings-switch"
+      >
+        <span className="settings-row-title">{localize('مشاركة إحصاءات الاستخدام')}</span>
+        <span className="text-label-small settings-switch-subtitle">
+          {localize('يُرفع: وقتُ استعمالك، وعددُ جلساتك، وأيامُ عودتك، والوقتُ في كل قسم، ومدينةُ مواقيتك، وما كتبته في بروفايلك إن كتبت شيئًا.')}
+        </span>
+      </IonToggle>
+      <p className="text-body-medium">
+        {localize('ولا يُرفع أبدًا: آيةٌ قرأتَها، ولا ذكرٌ اخترتَه، ولا فتوى بحثتَ عنها، ولا إحداثياتُ موقعك. ومعرّفك رقمٌ عشوائيّ يُولَّد على جهازك، لا رقمُ هاتفك ولا معرّفٌ إعلانيّ.')}
+      </p>
+    </AppCard>
+  );
+}

@@ -1,0 +1,136 @@
+import { isArabicUi } from '@/app/texts/uiFlags';
+import { http } from '@/platform/http';
+import { logFailure } from '@/platform/log';
+import type { PreferencesStore } from '@/platform/preferences';
+import { greatCircleKm } from '@/prayer/location/geoDistance';
+import { placesServiceUrl } from '@/prayer/location/mapServices';
+import { byDistance, decimalText, placeFromJson, placeToJson, type Place } from './place';
+import { PlaceKind } from './placeKind';
+
+export const PLACES_CONNECT_LIMIT_MS = 12_000;
+export const NEAREST_MOSQUE_RADII = [5000, 15000, 40000] as const;
+export const NEAREST_MOSQUE_LIMIT = 8;
+/** A cached mosque is shown only for a search point this close to the one it was found for. */
+export const SAME_PLACE_KM = 1;
+const CACHE_KEY = 'nearby_mosque_cache';
+
+export function placesQuery(radius: number, latitude: number, longitude: number, kind: PlaceKind, limit: number): string {
+  const around = `(around:${Math.trunc(radius)},${decimalText(latitude)},${decimalText(longitude)});`;
+  return `[out:json][timeout:20];(node${kind.filter}${around}way${kind.filter}${around});out center ${limit};`;
+}
+
+/** Form encoding: RFC 3986 unreserved characters stay, a space becomes "+". */
+export function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+export function placesRequestBody(query: string): string {
+  return `data=${encodeQueryComponent(query)}`;
+}
+
+type Json = Record<string, unknown>;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function coordinate(element: Json, key: 'lat' | 'lon'): number | undefined {
+  const direct = element[key];
+  if (typeof direct === 'number' && Number.isFinite(direct)) return direct;
+  const center = element.center;
+  const nested = isObject(center) ? center[key] : undefined;
+  return typeof nested === 'number' && Number.isFinite(nested) ? nested : undefined;
+}
+
+function nameOf(tags: Json): string {
+  const order = isArabicUi() ? ['name:ar', 'name', 'name:en'] : ['name:en', 'name', 'name:ar'];
+  for (const key of order) {
+    const value = tags[key];
+    if (typeof value === 'string' && value.trim()) return value.trim();
+  }
+  return '';
+}
+
+/** The places of an Overpass reply, nearest first; null when the reply isn't of that shape. */
+export function placesFromReply(text: string, latitude: number, longitude: number): Place[] | null {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObject(json)) return null;
+  const elements = json.elements ?? [];
+  if (!Array.isArray(elements)) return null;
+  const places: Place[] = [];
+  for (const element of elements) {
+    if (!isObject(element)) continue;
+    const lat = coordinate(element, 'lat');
+    const lon = coordinate(element, 'lon');
+    if (lat === undefined || lon === undefined) continue;
+    const tags = isObject(element.tags) ? element.tags : {};
+    places.push({ name: nameOf(tags), latitude: lat, longitude: lon, km: greatCircleKm(latitude, longitude, lat, lon) });
+  }
+  return places.sort(byDistance);
+}
+
+/** Never fails: every failure gives the empty list. */
+export async function searchNearbyPlaces(
+  prefs: PreferencesStore,
+  radius: number,
+  latitude: number,
+  longitude: number,
+  kind: PlaceKind = PlaceKind.mosque,
+  limit = 12,
+): Promise<Place[]> {
+  try {
+    const response = await http().request({
+      url: placesServiceUrl(prefs),
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      userAgent: 'Nurvale/1.0',
+      body: placesRequestBody(placesQuery(radius, latitude, longitude, kind, limit)),
+      timeoutMs: PLACES_CONNECT_LIMIT_MS,
+    });
+    if (response.status !== 200) return [];
+    const places = placesFromReply(response.text, latitude, longitude);
+    if (places === null) {
+      logFailure('تعذّر قراءة ردّ خدمة الأماكن: ', response.text.slice(0, 80));
+      return [];
+    }
+    return places;
+  } catch (error) {
+    logFailure('تعذّر البحث عن الأماكن القريبة: ', error);
+    return [];
+  }
+}
+
+/** Widens the search until a mosque turns up; the one found is cached for its search point. */
+export async function findNearestMosque(prefs: PreferencesStore, latitude: number, longitude: number): Promise<Place | null> {
+  for (const radius of NEAREST_MOSQUE_RADII) {
+    const places = await searchNearbyPlaces(prefs, radius, latitude, longitude, PlaceKind.mosque, NEAREST_MOSQUE_LIMIT);
+    if (places.length === 0) continue;
+    const nearest = places[0];
+    await prefs.setString(CACHE_KEY, JSON.stringify({ ...placeToJson(nearest), qlat: latitude, qlon: longitude }));
+    return nearest;
+  }
+  return null;
+}
+
+/** The last mosque found around (about) this point, if any. */
+export async function cachedNearestMosque(prefs: PreferencesStore, latitude: number, longitude: number): Promise<Place | null> {
+  const text = prefs.getString(CACHE_KEY);
+  if (text === undefined) return null;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (!isObject(json)) return null;
+    const { qlat, qlon } = json;
+    if (typeof qlat !== 'number' || typeof qlon !== 'number') return null;
+    if (greatCircleKm(qlat, qlon, latitude, longitude) > SAME_PLACE_KM) return null;
+    return placeFromJson(json);
+  } catch {
+    return null;
+  }
+}

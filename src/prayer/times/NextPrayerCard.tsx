@@ -1,0 +1,97 @@
+import { IonIcon } from '@ionic/react';
+import { memo } from 'react';
+import { locateOutline, locationOutline } from 'ionicons/icons';
+import { useShell } from '@/app/shell/shellContext';
+import { useTexts } from '@/app/texts/localeContext';
+import { localize } from '@/app/texts/localize';
+import { clock } from '@/platform/clock';
+import { formatClock12h } from '@/ui/text/clockTime';
+import type { DayPhase } from './dayPhase';
+import type { DaySchedule } from './daySchedule';
+import { formatCountdown } from './formatCountdown';
+import { hijriDayMonthText } from '@/prayer/hijri/hijri';
+import { homePrayerName, nextPrayerIndex } from './homePrayerCells';
+import type { NextPrayer } from './nextPrayer';
+import { PrayerDots } from './PrayerDots';
+
+export interface NextPrayerCardProps {
+  phase: DayPhase;
+  next: NextPrayer;
+  schedule: DaySchedule;
+  /** None while the app still waits for a first location. */
+  placeName: string | null;
+  /** The qibla mini compass, drawn in the phase's text colour. */
+  compass?: React.ReactNode;
+}
+
+const localDayKey = (now: Date) => `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+
+/** Today's Hijri date; `day` changes once a day, so the conversion isn't redone on every tick. */
+const HijriDayLabel = memo(function HijriDayLabel(_: { day: string }) {
+  useTexts();
+  return <span className="next-prayer-hijri">{hijriDayMonthText(clock().now())}</span>;
+});
+
+const PrayerNames = memo(function PrayerNames({ schedule }: { schedule: DaySchedule }) {
+  const texts = useTexts();
+  return (
+    <div className="next-prayer-names">
+      {schedule.prayers.map((entry) => (
+        <span key={entry.label}>{homePrayerName(entry, texts)}</span>
+      ))}
+    </div>
+  );
+});
+
+/** Where the times are for; it changes far less often than the countdown beside it. */
+const PlaceLabel = memo(function PlaceLabel({ placeName }: { placeName: string | null }) {
+  const texts = useTexts();
+  return (
+    <span className="next-prayer-place">
+      <IonIcon icon={placeName === null ? locateOutline : locationOutline} aria-hidden="true" />
+      <span>{placeName === null ? localize('حدّد موقعك') : texts.cityName(placeName)}</span>
+    </span>
+  );
+});
+
+/** The next prayer with its time and countdown, on the colours of the part of the day. */
+export function NextPrayerCard({ phase, next, schedule, placeName, compass }: NextPrayerCardProps) {
+  const texts = useTexts();
+  const { navigator } = useShell();
+  const [from, middle, to] = phase.gradient;
+  // Gradient from the top-right corner to the bottom-left, whatever the text direction.
+  const background = `linear-gradient(to bottom left, ${from}, ${middle}, ${to})`;
+  return (
+    <div
+      className="next-prayer-card"
+      data-phase={phase.name}
+      style={{ background, color: phase.textColor }}
+      role="button"
+      tabIndex={0}
+      onClick={() => navigator.pushNamed('/prayer-times')}
+      onKeyDown={(e) => e.key === 'Enter' && navigator.pushNamed('/prayer-times')}
+    >
+      <div className="next-prayer-header">
+        <span className="next-prayer-title">{next.isTomorrow ? texts.fajrTomorrow : texts.nextPrayerTitle}</span>
+        <PlaceLabel placeName={placeName} />
+        <HijriDayLabel day={localDayKey(clock().now())} />
+      </div>
+      <div className="next-prayer-main">
+        <div className="next-prayer-texts">
+          <div className="next-prayer-name">{homePrayerName(next.entry, texts)}</div>
+          <div className="next-prayer-time">{formatClock12h(next.entry.time)}</div>
+          <div className="next-prayer-countdown" data-testid="countdown">
+            {texts.remaining(formatCountdown(next.remainingMs))}
+          </div>
+        </div>
+        {compass && (
+          <div className="next-prayer-compass" onClick={(e) => e.stopPropagation()}>
+            {compass}
+          </div>
+        )}
+      </div>
+      <PrayerDots index={nextPrayerIndex(schedule, next)} color={phase.textColor} />
+      <PrayerNames schedule={schedule} />
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { pushHomeWidget, startupState, WIDGET_CHANNEL } from '@/app/startup/startup';
+import { SettingsStore } from '@/app/settings/settingsStore';
+import { FakeClock, setClock, systemClock } from '@/platform/clock';
+import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/preferences';
+import { setLogSink } from '@/platform/log';
+import { simulatedAndroid } from '@/platform/simulatedAndroid';
+import { HomeWidgetPayload } from './homeWidgetPayload';
+
+afterEach(() => {
+  setClock(systemClock);
+  simulatedAndroid.reset();
+  startupState.homeWidgetUnavailable = false;
+  setLogSink(() => undefined);
+});
+
+it('sends the week on the widget channel, one JSON text', async () => {
+  setClock(new FakeClock(Date.UTC(2026, 2, 1, 8)));
+  simulatedAndroid.handle(WIDGET_CHANNEL, 'update', () => true);
+  const settings = new SettingsStore(new PreferencesStore(new MemoryPreferencesBackend()));
+  await pushHomeWidget(settings);
+  const calls = simulatedAndroid.callsTo(WIDGET_CHANNEL, 'update');
+  expect(calls).toHaveLength(1);
+  expect(calls[0].args).toBe(HomeWidgetPayload.json(settings));
+  expect(Object.keys(JSON.parse(calls[0].args as string) as object)).toEqual(['v', 'city', 'rtl', 'generatedAt', 'nextLabel', 'staleLabel', 'days']);
+});
+
+it('sends a polar week too, with its days empty', async () => {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  simulatedAndroid.handle(WIDGET_CHANNEL, 'update', () => true);
+  setClock(new FakeClock(Date.UTC(2026, 11, 21, 12)));
+  const prefs = new PreferencesStore(
+    new MemoryPreferencesBackend({
+      auto_location: { type: 'bool', value: true },
+      auto_lat: { type: 'double', value: 78.2 },
+      auto_lng: { type: 'double', value: 15.6 },
+    }),
+  );
+  await pushHomeWidget(new SettingsStore(prefs));
+  expect(lines).toEqual([]);
+  expect(simulatedAndroid.callsTo(WIDGET_CHANNEL, 'update')).toHaveLength(1);
+});

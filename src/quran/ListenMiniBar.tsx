@@ -1,8 +1,0 @@
-import { useStore } from '@/app/useStore';
-import { listenService } from './listenService';
-
-/** The recitation now-playing bar; shows nothing while no recitation is loaded. */
-export function ListenMiniBar() {
-  useStore(listenService);
-  return null;
-}

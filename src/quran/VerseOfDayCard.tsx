@@ -1,8 +1,0 @@
-import { useStore } from '@/app/useStore';
-import type { QuranStore } from './quranStore';
-
-/** The verse of the day; takes no space until the Quran text is loaded, which this build never does. */
-export function VerseOfDayCard({ quran }: { quran: QuranStore }) {
-  useStore(quran);
-  return null;
-}

@@ -1,0 +1,68 @@
+import { Fragment, useEffect, type ReactNode } from 'react';
+import { Store } from '@/app/store/store';
+import { useStore } from '@/app/store/useStore';
+import { logFailure } from '@/platform/log';
+
+/** Draws one dialog; `close` ends it with a result, or with none for a dismissal. */
+export type DialogRender<T> = (close: (result?: T) => void) => ReactNode;
+
+interface OpenDialog {
+  readonly id: number;
+  readonly render: DialogRender<unknown>;
+  readonly close: (result?: unknown) => void;
+}
+
+class DialogStack extends Store {
+  private open: OpenDialog[] = [];
+  private lastId = 0;
+  hosts = 0;
+
+  get dialogs(): readonly OpenDialog[] {
+    return this.open;
+  }
+
+  present<T>(render: DialogRender<T>): Promise<T | undefined> {
+    if (this.hosts === 0) {
+      logFailure('تعذّر عرض الحوار: ', new Error('no dialog host'));
+      return Promise.resolve(undefined);
+    }
+    return new Promise((resolve) => {
+      const id = ++this.lastId;
+      let done = false;
+      const close = (result?: unknown) => {
+        if (done) return;
+        done = true;
+        this.open = this.open.filter((d) => d.id !== id);
+        this.notify();
+        resolve(result as T | undefined);
+      };
+      this.open = [...this.open, { id, render: render as DialogRender<unknown>, close }];
+      this.notify();
+    });
+  }
+}
+
+export const dialogStack = new DialogStack();
+
+/** Shows a modal dialog and waits until it closes. */
+export function presentDialog<T>(render: DialogRender<T>): Promise<T | undefined> {
+  return dialogStack.present(render);
+}
+
+/** Mounted once by the root app; draws the open dialogs. */
+export function DialogHost() {
+  const stack = useStore(dialogStack);
+  useEffect(() => {
+    stack.hosts++;
+    return () => {
+      stack.hosts--;
+    };
+  }, [stack]);
+  return (
+    <>
+      {stack.dialogs.map((d) => (
+        <Fragment key={d.id}>{d.render(d.close)}</Fragment>
+      ))}
+    </>
+  );
+}

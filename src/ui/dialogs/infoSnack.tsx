@@ -1,0 +1,58 @@
+import { IonToast } from '@ionic/react';
+import { Store } from '@/app/store/store';
+import { useStore } from '@/app/store/useStore';
+
+export const INFO_SNACK_MS = 4000;
+
+export interface InfoSnack {
+  readonly id: number;
+  readonly text: string;
+}
+
+/** Snackbars waiting to be shown, oldest first; the head is the one on screen. */
+export class InfoSnackQueue extends Store {
+  private waiting: InfoSnack[] = [];
+  private nextId = 1;
+
+  get current(): InfoSnack | undefined {
+    return this.waiting[0];
+  }
+
+  get pending(): readonly InfoSnack[] {
+    return this.waiting;
+  }
+
+  show(text: string): void {
+    this.waiting.push({ id: this.nextId++, text });
+    if (this.waiting.length === 1) this.notify();
+  }
+
+  /** The snackbar `id` has gone; the next one takes its place. A stale id is ignored. */
+  dismissed(id: number): void {
+    if (this.waiting[0]?.id !== id) return;
+    this.waiting.shift();
+    this.notify();
+  }
+}
+
+export const infoSnacks = new InfoSnackQueue();
+
+/** Shows the text as a 4-second snackbar after any already showing or waiting. Returns at once. */
+export function showInfoSnack(text: string): void {
+  infoSnacks.show(text);
+}
+
+/** Mounted once by the root app: shows the queue's snackbars one at a time. */
+export function InfoSnackHost({ queue = infoSnacks }: { queue?: InfoSnackQueue }) {
+  const current = useStore(queue, (q) => q.current);
+  if (!current) return null;
+  return (
+    <IonToast
+      key={current.id}
+      isOpen
+      message={current.text}
+      duration={INFO_SNACK_MS}
+      onDidDismiss={() => queue.dismissed(current.id)}
+    />
+  );
+}

@@ -1,7 +1,0 @@
-import { useStore } from '@/app/useStore';
-import { imageManifestStore } from '@/cloud/imageManifestStore';
-
-/** The picture published for a key, followed as the manifest store changes; null when none. */
-export function usePicture(key: string | null | undefined): string | null {
-  return useStore(imageManifestStore, (store) => (key ? store.imageFor(key) : null));
-}

@@ -2,7 +2,7 @@
 // Run: npx vitest bench --run bench/daySchedule.bench.ts
 import { bench, describe } from 'vitest';
 import { SettingsStore } from '@/app/settings/settingsStore';
-import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/preferences';
+import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
 import { cityById } from '@/prayer/location/cities';
 import { buildDaySchedule } from '@/prayer/times/daySchedule';
 import { HomeWidgetPayload } from '@/prayer/times/homeWidgetPayload';

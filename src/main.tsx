@@ -19,11 +19,11 @@ import '@/app/shell/theme.css';
 import { AppRoot } from '@/app/shell/AppRoot';
 import { StartupFailurePage } from '@/app/startup/StartupFailurePage';
 import { main } from '@/app/startup/startup';
-import { simulatedAndroid } from './platform/simulatedAndroid';
-import { isNativePlatform } from './platform/device';
-import { installSimulatedAndroidDefaults } from './platform/simulatedAndroidDefaults';
+import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
+import { isNativePlatform } from '@/platform/device/device';
+import { installSimulatedAndroidDefaults } from '@/platform/native/simulatedAndroidDefaults';
 import { installBrowserDevHooks } from '@/app/startup/browserDevHooks';
-import { markPerf } from './platform/perfMarks';
+import { markPerf } from '@/platform/core/perfMarks';
 import { dismissLaunchScreen } from '@/app/startup/launchScreen';
 
 markPerf('nurvale:script-ready');

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { useAssetSource, type AssetSource } from '@/platform/assets';
-import { setLogSink } from '@/platform/log';
+import { useAssetSource, type AssetSource } from '@/platform/storage/assets';
+import { setLogSink } from '@/platform/core/log';
 
 /** Unit tests read the real built-in assets from public/. */
 const publicAssets: AssetSource = {

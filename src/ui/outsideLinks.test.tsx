@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setArabicUi } from '@/app/texts/uiFlags';
-import { FakeLinkLauncher, useLinkLauncher } from '@/platform/links';
+import { FakeLinkLauncher, useLinkLauncher } from '@/platform/device/links';
 import { DialogHost, dialogStack } from '@/ui/dialogs/dialogHost';
 import { infoSnacks } from '@/ui/dialogs/infoSnack';
 import { isGeoLink, linkHostText, linkPathText, parseOutsideLink } from '@/ui/text/linkText';

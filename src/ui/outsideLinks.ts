@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { localize } from '@/app/texts/localize';
-import { linkLauncher } from '@/platform/links';
-import { logFailure } from '@/platform/log';
+import { linkLauncher } from '@/platform/device/links';
+import { logFailure } from '@/platform/core/log';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import { LeaveAppDialog } from '@/ui/dialogs/LeaveAppDialog';

@@ -1,6 +1,6 @@
 import { Store } from '@/app/store/store';
-import { getPreferences, type PreferencesStore } from '@/platform/preferences';
-import { logFailure } from '@/platform/log';
+import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
+import { logFailure } from '@/platform/core/log';
 import type { PrayerSettings } from '@/prayer/times/prayerSettings';
 
 /** The user's alarms, kept in step with the native alarm side. */

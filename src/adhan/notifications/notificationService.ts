@@ -1,8 +1,8 @@
-import { clock, type TimerHandle } from '@/platform/clock';
-import { logFailure } from '@/platform/log';
+import { clock, type TimerHandle } from '@/platform/core/clock';
+import { logFailure } from '@/platform/core/log';
 import type { SettingsStore } from '@/app/settings/settingsStore';
-import { notificationPermission } from '@/platform/notificationPermission';
-import { getPreferences } from '@/platform/preferences';
+import { notificationPermission } from '@/platform/device/notificationPermission';
+import { getPreferences } from '@/platform/storage/preferences';
 
 /** The system screen for exact alarms is opened for the user once, not at every start. */
 export const EXACT_ALARM_ASKED_KEY = 'exact_alarm_asked';

@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AboutConfig, ABOUT_CONFIG_KEY, ABOUT_INTRO_EN_KEY } from '@/cloud/about/aboutConfig';
-import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/preferences';
-import { usePackageInfo } from '@/platform/packageInfo';
-import { FakeShareSheet, useShareSheet } from '@/platform/share';
-import { FakeLinkLauncher, useLinkLauncher } from '@/platform/links';
+import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
+import { usePackageInfo } from '@/platform/device/packageInfo';
+import { FakeShareSheet, useShareSheet } from '@/platform/device/share';
+import { FakeLinkLauncher, useLinkLauncher } from '@/platform/device/links';
 import { DialogHost } from '@/ui/dialogs/dialogHost';
 import { infoSnacks } from '@/ui/dialogs/infoSnack';
 import { AboutScreen, OWNER_PANEL_TAPS } from './AboutScreen';

@@ -8,8 +8,8 @@ import {
 import type { AboutConfig } from '@/cloud/about/aboutConfig';
 import type { AboutLink } from '@/cloud/about/aboutLink';
 import type { ContactKind } from '@/cloud/about/contactKind';
-import { logFailure } from '@/platform/log';
-import { packageInfo } from '@/platform/packageInfo';
+import { logFailure } from '@/platform/core/log';
+import { packageInfo } from '@/platform/device/packageInfo';
 import { AppCard } from '@/ui/cards/AppCard';
 import { gavelIcon, hashIcon } from '@/ui/appIcons';
 import { openExternalLink } from '@/ui/outsideLinks';

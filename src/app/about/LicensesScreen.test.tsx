@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryAssets, useAssetSource, type AssetSource } from '@/platform/assets';
+import { MemoryAssets, useAssetSource, type AssetSource } from '@/platform/storage/assets';
 import { bundledLibraries } from './bundledLicenses';
 import { clearLicenseSourcesForTests } from './licenseRegistry';
 import { LicensesScreen } from './LicensesScreen';

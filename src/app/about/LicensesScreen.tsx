@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
-import { loadAssetText } from '@/platform/assets';
-import { logFailure } from '@/platform/log';
+import { loadAssetText } from '@/platform/storage/assets';
+import { logFailure } from '@/platform/core/log';
 import { AppCard } from '@/ui/cards/AppCard';
 import { localizedDigits } from '@/ui/text/digits';
 import { openExternalLink } from '@/ui/outsideLinks';

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { builtInTermsArabic, builtInTermsEnglish } from '@/cloud/about/builtInTerms';
 import { TERMS_UPDATED_AT_KEY, TermsStore } from '@/cloud/about/termsStore';
-import { FakeClock, setClock, systemClock } from '@/platform/clock';
-import { MemoryPreferencesBackend, PreferencesStore, usePreferencesBackend } from '@/platform/preferences';
-import { FakeShareSheet, useShareSheet } from '@/platform/share';
+import { FakeClock, setClock, systemClock } from '@/platform/core/clock';
+import { MemoryPreferencesBackend, PreferencesStore, usePreferencesBackend } from '@/platform/storage/preferences';
+import { FakeShareSheet, useShareSheet } from '@/platform/device/share';
 import { LocaleContext } from '@/app/texts/localeContext';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { reflowTerms, TermsScreen, termsUpdatedAt } from './TermsScreen';

@@ -1,4 +1,4 @@
-import { MemoryPreferencesBackend, PreferencesStore, type PrefValue } from '@/platform/preferences';
+import { MemoryPreferencesBackend, PreferencesStore, type PrefValue } from '@/platform/storage/preferences';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { cityById } from '@/prayer/location/cities';
 import { PrayerSlot } from '@/prayer/times/prayerSlot';

@@ -1,5 +1,5 @@
-import { MemoryPreferencesBackend, PreferencesStore, type PrefValue } from '@/platform/preferences';
-import { FakeClock, setClock, systemClock } from '@/platform/clock';
+import { MemoryPreferencesBackend, PreferencesStore, type PrefValue } from '@/platform/storage/preferences';
+import { FakeClock, setClock, systemClock } from '@/platform/core/clock';
 import { cityById } from '@/prayer/location/cities';
 import { magneticDeclination } from '@/prayer/qibla/magneticDeclination';
 import { SettingsStore } from './settingsStore';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend, PreferencesStore, type PrefValue } from '@/platform/preferences';
+import { MemoryPreferencesBackend, PreferencesStore, type PrefValue } from '@/platform/storage/preferences';
 import { SettingsStore } from './settingsStore';
 import { LanguageMode } from './languageMode';
 import { AppAccent } from '@/app/shell/appAccent';

@@ -1,4 +1,4 @@
-import { getPreferences, type PreferencesStore } from '@/platform/preferences';
+import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 import { Store } from '@/app/store/store';
 import { LanguageMode, languageModeFromName, themeModeFromText, type ThemeMode } from './languageMode';
 import { AppAccent, appAccentFromKey } from '@/app/shell/appAccent';
@@ -9,7 +9,7 @@ import { localize } from '@/app/texts/localize';
 import type { GeoPoint } from '@/prayer/times/prayerCalc';
 import { distanceToKaabaKm, qiblaBearingFrom } from '@/prayer/qibla/kaabaDirection';
 import { declinationAt } from '@/prayer/qibla/magneticDeclination';
-import { clock } from '@/platform/clock';
+import { clock } from '@/platform/core/clock';
 import { pickDeviceLocale, type AppLocale } from '@/app/startup/deviceLocale';
 
 export const TEXT_SCALE_MIN = 0.8;

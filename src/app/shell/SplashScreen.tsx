@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { clock } from '@/platform/clock';
-import { systemPrefs } from '@/platform/systemPrefs';
+import { clock } from '@/platform/core/clock';
+import { systemPrefs } from '@/platform/device/systemPrefs';
 import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
-import { markPerf } from '@/platform/perfMarks';
+import { markPerf } from '@/platform/core/perfMarks';
 import { dismissLaunchScreen } from '@/app/startup/launchScreen';
 import { useIsDark } from '@/ui/useIsDark';
 import { BrandEmblem } from './BrandEmblem';

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { compassOutline, notificationsOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { backButton } from '@/platform/backButton';
+import { backButton } from '@/platform/device/backButton';
 import { useIsDark } from '@/ui/useIsDark';
 import { SectionTint } from './sectionTint';
 import { useTexts } from '@/app/texts/localeContext';

@@ -3,8 +3,8 @@ import { attachAppNavigator, resetAppNavigatorForTests, type AppNavigator } from
 import { WorshipLog, worshipDayKey } from '@/devotions/worship/worshipLog';
 import { PrayerRecord } from '@/devotions/worship/prayerRecord';
 import { NotificationService } from '@/adhan/notifications/notificationService';
-import { FakeClock, setClock, systemClock } from '@/platform/clock';
-import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/preferences';
+import { FakeClock, setClock, systemClock } from '@/platform/core/clock';
+import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
 
 describe('"I prayed" from an adhan notification', () => {
   const day = new Date(2026, 2, 5, 20, 30);

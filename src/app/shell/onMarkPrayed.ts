@@ -1,6 +1,6 @@
 import { WorshipLog } from '@/devotions/worship/worshipLog';
 import { PrayerRecord } from '@/devotions/worship/prayerRecord';
-import { clock } from '@/platform/clock';
+import { clock } from '@/platform/core/clock';
 import { openRoute } from './appNavigator';
 
 /** "I prayed" on an adhan notification: today's prayer is stored as prayed alone, then the log opens. */

@@ -1,7 +1,7 @@
 import { hasRoute, reportRouteEntered, routeNames } from './routeTable';
 import { routeTitles } from './routeTitles';
 import { UsageTracker } from '@/cloud/usage/usageTracker';
-import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/preferences';
+import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
 
 function trackerRecordingSections(): { tracker: UsageTracker; entered: string[] } {
   const tracker = new UsageTracker(new PreferencesStore(new MemoryPreferencesBackend()));

@@ -1,8 +1,8 @@
 import { requestWelcomePermissions, showWelcomeOnce } from './welcome';
 import { SettingsStore } from '@/app/settings/settingsStore';
-import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/preferences';
-import { FakeLocationPermission, useLocationPermission, type LocationPermissionState } from '@/platform/locationPermission';
-import { FakeNotificationPermission, useNotificationPermission } from '@/platform/notificationPermission';
+import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
+import { FakeLocationPermission, useLocationPermission, type LocationPermissionState } from '@/platform/device/locationPermission';
+import { FakeNotificationPermission, useNotificationPermission } from '@/platform/device/notificationPermission';
 
 function settingsWith(values: Record<string, unknown> = {}): SettingsStore {
   return new SettingsStore(new PreferencesStore(new MemoryPreferencesBackend(values as never)));

@@ -1,6 +1,6 @@
 import type { SettingsStore } from '@/app/settings/settingsStore';
 import { notificationService } from '@/adhan/notifications/notificationService';
-import { locationPermission } from '@/platform/locationPermission';
+import { locationPermission } from '@/platform/device/locationPermission';
 
 export interface WelcomeHost {
   /** False once the screen that asked has gone. */

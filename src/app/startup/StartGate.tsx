@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { clock } from '@/platform/clock';
+import { clock } from '@/platform/core/clock';
 import { SplashScreen } from '@/app/shell/SplashScreen';
 import { SPLASH_CROSS_FADE_MS } from '@/app/shell/splashAnimations';
 

@@ -1,4 +1,4 @@
-import { backButton } from '@/platform/backButton';
+import { backButton } from '@/platform/device/backButton';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { LanguageMode } from '@/app/settings/languageMode';
 import { attachedAppNavigator, openRoute } from '@/app/shell/appNavigator';

@@ -1,7 +1,7 @@
 import { pickDeviceLocale } from './deviceLocale';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { LanguageMode } from '@/app/settings/languageMode';
-import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/preferences';
+import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
 
 describe('pickDeviceLocale', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { clock } from '@/platform/clock';
+import { clock } from '@/platform/core/clock';
 
 /** The static launch picture in index.html, shown until the animated splash has drawn its first frame. */
 export function dismissLaunchScreen(): void {

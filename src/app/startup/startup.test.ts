@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, setClock } from '@/platform/clock';
-import { MemoryLog } from '@/platform/log';
-import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/preferences';
-import { simulatedAndroid } from '@/platform/simulatedAndroid';
-import { MemoryCloudBackend, useCloudBackend } from '@/platform/cloud';
-import { LifecycleHub, useLifecycle } from '@/platform/lifecycle';
+import { FakeClock, setClock } from '@/platform/core/clock';
+import { MemoryLog } from '@/platform/core/log';
+import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/storage/preferences';
+import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
+import { MemoryCloudBackend, useCloudBackend } from '@/platform/net/cloud';
+import { LifecycleHub, useLifecycle } from '@/platform/device/lifecycle';
 import { notificationService } from '@/adhan/notifications/notificationService';
 import { alarmStore } from '@/adhan/alarms/alarmStore';
 import { recitationStore } from '@/quran/recitation/recitationStore';
@@ -31,7 +31,7 @@ import { SettingsStore } from '@/app/settings/settingsStore';
 import { AppAccent } from '@/app/shell/appAccent';
 import { fontLicenseEntries, main, pushHomeWidget, startupState, WIDGET_CHANNEL } from './startup';
 import { collectLicenses, clearLicenseSourcesForTests } from '@/app/about/licenseRegistry';
-import { MemoryAssets, useAssetSource } from '@/platform/assets';
+import { MemoryAssets, useAssetSource } from '@/platform/storage/assets';
 
 const events: string[] = [];
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));

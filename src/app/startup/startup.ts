@@ -27,11 +27,11 @@ import { remoteContentStore } from '@/cloud/content/remoteContentStore';
 import { CloudPublishingSource } from '@/cloud/content/cloudPublishingSource';
 import type { Broadcast } from '@/cloud/broadcast/broadcast';
 import { isOwnerAccount, ownerSession } from '@/owner/account/ownerSession';
-import { cloudBackend } from '@/platform/cloud';
-import { MethodChannel } from '@/platform/channel';
-import { MissingPluginError } from '@/platform/channelErrors';
-import { logFailure } from '@/platform/log';
-import { loadAssetText } from '@/platform/assets';
+import { cloudBackend } from '@/platform/net/cloud';
+import { MethodChannel } from '@/platform/native/channel';
+import { MissingPluginError } from '@/platform/native/channelErrors';
+import { logFailure } from '@/platform/core/log';
+import { loadAssetText } from '@/platform/storage/assets';
 
 /** The five stores handed to the root app. */
 export interface CoreStores {

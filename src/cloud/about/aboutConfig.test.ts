@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend, PreferencesStore, type PrefValue } from '@/platform/preferences';
+import { MemoryPreferencesBackend, PreferencesStore, type PrefValue } from '@/platform/storage/preferences';
 import { AboutConfig, ABOUT_CONFIG_KEY } from './aboutConfig';
 import { AboutLink } from './aboutLink';
 import { ContactKind } from './contactKind';

@@ -1,6 +1,6 @@
 import { Store } from '@/app/store/store';
-import { getPreferences, type PreferencesStore } from '@/platform/preferences';
-import { logFailure } from '@/platform/log';
+import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
+import { logFailure } from '@/platform/core/log';
 import { AboutLink } from './aboutLink';
 import { defaultAboutLinks } from './aboutDefaults';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, setClock } from '@/platform/clock';
-import { MemoryPreferencesBackend, usePreferencesBackend, type PrefValue } from '@/platform/preferences';
+import { FakeClock, setClock } from '@/platform/core/clock';
+import { MemoryPreferencesBackend, usePreferencesBackend, type PrefValue } from '@/platform/storage/preferences';
 import { TermsStore, TERMS_UPDATED_AT_KEY } from './termsStore';
 import { builtInTermsArabic, builtInTermsEnglish } from './builtInTerms';
 

@@ -1,6 +1,6 @@
 import { Store } from '@/app/store/store';
-import { getPreferences, type PreferencesStore } from '@/platform/preferences';
-import { clock } from '@/platform/clock';
+import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
+import { clock } from '@/platform/core/clock';
 import { builtInTermsArabic, builtInTermsEnglish } from './builtInTerms';
 
 export const TERMS_AR_KEY = 'terms_ar';

@@ -1,5 +1,5 @@
 import { Store } from '@/app/store/store';
-import { getPreferences, type PreferencesStore } from '@/platform/preferences';
+import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 
 /** The advertisement slides of the home carousel. */
 export class AdsStore extends Store {

@@ -1,5 +1,5 @@
 import { Store } from '@/app/store/store';
-import { getPreferences, type PreferencesStore } from '@/platform/preferences';
+import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 
 /** The banner shown on the home tab and the ids of announcements already delivered. */
 export class BroadcastStore extends Store {

@@ -1,6 +1,6 @@
 import { Store } from '@/app/store/store';
-import { logFailure } from '@/platform/log';
-import { getPreferences, type PreferencesStore } from '@/platform/preferences';
+import { logFailure } from '@/platform/core/log';
+import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 import { UserProfile } from './userProfile';
 
 export const PROFILE_KEY = 'user_profile_v1';

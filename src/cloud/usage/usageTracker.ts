@@ -1,7 +1,7 @@
 import { Store } from '@/app/store/store';
-import { getPreferences, type PreferencesStore } from '@/platform/preferences';
-import { clock } from '@/platform/clock';
-import { lifecycle, type AppLifecycleState } from '@/platform/lifecycle';
+import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
+import { clock } from '@/platform/core/clock';
+import { lifecycle, type AppLifecycleState } from '@/platform/device/lifecycle';
 
 export const INSTALL_TIME_KEY = 'usage_installed_at';
 

@@ -1,8 +1,8 @@
 import { Store } from '@/app/store/store';
-import { getPreferences, type PreferencesStore } from '@/platform/preferences';
-import { logFailure } from '@/platform/log';
-import { packageInfo } from '@/platform/packageInfo';
-import { randomHex } from '@/platform/random';
+import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
+import { logFailure } from '@/platform/core/log';
+import { packageInfo } from '@/platform/device/packageInfo';
+import { randomHex } from '@/platform/core/random';
 
 export const DEVICE_ID_KEY = 'user_registry_device_id';
 

@@ -1,5 +1,5 @@
 import { Store } from '@/app/store/store';
-import { getPreferences, type PreferencesStore } from '@/platform/preferences';
+import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 
 /** Today's adhkar counts; counts of past days are dropped on load. */
 export class AdhkarProgressStore extends Store {

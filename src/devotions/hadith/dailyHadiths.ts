@@ -1,5 +1,5 @@
-import { loadAssetText } from '@/platform/assets';
-import { logFailure } from '@/platform/log';
+import { loadAssetText } from '@/platform/storage/assets';
+import { logFailure } from '@/platform/core/log';
 
 let dailyHadiths: unknown[] = [];
 

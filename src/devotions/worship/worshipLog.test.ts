@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/preferences';
+import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
 import { PrayerRecord } from './prayerRecord';
 import { WorshipLog } from './worshipLog';
 

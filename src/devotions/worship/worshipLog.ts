@@ -1,5 +1,5 @@
 import { Store } from '@/app/store/store';
-import { getPreferences, type PreferencesStore } from '@/platform/preferences';
+import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 import { PrayerRecord } from './prayerRecord';
 
 const EMPTY_DAY = '00000';

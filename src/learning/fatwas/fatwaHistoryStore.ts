@@ -1,5 +1,5 @@
 import { Store } from '@/app/store/store';
-import { getPreferences, type PreferencesStore } from '@/platform/preferences';
+import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 
 /** Recent fatwa searches and saved answers. */
 export class FatwaHistoryStore extends Store {

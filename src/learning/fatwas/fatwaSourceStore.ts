@@ -1,5 +1,5 @@
 import { Store } from '@/app/store/store';
-import { getPreferences, type PreferencesStore } from '@/platform/preferences';
+import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 
 /** The fatwa authorities the user chose. */
 export class FatwaSourceStore extends Store {

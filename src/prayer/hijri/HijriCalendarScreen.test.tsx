@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { LocaleContext } from '@/app/texts/localeContext';
-import { FakeClock, setClock, systemClock } from '@/platform/clock';
+import { FakeClock, setClock, systemClock } from '@/platform/core/clock';
 import { gregorianDateOfHijri } from './hijri';
 import { HijriCalendarScreen } from './HijriCalendarScreen';
 

@@ -7,7 +7,7 @@ import { attachedAppNavigator } from '@/app/shell/appNavigator';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
-import { clock } from '@/platform/clock';
+import { clock } from '@/platform/core/clock';
 import { AppCard } from '@/ui/cards/AppCard';
 import { withOpacity } from '@/ui/color';
 import { formatGregorianDate, weekdayName } from '@/ui/text/dateTexts';

@@ -4,7 +4,7 @@ import { cloudyNightOutline, moonOutline } from 'ionicons/icons';
 import { useSettings } from '@/app/settings/settingsScope';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
-import { clock } from '@/platform/clock';
+import { clock } from '@/platform/core/clock';
 import { AppCard } from '@/ui/cards/AppCard';
 import { formatClock12h, formatClockTime } from '@/ui/text/clockTime';
 import { weekdayName } from '@/ui/text/dateTexts';

@@ -1,5 +1,5 @@
-import { locationService, type GeoFix } from '@/platform/geolocation';
-import { logFailure } from '@/platform/log';
+import { locationService, type GeoFix } from '@/platform/device/geolocation';
+import { logFailure } from '@/platform/core/log';
 import { greatCircleKm } from './geoDistance';
 import { LocationOutcome, type LocationResult } from './locationOutcome';
 import { nearestCity } from './nearestCity';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SettingsStore } from '@/app/settings/settingsStore';
-import { FakeClock, setClock, systemClock } from '@/platform/clock';
-import { FakeLocationService, useLocationService } from '@/platform/geolocation';
-import { MemoryLog } from '@/platform/log';
-import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/preferences';
+import { FakeClock, setClock, systemClock } from '@/platform/core/clock';
+import { FakeLocationService, useLocationService } from '@/platform/device/geolocation';
+import { MemoryLog } from '@/platform/core/log';
+import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
 import { DeviceLocator } from './deviceLocator';
 import { LocationOutcome } from './locationOutcome';
 import { LocationTracker } from './locationTracker';

@@ -1,6 +1,6 @@
 import { SettingsStore } from '@/app/settings/settingsStore';
-import { locationService, type GeoFix, type PositionSubscription } from '@/platform/geolocation';
-import { logFailure } from '@/platform/log';
+import { locationService, type GeoFix, type PositionSubscription } from '@/platform/device/geolocation';
+import { logFailure } from '@/platform/core/log';
 import { DeviceLocator, ensureLocationPermission } from './deviceLocator';
 import { greatCircleKm } from './geoDistance';
 import { LocationOutcome } from './locationOutcome';

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/storage/preferences';
 
 /** Addresses of the outside map services; each is a setting so another server can be used. */
 export const DEFAULT_PLACES_SERVICE_URL = 'https://overpass-api.de/api/interpreter';

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { schoolOutline, shareSocialOutline } from 'ionicons/icons';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { localize } from '@/app/texts/localize';
-import type { PreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/storage/preferences';
 import { useIsDark } from '@/ui/useIsDark';
 import { MosqueIcon } from './MosqueIcon';
 import { openPlaceInMaps, sharePlace } from './placeLinks';

@@ -1,7 +1,7 @@
 import { isArabicUi } from '@/app/texts/uiFlags';
-import { http } from '@/platform/http';
-import { logFailure } from '@/platform/log';
-import type { PreferencesStore } from '@/platform/preferences';
+import { http } from '@/platform/net/http';
+import { logFailure } from '@/platform/core/log';
+import type { PreferencesStore } from '@/platform/storage/preferences';
 import { greatCircleKm } from '@/prayer/location/geoDistance';
 import { placesServiceUrl } from '@/prayer/location/mapServices';
 import { byDistance, decimalText, placeFromJson, placeToJson, type Place } from './place';

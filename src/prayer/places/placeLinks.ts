@@ -1,6 +1,6 @@
 import { AppTexts } from '@/app/texts/appTexts';
 import { localize } from '@/app/texts/localize';
-import type { PreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/storage/preferences';
 import { openExternalLink } from '@/ui/outsideLinks';
 import { noScreen } from '@/ui/screenHandle';
 import { shareTextAndCard } from '@/ui/share/shareTextAndCard';

@@ -1,6 +1,6 @@
-import { MemoryLog } from '@/platform/log';
-import { FakeOrientationSensor, useOrientationSensor } from '@/platform/orientation';
-import { simulatedAndroid } from '@/platform/simulatedAndroid';
+import { MemoryLog } from '@/platform/core/log';
+import { FakeOrientationSensor, useOrientationSensor } from '@/platform/device/orientation';
+import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
 import { CompassSource, queryHasCompass, readingOfNativeEvent, type HeadingReading } from './compassSource';
 
 const INFO = 'com.nurvale.app/compass_info';

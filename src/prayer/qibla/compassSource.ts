@@ -1,6 +1,6 @@
-import { EventChannel, MethodChannel } from '@/platform/channel';
-import { logFailure } from '@/platform/log';
-import { orientationSensor } from '@/platform/orientation';
+import { EventChannel, MethodChannel } from '@/platform/native/channel';
+import { logFailure } from '@/platform/core/log';
+import { orientationSensor } from '@/platform/device/orientation';
 
 /** One compass reading, as its source gives it. */
 export interface HeadingReading {

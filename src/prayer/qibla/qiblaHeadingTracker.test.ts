@@ -1,7 +1,7 @@
-import { FakeClock, setClock, systemClock } from '@/platform/clock';
-import { FakeHaptics } from '@/platform/haptics';
-import { FakeOrientationSensor, useOrientationSensor } from '@/platform/orientation';
-import { simulatedAndroid } from '@/platform/simulatedAndroid';
+import { FakeClock, setClock, systemClock } from '@/platform/core/clock';
+import { FakeHaptics } from '@/platform/device/haptics';
+import { FakeOrientationSensor, useOrientationSensor } from '@/platform/device/orientation';
+import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
 import { QiblaHeadingTracker, type QiblaReference } from './qiblaHeadingTracker';
 
 let clock: FakeClock;

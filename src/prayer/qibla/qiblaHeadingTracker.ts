@@ -1,6 +1,6 @@
 import { Store } from '@/app/store/store';
-import { clock, type TimerHandle } from '@/platform/clock';
-import { haptics, type HapticFeedback } from '@/platform/haptics';
+import { clock, type TimerHandle } from '@/platform/core/clock';
+import { haptics, type HapticFeedback } from '@/platform/device/haptics';
 import { CompassSource, queryHasCompass, type HeadingReading, type HeadingSubscription } from './compassSource';
 import { isFacingQibla, smoothHeading } from './qiblaAngles';
 

@@ -4,7 +4,7 @@ import { locateOutline, locationOutline } from 'ionicons/icons';
 import { useShell } from '@/app/shell/shellContext';
 import { useTexts } from '@/app/texts/localeContext';
 import { localize } from '@/app/texts/localize';
-import { clock } from '@/platform/clock';
+import { clock } from '@/platform/core/clock';
 import { formatClock12h } from '@/ui/text/clockTime';
 import type { DayPhase } from './dayPhase';
 import type { DaySchedule } from './daySchedule';

@@ -7,7 +7,7 @@ import { useSettings } from '@/app/settings/settingsScope';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
 import type { AppTexts } from '@/app/texts/appTexts';
-import { clock } from '@/platform/clock';
+import { clock } from '@/platform/core/clock';
 import { AppCard } from '@/ui/cards/AppCard';
 import { formatClock12h, formatClockTime } from '@/ui/text/clockTime';
 import { formatGregorianDate, weekdayName } from '@/ui/text/dateTexts';

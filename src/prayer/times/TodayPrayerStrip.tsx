@@ -1,7 +1,7 @@
 import { SectionTint } from '@/app/shell/sectionTint';
 import { useShell } from '@/app/shell/shellContext';
 import { useTexts } from '@/app/texts/localeContext';
-import { clock } from '@/platform/clock';
+import { clock } from '@/platform/core/clock';
 import { AppCard } from '@/ui/cards/AppCard';
 import { withOpacity } from '@/ui/color';
 import { useIsDark } from '@/ui/useIsDark';

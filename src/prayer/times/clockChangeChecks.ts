@@ -1,5 +1,5 @@
 // Shared checks for the test files that run in a zone with daylight-saving time.
-import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/preferences';
+import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { buildDaySchedule } from './daySchedule';
 import { HomeWidgetPayload } from './homeWidgetPayload';

@@ -1,4 +1,4 @@
-import { clock } from '@/platform/clock';
+import { clock } from '@/platform/core/clock';
 import { buildDaySchedule, type DaySchedule, type ScheduleEntry } from './daySchedule';
 import type { PrayerSettings } from './prayerSettings';
 

@@ -5,7 +5,7 @@ import { nextPrayer, tryNextPrayer } from './nextPrayer';
 import { City } from '@/prayer/location/cities';
 import { PrayerSettings } from './prayerSettings';
 import { PrayerSlot } from './prayerSlot';
-import { FakeClock, setClock, systemClock } from '@/platform/clock';
+import { FakeClock, setClock, systemClock } from '@/platform/core/clock';
 
 const MINUTE = 60_000;
 const day = new Date(Date.UTC(2026, 2, 10, 15, 0));

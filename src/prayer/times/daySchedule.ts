@@ -1,5 +1,5 @@
 import { localize } from '@/app/texts/localize';
-import { clock } from '@/platform/clock';
+import { clock } from '@/platform/core/clock';
 import { NightMarks } from './nightMarks';
 import { CivilDate, computePrayerTimes, PrayerCalcError, type GeoPoint } from './prayerCalc';
 import { PrayerSlot } from './prayerSlot';

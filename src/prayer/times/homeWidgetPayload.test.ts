@@ -8,8 +8,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { setArabicUi } from '@/app/texts/uiFlags';
-import { FakeClock, setClock, systemClock } from '@/platform/clock';
-import { MemoryPreferencesBackend, PreferencesStore, type PrefValue } from '@/platform/preferences';
+import { FakeClock, setClock, systemClock } from '@/platform/core/clock';
+import { MemoryPreferencesBackend, PreferencesStore, type PrefValue } from '@/platform/storage/preferences';
 import { HomeWidgetPayload } from './homeWidgetPayload';
 
 interface Payload {

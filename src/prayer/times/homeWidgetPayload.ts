@@ -2,7 +2,7 @@ import type { SettingsStore } from '@/app/settings/settingsStore';
 import { AppTexts } from '@/app/texts/appTexts';
 import { localize } from '@/app/texts/localize';
 import { isArabicUi } from '@/app/texts/uiFlags';
-import { clock } from '@/platform/clock';
+import { clock } from '@/platform/core/clock';
 import { formatClock12h } from '@/ui/text/clockTime';
 import { formatGregorianDate } from '@/ui/text/dateTexts';
 import { localDayStart, tryBuildDaySchedule } from './daySchedule';

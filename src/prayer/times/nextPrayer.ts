@@ -1,4 +1,4 @@
-import { clock } from '@/platform/clock';
+import { clock } from '@/platform/core/clock';
 import { buildDaySchedule, guarded, localDayStart, type Computed, type ScheduleEntry } from './daySchedule';
 import type { PrayerSettings } from './prayerSettings';
 import type { DayBuilder } from './memoizedDayBuilder';

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { SettingsScope } from '@/app/settings/settingsScope';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { AppTexts } from '@/app/texts/appTexts';
-import { FakeClock, setClock, systemClock } from '@/platform/clock';
-import { MemoryPreferencesBackend, PreferencesStore, type PrefValue } from '@/platform/preferences';
+import { FakeClock, setClock, systemClock } from '@/platform/core/clock';
+import { MemoryPreferencesBackend, PreferencesStore, type PrefValue } from '@/platform/storage/preferences';
 import { PrayerTimesScreen, WeekPrayerTable } from './PrayerTimesScreen';
 import { RamadanScreen } from '@/prayer/hijri/RamadanScreen';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend, PreferencesStore, type PrefValue } from '@/platform/preferences';
+import { MemoryPreferencesBackend, PreferencesStore, type PrefValue } from '@/platform/storage/preferences';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { AppTexts } from '@/app/texts/appTexts';
 import { setArabicUi } from '@/app/texts/uiFlags';

@@ -1,9 +1,9 @@
 import { pushHomeWidget, startupState, WIDGET_CHANNEL } from '@/app/startup/startup';
 import { SettingsStore } from '@/app/settings/settingsStore';
-import { FakeClock, setClock, systemClock } from '@/platform/clock';
-import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/preferences';
-import { setLogSink } from '@/platform/log';
-import { simulatedAndroid } from '@/platform/simulatedAndroid';
+import { FakeClock, setClock, systemClock } from '@/platform/core/clock';
+import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
+import { setLogSink } from '@/platform/core/log';
+import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
 import { HomeWidgetPayload } from './homeWidgetPayload';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { Store } from '@/app/store/store';
-import { getPreferences } from '@/platform/preferences';
-import { logFailure } from '@/platform/log';
+import { getPreferences } from '@/platform/storage/preferences';
+import { logFailure } from '@/platform/core/log';
 
 /** The one player for recitation and for reading texts aloud. */
 export class ListenService extends Store {

@@ -1,4 +1,4 @@
-import { getPreferences, type PreferencesStore } from '@/platform/preferences';
+import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 
 /** The device's speech engine and the chosen voice. */
 export class TtsService {

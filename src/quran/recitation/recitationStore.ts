@@ -1,6 +1,6 @@
 import { Store } from '@/app/store/store';
-import { getPreferences } from '@/platform/preferences';
-import { logFailure } from '@/platform/log';
+import { getPreferences } from '@/platform/storage/preferences';
+import { logFailure } from '@/platform/core/log';
 
 /** The chosen reciter and the downloaded recitation. */
 export class RecitationStore extends Store {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/preferences';
+import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/storage/preferences';
 import { ContentKind } from './contentKind';
 import { READING_PROGRESS_KEY, ReadingProgressStore } from './readingProgressStore';
 

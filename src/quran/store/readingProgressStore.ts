@@ -1,6 +1,6 @@
 import { Store } from '@/app/store/store';
-import { getPreferences, type PreferencesStore } from '@/platform/preferences';
-import { logFailure } from '@/platform/log';
+import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
+import { logFailure } from '@/platform/core/log';
 import { ContentKind } from './contentKind';
 
 export const READING_PROGRESS_KEY = 'reading_progress_v1';

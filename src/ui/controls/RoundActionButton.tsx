@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { haptics } from '@/platform/haptics';
+import { haptics } from '@/platform/device/haptics';
 import { blendToward, cssAlpha } from '@/ui/color';
 import { useIsDark } from '@/ui/useIsDark';
 import './RoundActionButton.css';

@@ -1,6 +1,6 @@
 import { IonAlert } from '@ionic/react';
 import { localize } from '@/app/texts/localize';
-import { appExit } from '@/platform/appExit';
+import { appExit } from '@/platform/device/appExit';
 import { presentDialog } from './dialogHost';
 
 /** Asks before the app closes itself; only "Leave" closes it. */

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, type ReactNode } from 'react';
 import { Store } from '@/app/store/store';
 import { useStore } from '@/app/store/useStore';
-import { logFailure } from '@/platform/log';
+import { logFailure } from '@/platform/core/log';
 
 /** Draws one dialog; `close` ends it with a result, or with none for a dismissal. */
 export type DialogRender<T> = (close: (result?: T) => void) => ReactNode;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { volumeHigh, stop } from 'ionicons/icons';
 import { listenService } from '@/quran/listen/listenService';
-import { FakeHaptics, useHaptics } from '@/platform/haptics';
+import { FakeHaptics, useHaptics } from '@/platform/device/haptics';
 import { ContentActions } from './ContentActions';
 import { RoundActionButton } from '@/ui/controls/RoundActionButton';
 

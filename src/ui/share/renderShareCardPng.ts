@@ -1,5 +1,5 @@
-import { loadAssetBytes } from '@/platform/assets';
-import { logFailure } from '@/platform/log';
+import { loadAssetBytes } from '@/platform/storage/assets';
+import { logFailure } from '@/platform/core/log';
 import type { ShareCard } from './shareCard';
 import { CARD_WIDTH, shareCardLayout, shareCardMainText } from './shareCardLayout';
 import { startWithinUnits } from './textCut';

@@ -1,6 +1,6 @@
-import { files } from '@/platform/files';
-import { logFailure } from '@/platform/log';
-import type { ShareFile } from '@/platform/share';
+import { files } from '@/platform/storage/files';
+import { logFailure } from '@/platform/core/log';
+import type { ShareFile } from '@/platform/device/share';
 import { renderShareCardPng } from './renderShareCardPng';
 
 export const SHARE_IMAGE: Omit<ShareFile, 'type'> = { directory: 'cache', path: 'nurvale_share.png' };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setArabicUi } from '@/app/texts/uiFlags';
-import { MemoryLog } from '@/platform/log';
-import { FakeShareSheet, useShareSheet } from '@/platform/share';
+import { MemoryLog } from '@/platform/core/log';
+import { FakeShareSheet, useShareSheet } from '@/platform/device/share';
 import { infoSnacks } from '@/ui/dialogs/infoSnack';
 import { noScreen } from '@/ui/screenHandle';
 import { ShareCard } from './shareCard';

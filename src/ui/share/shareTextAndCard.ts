@@ -1,6 +1,6 @@
 import { localize } from '@/app/texts/localize';
-import { logFailure } from '@/platform/log';
-import { shareSheet, type ShareRequest } from '@/platform/share';
+import { logFailure } from '@/platform/core/log';
+import { shareSheet, type ShareRequest } from '@/platform/device/share';
 import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import type { ShareCard } from './shareCard';
 import { shareFooterText } from './shareFooterText';

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { isNativePlatform } from './device';
+import { isNativePlatform } from '@/platform/device/device';
 import { simulatedAndroid } from './simulatedAndroid';
 import { MissingPluginError, PlatformChannelError } from './channelErrors';
 

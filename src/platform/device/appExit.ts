@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { isNativePlatform } from './device';
-import { simulatedAndroid } from './simulatedAndroid';
+import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
 
 export interface AppExit {
   exit(): Promise<void>;

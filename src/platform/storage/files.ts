@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { isNativePlatform } from './device';
+import { isNativePlatform } from '@/platform/device/device';
 
 /** The app's directories: its own data, the cache (temporary files) and the user's documents. */
 export type FileDirectory = 'data' | 'cache' | 'documents';

@@ -1,5 +1,5 @@
 import { Geolocation, type Position } from '@capacitor/geolocation';
-import { clock } from './clock';
+import { clock } from '@/platform/core/clock';
 import { isNativePlatform } from './device';
 
 /** A device position in degrees. */

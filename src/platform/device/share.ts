@@ -1,7 +1,7 @@
 import { Share } from '@capacitor/share';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNativePlatform } from './device';
-import { files, type FileDirectory, type FileRef } from './files';
+import { files, type FileDirectory, type FileRef } from '@/platform/storage/files';
 
 export interface ShareFile extends FileRef {
   readonly type: string;

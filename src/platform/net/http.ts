@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { isNativePlatform } from './device';
+import { isNativePlatform } from '@/platform/device/device';
 
 export interface HttpRequest {
   url: string;

@@ -1,5 +1,5 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
-import { logFailure } from './log';
+import { logFailure } from '@/platform/core/log';
 
 export interface HapticFeedback {
   /** The light tick of a selection change. */

@@ -1,6 +1,6 @@
 import { TextZoom } from '@capacitor/text-zoom';
 import { isNativePlatform } from './device';
-import { logFailure } from './log';
+import { logFailure } from '@/platform/core/log';
 
 /** The app sizes its text itself; the device's own font scale must not apply on top. */
 export async function pinTextZoom(): Promise<void> {

@@ -7,7 +7,10 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** Sent as is; a form body is "a=b&c=d" with its content type in the headers. */
   body?: string;
+  /** The whole request, body included. */
   timeoutMs: number;
+  /** Time allowed until the response's headers arrive (connecting); `timeoutMs` when not given. */
+  connectTimeoutMs?: number;
   /** Set on the device only; browsers keep their own. */
   userAgent?: string;
   responseType?: 'text' | 'bytes';
@@ -81,6 +84,7 @@ const fetchClient: HttpClient = {
   async request(req) {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), req.timeoutMs);
+    const connectTimer = req.connectTimeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), req.connectTimeoutMs);
     try {
       const response = await fetch(req.url, {
         method: req.method ?? 'GET',
@@ -88,6 +92,7 @@ const fetchClient: HttpClient = {
         body: req.body,
         signal: controller.signal,
       });
+      clearTimeout(connectTimer);
       const headers: Record<string, string> = {};
       response.headers.forEach((value, key) => (headers[key] = value));
       if (req.responseType === 'bytes') {
@@ -101,6 +106,7 @@ const fetchClient: HttpClient = {
       throw new HttpNetworkError(error instanceof Error ? error.message : String(error));
     } finally {
       clearTimeout(timer);
+      clearTimeout(connectTimer);
     }
   },
 };
@@ -123,7 +129,7 @@ const capacitorClient: HttpClient = {
         method: req.method ?? 'GET',
         headers,
         data: req.body,
-        connectTimeout: req.timeoutMs,
+        connectTimeout: req.connectTimeoutMs ?? req.timeoutMs,
         readTimeout: req.timeoutMs,
         responseType: req.responseType === 'bytes' ? 'arraybuffer' : 'text',
       });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNativePlatform } from '@/platform/device/device';
 
@@ -23,6 +24,14 @@ export interface FileStore {
   write(file: FileRef, bytes: Uint8Array): Promise<string>;
   read(file: FileRef): Promise<Uint8Array | null>;
   remove(file: FileRef): Promise<void>;
+  /** Moves a file over any file at `to`. */
+  rename(from: FileRef, to: FileRef): Promise<void>;
+  /** The file an address from `write` names, or null when it names none of ours. */
+  locate(address: string): FileRef | null;
+  /** An address an image element can show at once, or null until `prepareDisplayUrl` made one. */
+  displayUrl(file: FileRef): string | null;
+  /** Makes the display address where that takes reading the file; null when it is absent. */
+  prepareDisplayUrl(file: FileRef): Promise<string | null>;
 }
 
 function keyOf(file: FileRef): string {
@@ -31,6 +40,21 @@ function keyOf(file: FileRef): string {
 
 function trimSlashes(path: string): string {
   return path.replace(/^\/+|\/+$/g, '');
+}
+
+const DIRECTORY_NAMES: readonly FileDirectory[] = ['data', 'cache', 'documents'];
+
+/** The file of a "directory/path" key, as the stores below write it after their scheme. */
+function refOfKey(key: string): FileRef | null {
+  const slash = key.indexOf('/');
+  const directory = key.slice(0, slash) as FileDirectory;
+  const path = trimSlashes(key.slice(slash + 1));
+  if (slash < 0 || !DIRECTORY_NAMES.includes(directory) || !path) return null;
+  return { directory, path };
+}
+
+function refOfScheme(address: string, scheme: string): FileRef | null {
+  return address.startsWith(scheme) ? refOfKey(address.slice(scheme.length)) : null;
 }
 
 /** The path index shared by the implementations. */
@@ -89,6 +113,26 @@ export class MemoryFileStore implements FileStore {
     this.files.delete(keyOf(file));
     this.index.delete(keyOf(file));
   }
+
+  async rename(from: FileRef, to: FileRef): Promise<void> {
+    const bytes = this.files.get(keyOf(from));
+    if (!bytes) throw new Error(`no file at ${keyOf(from)}`);
+    this.files.set(keyOf(to), bytes);
+    this.index.add(keyOf(to));
+    await this.remove(from);
+  }
+
+  locate(address: string): FileRef | null {
+    return refOfScheme(address, 'memory://');
+  }
+
+  displayUrl(file: FileRef): string | null {
+    return this.exists(file) ? `memory://${keyOf(file)}` : null;
+  }
+
+  async prepareDisplayUrl(file: FileRef): Promise<string | null> {
+    return this.displayUrl(file);
+  }
 }
 
 const DIRECTORIES: Record<FileDirectory, Directory> = {
@@ -112,9 +156,17 @@ function fromBase64(text: string): Uint8Array {
 
 class DeviceFileStore implements FileStore {
   private readonly index = new PathIndex();
+  /** Each directory's own address, without a trailing "/". */
+  private readonly roots = new Map<FileDirectory, string>();
 
   async init(): Promise<void> {
-    for (const directory of Object.keys(DIRECTORIES) as FileDirectory[]) {
+    for (const directory of DIRECTORY_NAMES) {
+      try {
+        const { uri } = await Filesystem.getUri({ directory: DIRECTORIES[directory], path: '' });
+        this.roots.set(directory, uri.replace(/\/+$/, ''));
+      } catch {
+        // without its root a directory's addresses are not recognised; its files still are
+      }
       if (directory === 'documents') continue; // the user's folder is not ours to walk
       await this.scan(directory, '');
     }
@@ -170,6 +222,34 @@ class DeviceFileStore implements FileStore {
       // already gone
     }
   }
+
+  async rename(from: FileRef, to: FileRef): Promise<void> {
+    await Filesystem.rename({
+      directory: DIRECTORIES[from.directory],
+      from: trimSlashes(from.path),
+      toDirectory: DIRECTORIES[to.directory],
+      to: trimSlashes(to.path),
+    });
+    this.index.delete(keyOf(from));
+    this.index.add(keyOf(to));
+  }
+
+  locate(address: string): FileRef | null {
+    for (const [directory, root] of this.roots) {
+      if (address.startsWith(`${root}/`)) return refOfKey(`${directory}/${address.slice(root.length + 1)}`);
+    }
+    return null;
+  }
+
+  displayUrl(file: FileRef): string | null {
+    const root = this.roots.get(file.directory);
+    if (!root || !this.exists(file)) return null;
+    return Capacitor.convertFileSrc(`${root}/${trimSlashes(file.path)}`);
+  }
+
+  async prepareDisplayUrl(file: FileRef): Promise<string | null> {
+    return this.displayUrl(file);
+  }
 }
 
 /** The browser's stand-in: one IndexedDB object store keyed by "directory/path". */
@@ -213,6 +293,7 @@ class IndexedDbFileStore implements FileStore {
   async write(file: FileRef, bytes: Uint8Array): Promise<string> {
     const key = keyOf(file);
     await this.run('readwrite', (s) => s.put(bytes.slice(), key));
+    this.dropUrl(key);
     this.index.add(key);
     return `indexeddb://${key}`;
   }
@@ -224,16 +305,75 @@ class IndexedDbFileStore implements FileStore {
 
   async remove(file: FileRef): Promise<void> {
     this.index.delete(keyOf(file));
+    this.dropUrl(keyOf(file));
     await this.run('readwrite', (s) => s.delete(keyOf(file)));
+  }
+
+  async rename(from: FileRef, to: FileRef): Promise<void> {
+    const bytes = await this.read(from);
+    if (!bytes) throw new Error(`no file at ${keyOf(from)}`);
+    const db = await this.open();
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('files', 'readwrite');
+      tx.objectStore('files').put(bytes, keyOf(to));
+      tx.objectStore('files').delete(keyOf(from));
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+    this.dropUrl(keyOf(from));
+    this.dropUrl(keyOf(to));
+    this.index.delete(keyOf(from));
+    this.index.add(keyOf(to));
+  }
+
+  locate(address: string): FileRef | null {
+    return refOfScheme(address, 'indexeddb://');
+  }
+
+  /** Object addresses of files already read for display, until the file changes. */
+  private readonly urls = new Map<string, string>();
+
+  private dropUrl(key: string): void {
+    const url = this.urls.get(key);
+    if (url) URL.revokeObjectURL(url);
+    this.urls.delete(key);
+  }
+
+  displayUrl(file: FileRef): string | null {
+    return this.exists(file) ? (this.urls.get(keyOf(file)) ?? null) : null;
+  }
+
+  async prepareDisplayUrl(file: FileRef): Promise<string | null> {
+    const known = this.displayUrl(file);
+    if (known || !this.exists(file)) return known;
+    const bytes = await this.read(file);
+    if (!bytes || !this.exists(file)) return null;
+    const key = keyOf(file);
+    this.dropUrl(key);
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    this.urls.set(key, url);
+    return url;
   }
 }
 
 let active: FileStore | null = null;
+let indexed: Promise<void> | null = null;
 
 export function files(): FileStore {
   return (active ??= isNativePlatform() ? new DeviceFileStore() : new IndexedDbFileStore());
 }
 
+/** Fills the path index once; later callers share the first scan, and a failed scan is tried again. */
+export function initFiles(): Promise<void> {
+  indexed ??= files().init().catch((error: unknown) => {
+    indexed = null;
+    throw error;
+  });
+  return indexed;
+}
+
 export function useFileStore(next: FileStore): void {
   active = next;
+  indexed = null;
 }

@@ -2,7 +2,6 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { useAssetSource, type AssetSource } from '@/platform/storage/assets';
 import { setLogSink } from '@/platform/core/log';
-import { MemoryFileStore, useFileStore } from '@/platform/storage/files';
 
 /** Unit tests read the real built-in assets from public/. */
 const publicAssets: AssetSource = {
@@ -12,6 +11,4 @@ const publicAssets: AssetSource = {
 };
 
 useAssetSource(publicAssets);
-// Node has no IndexedDB for the browser's file store.
-useFileStore(new MemoryFileStore());
 setLogSink(() => undefined);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bytesResponse, FakeHttpClient, textResponse, useHttpClient, type HttpRequest } from '@/platform/net/http';
-import { MemoryFileStore, useFileStore, type FileRef } from '@/platform/storage/files';
+import { filePathText, MemoryFileStore, useFileStore, type FileRef } from '@/platform/storage/files';
 import { MemoryPreferencesBackend, usePreferencesBackend, type PrefValue } from '@/platform/storage/preferences';
 import {
   IMAGES_HIDDEN_KEY, IMAGES_LOCAL_OVERRIDES_KEY, IMAGES_MANIFEST_ENTRIES_KEY, IMAGES_MANIFEST_URL_KEY, IMAGES_SYNCED_AT_KEY,
@@ -21,6 +21,13 @@ async function openStore(stored: Record<string, PrefValue> = {}): Promise<ImageM
   const store = new ImageManifestStore();
   await store.load();
   return store;
+}
+
+/** What the views show once the store has made any device file's display address. */
+async function shownImage(store: ImageManifestStore, key: string): Promise<string | null> {
+  store.imageFor(key);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return store.imageFor(key);
 }
 
 /** Answers every picture address with its own bytes: the last path segment's length, repeated. */
@@ -45,11 +52,11 @@ describe('the built-in pictures', () => {
 
 describe('resolving a key', () => {
   async function storeWithEverything(): Promise<ImageManifestStore> {
-    const overridePath = await fileStore.write(local('alhambra'), bytes(3));
+    await fileStore.write(local('alhambra'), bytes(3));
     await fileStore.write(remote('alhambra'), bytes(4));
     return openStore({
       [IMAGES_MANIFEST_ENTRIES_KEY]: { type: 'string', value: JSON.stringify({ alhambra: 'https://img.example/a.jpg' }) },
-      [IMAGES_LOCAL_OVERRIDES_KEY]: { type: 'string', value: JSON.stringify({ alhambra: overridePath }) },
+      [IMAGES_LOCAL_OVERRIDES_KEY]: { type: 'string', value: JSON.stringify({ alhambra: filePathText(local('alhambra')) }) },
     });
   }
 
@@ -64,7 +71,7 @@ describe('resolving a key', () => {
     ];
     for (const [step, act, origin, image] of steps) {
       await act();
-      expect([step, store.originOf('alhambra'), store.imageFor('alhambra')]).toEqual([step, origin, image]);
+      expect([step, store.originOf('alhambra'), await shownImage(store, 'alhambra')]).toEqual([step, origin, image]);
     }
     expect([store.originOf('kids_hero_bilal'), store.imageFor('kids_hero_bilal')]).toEqual(['none', null]);
   });
@@ -79,8 +86,8 @@ describe('resolving a key', () => {
 
   it('an override clears the key\'s hidden mark and is stored with the hidden list', async () => {
     const store = await openStore({ [IMAGES_HIDDEN_KEY]: { type: 'stringList', value: ['aqsa', 'haram'] } });
-    const path = await fileStore.write(local('aqsa'), bytes(2));
-    await store.setOverride('aqsa', path);
+    await fileStore.write(local('aqsa'), bytes(2));
+    await store.setOverride('aqsa', filePathText(local('aqsa')));
     expect(store.originOf('aqsa')).toBe('device');
     expect(prefs.stored(IMAGES_HIDDEN_KEY)).toEqual({ type: 'stringList', value: ['haram'] });
   });

@@ -5,7 +5,7 @@ import { clock } from '@/platform/core/clock';
 import { logFailure } from '@/platform/core/log';
 import { http, HttpNetworkError, HttpTimeoutError, HttpTooLargeError, type HttpClient } from '@/platform/net/http';
 import { assetUrl } from '@/platform/storage/assets';
-import { files, initFiles, type FileRef } from '@/platform/storage/files';
+import { fileFromPathText, filePathText, files, type FileRef } from '@/platform/storage/files';
 import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 
 export const IMAGES_MANIFEST_ENTRIES_KEY = 'images_manifest_entries';
@@ -122,8 +122,8 @@ export class ImageManifestStore extends Store {
   private hidden = new Set<string>();
   private refreshRunning = false;
   private syncs: Promise<unknown> = Promise.resolve();
-  /** Device files whose display address is being made. */
-  private readonly preparing = new Set<string>();
+  /** Display addresses of device files, by their path text; an absent entry is being made. */
+  private readonly shown = new Map<string, string | null>();
 
   async load(): Promise<void> {
     this.prefs = await getPreferences();
@@ -134,7 +134,7 @@ export class ImageManifestStore extends Store {
     this.remoteImagesFolder ??= { directory: 'data', path: REMOTE_IMAGES_FOLDER };
     this.notify();
     // The file index fills in the background; pictures on the device show once it has.
-    void initFiles().then(
+    void files().init().then(
       () => this.notify(),
       (error: unknown) => logFailure('تعذّرت قراءة ملفات الصور: ', error),
     );
@@ -193,7 +193,7 @@ export class ImageManifestStore extends Store {
     if (this.hidden.has(key)) return { origin: 'hidden' };
     const store = files();
     const overridePath = this.overrides.get(key);
-    const override = overridePath ? store.locate(overridePath) : null;
+    const override = overridePath ? fileFromPathText(overridePath) : null;
     if (override && store.exists(override)) return { origin: 'device', file: override };
     const manifest = this.manifestFile(key);
     if (manifest && store.exists(manifest)) return { origin: 'manifest', file: manifest };
@@ -220,26 +220,25 @@ export class ImageManifestStore extends Store {
     }
   }
 
-  /** Where a file's address needs reading it first, the views redraw once it is made. */
+  /** File addresses are made asynchronously: the views redraw once one is ready. */
   private displayOf(file: FileRef): string | null {
-    const store = files();
-    const url = store.displayUrl(file);
-    if (url) return url;
-    const id = `${file.directory}/${file.path}`;
-    if (!this.preparing.has(id)) {
-      this.preparing.add(id);
-      store.prepareDisplayUrl(file).then(
-        (made) => {
-          this.preparing.delete(id);
-          if (made) this.notify();
-        },
-        (error: unknown) => {
-          this.preparing.delete(id);
-          logFailure('تعذّر عرض صورة من الجهاز: ', error);
-        },
-      );
-    }
+    const id = filePathText(file);
+    if (this.shown.has(id)) return this.shown.get(id) ?? null;
+    this.shown.set(id, null);
+    files().displayUrl(file).then(
+      (url) => {
+        if (this.shown.get(id) !== null || !url) return;
+        this.shown.set(id, url);
+        this.notify();
+      },
+      (error: unknown) => logFailure('تعذّر عرض صورة من الجهاز: ', error),
+    );
     return null;
+  }
+
+  /** After a file changed, its old display address may no longer show it. */
+  private forgetShown(file: FileRef): void {
+    this.shown.delete(filePathText(file));
   }
 
   /** Downloads the listed pictures and deletes those no longer listed; the number downloaded, or -2. */
@@ -252,7 +251,7 @@ export class ImageManifestStore extends Store {
   private async runSync(wanted: Map<string, string>, force: boolean): Promise<number> {
     const folder = await this.remoteImagesDir();
     if (!folder) return -2;
-    await initFiles();
+    await files().init();
     const store = files();
     const client = http();
     const connection = new AbortController();
@@ -269,6 +268,7 @@ export class ImageManifestStore extends Store {
         if (!force && previous === address && store.exists(file)) {
           kept.set(key, address);
         } else if (await downloadManifestImage(client, address, file, connection.signal)) {
+          this.forgetShown(file);
           downloaded++;
           kept.set(key, address);
         } else if (previous !== undefined && store.exists(file)) {
@@ -279,7 +279,10 @@ export class ImageManifestStore extends Store {
       try {
         for (const key of this.entries.keys()) {
           const file = fileIn(folder, key);
-          if (!wanted.has(key) && store.exists(file)) await store.remove(file);
+          if (!wanted.has(key) && store.exists(file)) {
+            await store.remove(file);
+            this.forgetShown(file);
+          }
         }
       } catch (error) {
         logFailure('تعذّر حذف صورة لم تعد في البيان: ', error);
@@ -352,7 +355,10 @@ export class ImageManifestStore extends Store {
     }
   }
 
+  /** `path` is the file's path text (`filePathText`), in the app's own directories. */
   async setOverride(key: string, path: string): Promise<void> {
+    const file = fileFromPathText(path);
+    if (file) this.forgetShown(file);
     this.overrides.set(key, path);
     this.hidden.delete(key);
     await this.save();

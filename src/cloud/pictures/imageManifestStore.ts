@@ -72,22 +72,27 @@ function isNetworkFailure(error: unknown): boolean {
   return error instanceof HttpNetworkError || error instanceof HttpTimeoutError || error instanceof HttpTooLargeError;
 }
 
+/** The address when it is an https address with a host; else null, logged. */
+function httpsUrl(address: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    logFailure('عنوان غير صالح: ', address);
+    return null;
+  }
+  if (url.protocol === 'https:' && url.hostname) return url;
+  logFailure('رُفض عنوان لا يبدأ بـ https: ', address);
+  return null;
+}
+
 /**
  * Fetches one picture into `file`. Only https, status 200 and a body of 1 byte to 4 MiB are taken;
  * the bytes land in a temporary file that replaces the old picture only once complete.
  */
 export async function downloadManifestImage(client: HttpClient, address: string, file: FileRef, signal?: AbortSignal): Promise<boolean> {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    logFailure('عنوان صورة غير صالح: ', address);
-    return false;
-  }
-  if (url.protocol !== 'https:' || !url.hostname) {
-    logFailure('رُفض عنوان صورة لا يبدأ بـ https: ', address);
-    return false;
-  }
+  const url = httpsUrl(address);
+  if (!url) return false;
   const store = files();
   const temp: FileRef = { directory: file.directory, path: `${file.path}.part` };
   try {
@@ -323,18 +328,9 @@ export class ImageManifestStore extends Store {
 
   /** The parsed manifest, or null when it could not be had or read. */
   private async fetchManifest(address: string): Promise<unknown> {
-    let url: URL;
-    try {
-      url = new URL(address);
-    } catch {
-      logFailure('عنوان بيان الصور غير صالح: ', address);
-      return null;
-    }
-    // Its content reaches every screen of the app: only over https.
-    if (url.protocol !== 'https:') {
-      logFailure('رُفض بيان صور لا يبدأ بـ https: ', address);
-      return null;
-    }
+    // Its content reaches every screen of the app: only over https, like the pictures.
+    const url = httpsUrl(address);
+    if (!url) return null;
     try {
       const response = await http().request({
         url: url.href,

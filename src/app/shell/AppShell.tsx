@@ -167,7 +167,7 @@ function ShellFrame() {
     if (location.pathname !== '/') navigateRef.current('/', { replace: true });
     attachAppNavigator(navigator);
     void checkAfterAlarm();
-    notificationService.onMarkPrayed = (prayer) => void onMarkPrayedFromNotification(prayer);
+    notificationService.onMarkPrayed = (prayer, day) => void onMarkPrayedFromNotification(prayer, day);
     const stopLifecycle = lifecycle().subscribe((state) => {
       if (!mounted.current) return;
       if (state === 'resumed') {

@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpTimeoutError, HttpTooLargeError } from './http';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { http, HttpTimeoutError, HttpTooLargeError, useHttpClient } from './http';
 
 function streamed(chunks: number[], contentLength?: number): Response {
   const body = new ReadableStream<Uint8Array>({
@@ -26,47 +28,36 @@ describe('byte limit of a download', () => {
   });
 });
 
-/** A server that sends its headers after `headersMs` and its body after `bodyMs` more; both stop on abort. */
-function slowServer(headersMs: number, bodyMs: number) {
-  return (_url: string, init: RequestInit) =>
-    new Promise<Response>((resolve, reject) => {
-      const signal = init.signal!;
-      const aborted = () => new DOMException('aborted', 'AbortError');
-      signal.addEventListener('abort', () => reject(aborted()));
-      setTimeout(() => {
-        const body = new ReadableStream<Uint8Array>({
-          start(controller) {
-            signal.addEventListener('abort', () => controller.error(aborted()));
-            setTimeout(() => {
-              if (signal.aborted) return;
-              controller.enqueue(new TextEncoder().encode('{"elements":[]}'));
-              controller.close();
-            }, bodyMs);
-          },
-        });
-        resolve(new Response(body, { status: 200 }));
-      }, headersMs);
+describe('time limits against a loopback server', () => {
+  let server: Server;
+  let base: string;
+
+  beforeAll(async () => {
+    useHttpClient(null); // fetch, as in the browser
+    server = createServer((req, res) => {
+      if (req.url === '/stalls') {
+        res.writeHead(200);
+        res.write('first part');
+      } else if (req.url !== '/silent') {
+        res.writeHead(404);
+        res.end('missing');
+      } // "/silent" accepts and never answers
     });
-}
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
 
-describe('time limits', () => {
-  afterEach(() => vi.useRealTimers());
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
 
-  it.each([
-    ['headers after the connect limit', 13_000, 1_000, 'timeout'],
-    ['headers in time, a body that takes long but within the whole limit', 5_000, 18_000, 'ok'],
-    ['headers in time, a body past the whole limit', 5_000, 25_000, 'timeout'],
-  ])('%s', async (_case, headersMs, bodyMs, outcome) => {
-    vi.useFakeTimers();
-    vi.stubGlobal('fetch', slowServer(headersMs, bodyMs));
-    const request = http().request({ url: 'https://x.test/q', connectTimeoutMs: 12_000, timeoutMs: 25_000 });
-    const settled = request.then(
-      (r) => r.text,
-      (e: unknown) => e,
-    );
-    await vi.advanceTimersByTimeAsync(40_000);
-    const result = await settled;
-    if (outcome === 'ok') expect(result).toBe('{"elements":[]}');
-    else expect(result).toBeInstanceOf(HttpTimeoutError);
+  it('gives up on a server that never answers, and on a body that stops coming', async () => {
+    await expect(http().request({ url: `${base}/silent`, timeoutMs: 150 })).rejects.toBeInstanceOf(HttpTimeoutError);
+    await expect(http().request({ url: `${base}/stalls`, timeoutMs: 5000, bodyTimeoutMs: 150, responseType: 'bytes' })).rejects.toBeInstanceOf(HttpTimeoutError);
+  });
+
+  it('hands back error statuses with their body', async () => {
+    expect(await http().request({ url: `${base}/nothing`, timeoutMs: 5000 })).toMatchObject({ status: 404, text: 'missing' });
   });
 });

@@ -59,8 +59,8 @@ describe('the places query', () => {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       userAgent: 'Nurvale/1.0',
-      connectTimeoutMs: 12_000,
-      timeoutMs: 25_000,
+      timeoutMs: 12_000,
+      bodyTimeoutMs: 25_000,
     });
     expect(req.body!.startsWith('data=%5Bout%3Ajson%5D%5Btimeout%3A20%5D%3B%28node%5B%22amenity%22')).toBe(true);
     expect(new URLSearchParams(req.body).get('data')).toBe(query);

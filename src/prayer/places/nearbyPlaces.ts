@@ -9,8 +9,8 @@ import { PlaceKind } from './placeKind';
 
 /** Time allowed until the reply's headers arrive. */
 export const PLACES_CONNECT_LIMIT_MS = 12_000;
-/** The query lets the service work 20 s; its reply may take that long plus a margin to arrive. */
-export const PLACES_REPLY_LIMIT_MS = 25_000;
+/** The query lets the service work 20 s; its body may take that long plus a margin to arrive. */
+export const PLACES_BODY_LIMIT_MS = 25_000;
 export const NEAREST_MOSQUE_RADII = [5000, 15000, 40000] as const;
 export const NEAREST_MOSQUE_LIMIT = 8;
 /** A cached mosque is shown only for a search point this close to the one it was found for. */
@@ -107,8 +107,8 @@ export async function searchNearbyPlaces(
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       userAgent: 'Nurvale/1.0',
       body: placesRequestBody(placesQuery(radius, latitude, longitude, kind, limit)),
-      connectTimeoutMs: PLACES_CONNECT_LIMIT_MS,
-      timeoutMs: PLACES_REPLY_LIMIT_MS,
+      timeoutMs: PLACES_CONNECT_LIMIT_MS,
+      bodyTimeoutMs: PLACES_BODY_LIMIT_MS,
     });
     if (response.status !== 200) {
       logFailure('ردّت خدمة الأماكن بالحالة: ', response.status);

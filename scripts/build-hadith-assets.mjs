@@ -28,6 +28,8 @@ const DAILY_FORTIES = ['nawawi40', 'qudsi40', 'shahwaliullah40'];
 const DAILY_FORTY_MAX = 400;
 const DAILY_RIYAD_MAX = 200;
 const AGREED_UPON = 'متفق عليه';
+// Riyad as-Salihin sometimes cuts a hadith short with "and he mentioned the hadith": not for the day's card.
+const CUT_SHORT = 'وذكر الحديث';
 
 const work = mkdtempSync(join(tmpdir(), 'hadith-'));
 try {
@@ -85,7 +87,7 @@ function dailyPicks(book, id) {
   const single = Object.keys(book.sectionsAr).length === 0;
   const pick = (h) => {
     if (DAILY_FORTIES.includes(id)) return h.a.length <= DAILY_FORTY_MAX;
-    if (id === 'riyad_assalihin') return h.a.length <= DAILY_RIYAD_MAX && h.a.includes(AGREED_UPON);
+    if (id === 'riyad_assalihin') return h.a.length <= DAILY_RIYAD_MAX && h.a.includes(AGREED_UPON) && !h.a.includes(CUT_SHORT);
     return false;
   };
   return book.hadiths.filter(pick).map((h) => ({

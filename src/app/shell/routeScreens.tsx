@@ -24,6 +24,7 @@ const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/places/NearbyPlaces
 const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMapScreen'), (m) => m.LocationMapScreen);
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
+const HadithScreen = lazyScreen(() => import('@/devotions/hadith/HadithScreen'), (m) => m.HadithScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
 
@@ -53,7 +54,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/quran': comingSection('/quran'),
   '/culture': comingSection('/culture'),
   '/learn': comingSection('/learn'),
-  '/hadith': comingSection('/hadith'),
+  '/hadith': (stores) => <HadithScreen store={stores.hadith} />,
   '/fatwas': comingSection('/fatwas'),
   '/radio': comingSection('/radio'),
   '/kids': comingSection('/kids'),

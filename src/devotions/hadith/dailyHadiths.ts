@@ -1,3 +1,4 @@
+import { Store } from '@/app/store/store';
 import { loadAssetText } from '@/platform/storage/assets';
 import { logFailure } from '@/platform/core/log';
 import { daysSince2000 } from '@/ui/text/dateTexts';
@@ -28,6 +29,13 @@ export function dailyHadithFromJson(json: unknown): DailyHadith {
 
 let dailyHadiths: readonly DailyHadith[] = [];
 
+/** Notifies once the list is read, so a card already on screen can show the day's hadith. */
+export const dailyHadithsRead = new (class extends Store {
+  changed(): void {
+    this.notify();
+  }
+})();
+
 /** Reads the daily list once. An unreadable file leaves it empty; a bad element drops only itself. */
 export async function loadDailyHadiths(): Promise<void> {
   if (dailyHadiths.length > 0) return;
@@ -48,6 +56,7 @@ export async function loadDailyHadiths(): Promise<void> {
     }
   }
   dailyHadiths = list;
+  dailyHadithsRead.changed();
 }
 
 export function dailyHadithList(): readonly DailyHadith[] {
@@ -64,4 +73,5 @@ export function hadithOfTheDay(date: Date): DailyHadith | null {
 /** Empties the list, for tests. */
 export function resetDailyHadithsForTests(): void {
   dailyHadiths = [];
+  dailyHadithsRead.changed();
 }

@@ -5,6 +5,7 @@ import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildApp, chromiumPath, projectRoot, startPreview } from '../e2e/previewServer.mjs';
+import { LONG_TASK_BUDGET_MS, openLargestBook } from './hadithBook.mjs';
 
 const root = projectRoot;
 const args = process.argv.slice(2);
@@ -128,8 +129,10 @@ const fmt = (n, unit = 'ms') => (Number.isFinite(n) ? `${n.toFixed(1)} ${unit}` 
 await withServer(async (url) => {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] });
   const results = [];
+  const hadithRuns = [];
   try {
     for (let i = 0; i < runs; i++) results.push(await oneRun(browser, url, i));
+    for (let i = 0; i < runs; i++) hadithRuns.push(await openLargestBook(browser, url));
   } finally {
     await browser.close();
   }
@@ -144,6 +147,9 @@ await withServer(async (url) => {
     homeTickMedianMs: stats(results.map((r) => r.homeTick.median)),
     homeTickWorstMs: stats(results.map((r) => r.homeTick.worst)),
     routes: Object.fromEntries(ROUTES.map(({ route }) => [route, stats(results.map((r) => r.routes[route]).filter((v) => v !== undefined))])),
+    hadithBookOpenMs: stats(hadithRuns.map((r) => r.openMs)),
+    hadithBookLongestTaskMs: stats(hadithRuns.map((r) => r.longestTaskMs)),
+    hadithBookPushLongestTaskMs: stats(hadithRuns.map((r) => r.longestPushTaskMs)),
   };
   const rows = [
     ['splash first paint', summary.splashFirstPaintMs, 'ms'],
@@ -155,6 +161,9 @@ await withServer(async (url) => {
     ['home tick median', summary.homeTickMedianMs, 'ms'],
     ['home tick worst', summary.homeTickWorstMs, 'ms'],
     ...Object.entries(summary.routes).map(([r, s]) => [`open ${r}`, s, 'ms']),
+    ['open the largest hadith book', summary.hadithBookOpenMs, 'ms'],
+    ['  longest task, book to rows', summary.hadithBookLongestTaskMs, 'ms'],
+    ['  longest task, tap and push', summary.hadithBookPushLongestTaskMs, 'ms'],
   ];
   console.log(`\n${runs} runs, CPU 4x slower\n`);
   console.log('figure'.padEnd(30), 'min'.padStart(10), 'median'.padStart(10), 'max'.padStart(10));
@@ -175,6 +184,7 @@ await withServer(async (url) => {
     if (summary.splashFirstPaintMs.median > budgets.splashFirstPaintMs) broken.push(`splash first paint ${summary.splashFirstPaintMs.median.toFixed(0)} ms > ${budgets.splashFirstPaintMs} ms`);
     if (summary.shellInteractiveMs.median > budgets.shellInteractiveMs) broken.push(`shell interactive ${summary.shellInteractiveMs.median.toFixed(0)} ms > ${budgets.shellInteractiveMs} ms`);
     if (summary.homeTickMedianMs.median > budgets.homeTickMedianMs) broken.push(`home tick ${summary.homeTickMedianMs.median.toFixed(1)} ms > ${budgets.homeTickMedianMs} ms`);
+    if (summary.hadithBookLongestTaskMs.max > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.hadithBookLongestTaskMs.max.toFixed(0)} ms main-thread task while opening the largest hadith book > ${LONG_TASK_BUDGET_MS} ms`);
     if (broken.length) {
       console.log(`\nbudgets broken:\n  ${broken.join('\n  ')}`);
       process.exit(1);

@@ -54,6 +54,9 @@ describe('hadith books', () => {
     // Scrolled far down, the list still draws the cards in view.
     await hadithBook.page(page).locator('.virtual-list').evaluate((el) => (el.scrollTop = 200_000));
     await expect.poll(async () => (await hadithBook.references(page)).some((r) => !r.includes('Revelation'))).toBe(true);
+    await hadithBook.page(page).locator('.virtual-list').evaluate((el) => el.scrollBy(0, -300));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'hadith-bukhari-deep-en');
     await context.close();
   });
 });

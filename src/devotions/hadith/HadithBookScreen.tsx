@@ -4,6 +4,8 @@ import { SectionTint } from '@/app/shell/sectionTint';
 import { useStore } from '@/app/store/useStore';
 import { useTexts } from '@/app/texts/localeContext';
 import { localize } from '@/app/texts/localize';
+import { markPerf } from '@/platform/core/perfMarks';
+import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SearchFilterHeader } from '@/ui/controls/SearchFilterHeader';
 import { VirtualList } from '@/ui/lists/VirtualList';
@@ -37,6 +39,10 @@ export function HadithBookScreen({ store, bookId }: { store: HadithStore; bookId
   const searching = query.trim().length >= 2;
   const hits = useMemo(() => (ready && searching ? store.searchBook(bookId, query) : null), [store, bookId, ready, searching, query]);
   const title = book ? (texts.isArabic ? book.nameAr : book.nameEn) : localize('الحديث الشريف');
+  // The benchmarks time a book from the tap to its first rows on screen.
+  useEffect(() => {
+    if (ready) afterNextFrame(() => markPerf('nurvale:hadith-rows'));
+  }, [ready]);
 
   const indexAt = useCallback((i: number) => (hits ? hits[i].index : i), [hits]);
   const estimate = useCallback(

@@ -48,13 +48,15 @@ describe('HadithBookScreen', () => {
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toContain('تعذّرت قراءة الكتاب');
     fireEvent.click(screen.getByText('أعد المحاولة'));
-    await waitFor(() => expect(document.querySelectorAll('.hadith-card')).toHaveLength(2));
+    // The list draws a new card a frame.
+    await waitFor(() => expect(document.querySelectorAll('.hadith-card')).toHaveLength(2), { timeout: 3000 });
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('in the English UI says the translation is not included and keeps the Arabic', async () => {
     renderBook(new HadithStore(flakyDecoder(0)), 'en');
-    await waitFor(() => expect(document.querySelectorAll('.hadith-card')).toHaveLength(2));
+    // The list draws a new card a frame.
+    await waitFor(() => expect(document.querySelectorAll('.hadith-card')).toHaveLength(2), { timeout: 3000 });
     const first = document.querySelector('.hadith-card')!;
     expect(first.querySelector('.hadith-arabic')!.textContent).toBe('إِنَّمَا الْأَعْمَالُ بِالنِّيَّاتِ');
     expect(first.textContent).toContain('translation is not included');

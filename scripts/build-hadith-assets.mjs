@@ -8,8 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The data folder beside the repository, or the one given (a worktree sits elsewhere).
-const source = process.argv[2] ?? new URL('../../shared/data/hadith/', import.meta.url).pathname;
+// The data folder beside the repository, or SHARED_DATA (a worktree sits elsewhere).
+const source = join(process.env.SHARED_DATA ?? new URL('../../shared/data/', import.meta.url).pathname, 'hadith');
 const archive = join(source, 'hadith-json-by_chapter.tar.xz');
 const out = new URL('../public/assets/hadith/', import.meta.url).pathname;
 

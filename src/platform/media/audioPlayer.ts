@@ -1,4 +1,4 @@
-import { files, type FileRef, type PlayableFile } from '@/platform/storage/files';
+import { files, type FileRef } from '@/platform/storage/files';
 
 /** What the player is doing with its current item. */
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
@@ -170,7 +170,6 @@ const LOAD_TIMEOUT_MS = 20_000;
 class HtmlAudioPlayer extends PlayerBase {
   private readonly element: HTMLAudioElement;
   private hls: { destroy(): void } | null = null;
-  private playable: PlayableFile | null = null;
   /** Grows with every load, so a late answer of an older load is ignored. */
   private loadToken = 0;
   private pendingLoad: { token: number; resolve: () => void; reject: (error: Error) => void; timer: ReturnType<typeof setTimeout> } | null = null;
@@ -299,10 +298,10 @@ class HtmlAudioPlayer extends PlayerBase {
     const source = this.sources[index];
     let url: string;
     if ('file' in source) {
-      const playable = await files().openForPlayback(source.file);
-      if (token !== this.loadToken) return playable.release();
-      this.playable = playable;
-      url = playable.url;
+      const address = await files().displayUrl(source.file);
+      if (token !== this.loadToken) return;
+      if (address === null) throw new AudioLoadError(`no stored file ${source.file.path}`);
+      url = address;
     } else {
       url = source.url;
     }
@@ -352,8 +351,6 @@ class HtmlAudioPlayer extends PlayerBase {
       this.element.removeAttribute('src');
       this.element.load();
     }
-    this.playable?.release();
-    this.playable = null;
   }
 }
 

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNativePlatform } from '@/platform/device/device';
+import { clock } from '@/platform/core/clock';
 
 /** The app's directories: its own data, the cache (temporary files) and the user's documents. */
 export type FileDirectory = 'data' | 'cache' | 'documents';
@@ -11,34 +12,27 @@ export interface FileRef {
   readonly path: string;
 }
 
-/** A file being written piece by piece; nothing is kept of it until `close`. */
-export interface FileWriter {
-  append(bytes: Uint8Array): Promise<void>;
-  /** Stores what was appended. */
-  close(): Promise<void>;
-}
-
-/** An address a media element can play a stored file from, valid until `release`. */
-export interface PlayableFile {
-  readonly url: string;
-  release(): void;
-}
-
 /**
- * Files in the app's directories. Reading and writing are asynchronous; `exists`, `size`,
- * `folderExists` and `list` answer at once from an index of the stored paths and sizes, filled
- * by `init` and kept by every change.
+ * Files in the app's directories. Reading and writing are asynchronous; `exists` and `list`
+ * answer at once from an index of the stored paths, filled by `init` and kept by every change.
  */
 export interface FileStore {
+  /** Fills the index; later calls share the first. */
   init(): Promise<void>;
   exists(file: FileRef): boolean;
+  /** Epoch milliseconds of the file's last change, from the index; undefined when absent. */
+  modifiedAt(file: FileRef): number | undefined;
   /** Names of the files and folders directly inside a folder ("" for the directory itself). */
   list(directory: FileDirectory, folder: string): string[];
   /** Replaces any old file; resolves once the bytes are stored. Returns the file's address. */
   write(file: FileRef, bytes: Uint8Array): Promise<string>;
   read(file: FileRef): Promise<Uint8Array | null>;
   remove(file: FileRef): Promise<void>;
-  /** The file's length in bytes; null when there is no such file. */
+  /** Moves a file over any file at the target. */
+  rename(from: FileRef, to: FileRef): Promise<void>;
+  /** An address a picture view or a media element can show or play the file from; null when the file is absent. */
+  displayUrl(file: FileRef): Promise<string | null>;
+  /** The file's length in bytes, from the index; null when there is no such file. */
   size(file: FileRef): number | null;
   /** A folder made by `createFolder`, or one that holds a file. */
   folderExists(directory: FileDirectory, folder: string): boolean;
@@ -46,11 +40,29 @@ export interface FileStore {
   createFolder(directory: FileDirectory, folder: string): Promise<void>;
   /** Removes the folder with everything in it. */
   removeFolder(directory: FileDirectory, folder: string): Promise<void>;
-  /** Moves a file, replacing any file at the new path. */
-  rename(from: FileRef, to: FileRef): Promise<void>;
-  /** Starts the file afresh (created, or emptied). */
+  /** Starts the file afresh (created, or emptied) and appends to it piece by piece. */
   openWriter(file: FileRef): Promise<FileWriter>;
-  openForPlayback(file: FileRef): Promise<PlayableFile>;
+}
+
+/** A file being written piece by piece; `close` stores what was appended. */
+export interface FileWriter {
+  append(bytes: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+}
+
+const DIRECTORY_NAMES: readonly FileDirectory[] = ['data', 'cache', 'documents'];
+
+/** The text form records keep of a file: its directory, "/", its path ("data/ad_images/x"). */
+export function filePathText(file: FileRef): string {
+  return keyOf(file);
+}
+
+/** Reads a file's text form back; null for anything outside the app's directories. */
+export function fileFromPathText(text: string): FileRef | null {
+  const [directory, ...segments] = text.split('/');
+  if (!DIRECTORY_NAMES.includes(directory as FileDirectory) || segments.length === 0) return null;
+  if (segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\'))) return null;
+  return { directory: directory as FileDirectory, path: segments.join('/') };
 }
 
 function keyOf(file: FileRef): string {
@@ -76,13 +88,21 @@ function concatBytes(parts: readonly Uint8Array[]): Uint8Array {
   return out;
 }
 
-/** The path index shared by the implementations: file keys with their sizes, and made folders. */
+/** The path index shared by the implementations: each file's last change and size, and the made folders. */
 class PathIndex {
-  private readonly keys = new Map<string, number>();
+  private readonly keys = new Map<string, { modifiedAt: number; size: number }>();
   private readonly folders = new Set<string>();
 
-  add(key: string, size = 0): void {
-    this.keys.set(key, size);
+  add(key: string, modifiedAt = clock().nowMs(), size = this.keys.get(key)?.size ?? 0): void {
+    this.keys.set(key, { modifiedAt, size });
+  }
+
+  modifiedAt(key: string): number | undefined {
+    return this.keys.get(key)?.modifiedAt;
+  }
+
+  sizeOf(key: string): number | null {
+    return this.keys.get(key)?.size ?? null;
   }
 
   delete(key: string): void {
@@ -91,10 +111,6 @@ class PathIndex {
 
   has(key: string): boolean {
     return this.keys.has(key);
-  }
-
-  sizeOf(key: string): number | null {
-    return this.keys.get(key) ?? null;
   }
 
   addFolder(key: string): void {
@@ -139,6 +155,10 @@ export class MemoryFileStore implements FileStore {
     return this.index.has(keyOf(file));
   }
 
+  modifiedAt(file: FileRef): number | undefined {
+    return this.index.modifiedAt(keyOf(file));
+  }
+
   list(directory: FileDirectory, folder: string): string[] {
     return this.index.childrenOf(directory, folder);
   }
@@ -146,7 +166,7 @@ export class MemoryFileStore implements FileStore {
   async write(file: FileRef, bytes: Uint8Array): Promise<string> {
     const key = keyOf(file);
     this.files.set(key, bytes.slice());
-    this.index.add(key, bytes.length);
+    this.index.add(key, clock().nowMs(), bytes.length);
     return `memory://${key}`;
   }
 
@@ -157,6 +177,20 @@ export class MemoryFileStore implements FileStore {
   async remove(file: FileRef): Promise<void> {
     this.files.delete(keyOf(file));
     this.index.delete(keyOf(file));
+  }
+
+  async rename(from: FileRef, to: FileRef): Promise<void> {
+    const bytes = this.files.get(keyOf(from));
+    if (!bytes) throw new Error(`no file at ${keyOf(from)}`);
+    const changed = this.index.modifiedAt(keyOf(from));
+    this.files.delete(keyOf(from));
+    this.index.delete(keyOf(from));
+    this.files.set(keyOf(to), bytes);
+    this.index.add(keyOf(to), changed, bytes.length);
+  }
+
+  async displayUrl(file: FileRef): Promise<string | null> {
+    return this.exists(file) ? `memory://${keyOf(file)}` : null;
   }
 
   size(file: FileRef): number | null {
@@ -175,15 +209,6 @@ export class MemoryFileStore implements FileStore {
     for (const key of this.index.deleteFolder(folderKey(directory, folder))) this.files.delete(key);
   }
 
-  async rename(from: FileRef, to: FileRef): Promise<void> {
-    const bytes = this.files.get(keyOf(from));
-    if (!bytes) throw new Error(`no such file: ${from.path}`);
-    this.files.delete(keyOf(from));
-    this.index.delete(keyOf(from));
-    this.files.set(keyOf(to), bytes);
-    this.index.add(keyOf(to), bytes.length);
-  }
-
   async openWriter(file: FileRef): Promise<FileWriter> {
     await this.write(file, new Uint8Array());
     const parts: Uint8Array[] = [];
@@ -193,9 +218,9 @@ export class MemoryFileStore implements FileStore {
     };
   }
 
-  async openForPlayback(file: FileRef): Promise<PlayableFile> {
-    if (!this.exists(file)) throw new Error(`no such file: ${file.path}`);
-    return { url: `memory://${keyOf(file)}`, release: () => undefined };
+  /** Tests set a file's last change. */
+  touch(file: FileRef, modifiedAt: number): void {
+    if (this.exists(file)) this.index.add(keyOf(file), modifiedAt);
   }
 }
 
@@ -220,12 +245,15 @@ function fromBase64(text: string): Uint8Array {
 
 class DeviceFileStore implements FileStore {
   private readonly index = new PathIndex();
+  private scanned: Promise<void> | null = null;
 
-  async init(): Promise<void> {
-    for (const directory of Object.keys(DIRECTORIES) as FileDirectory[]) {
-      if (directory === 'documents') continue; // the user's folder is not ours to walk
-      await this.scan(directory, '');
-    }
+  init(): Promise<void> {
+    return (this.scanned ??= (async () => {
+      for (const directory of Object.keys(DIRECTORIES) as FileDirectory[]) {
+        if (directory === 'documents') continue; // the user's folder is not ours to walk
+        await this.scan(directory, '');
+      }
+    })());
   }
 
   private async scan(directory: FileDirectory, folder: string): Promise<void> {
@@ -240,12 +268,16 @@ class DeviceFileStore implements FileStore {
       if (entry.type === 'directory') {
         this.index.addFolder(folderKey(directory, path));
         await this.scan(directory, path);
-      } else this.index.add(keyOf({ directory, path }), entry.size ?? 0);
+      } else this.index.add(keyOf({ directory, path }), entry.mtime, entry.size);
     }
   }
 
   exists(file: FileRef): boolean {
     return this.index.has(keyOf(file));
+  }
+
+  modifiedAt(file: FileRef): number | undefined {
+    return this.index.modifiedAt(keyOf(file));
   }
 
   list(directory: FileDirectory, folder: string): string[] {
@@ -259,7 +291,7 @@ class DeviceFileStore implements FileStore {
       data: toBase64(bytes),
       recursive: true,
     });
-    this.index.add(keyOf(file), bytes.length);
+    this.index.add(keyOf(file), clock().nowMs(), bytes.length);
     return uri;
   }
 
@@ -279,6 +311,24 @@ class DeviceFileStore implements FileStore {
     } catch {
       // already gone
     }
+  }
+
+  async rename(from: FileRef, to: FileRef): Promise<void> {
+    await Filesystem.rename({
+      directory: DIRECTORIES[from.directory],
+      from: trimSlashes(from.path),
+      toDirectory: DIRECTORIES[to.directory],
+      to: trimSlashes(to.path),
+    });
+    const changed = this.index.modifiedAt(keyOf(from));
+    this.index.delete(keyOf(from));
+    this.index.add(keyOf(to), changed);
+  }
+
+  async displayUrl(file: FileRef): Promise<string | null> {
+    if (!this.exists(file)) return null;
+    const { uri } = await Filesystem.getUri({ directory: DIRECTORIES[file.directory], path: trimSlashes(file.path) });
+    return Capacitor.convertFileSrc(uri);
   }
 
   size(file: FileRef): number | null {
@@ -303,18 +353,6 @@ class DeviceFileStore implements FileStore {
     this.index.deleteFolder(folderKey(directory, folder));
   }
 
-  async rename(from: FileRef, to: FileRef): Promise<void> {
-    await Filesystem.rename({
-      directory: DIRECTORIES[from.directory],
-      from: trimSlashes(from.path),
-      toDirectory: DIRECTORIES[to.directory],
-      to: trimSlashes(to.path),
-    });
-    const size = this.index.sizeOf(keyOf(from)) ?? 0;
-    this.index.delete(keyOf(from));
-    this.index.add(keyOf(to), size);
-  }
-
   async openWriter(file: FileRef): Promise<FileWriter> {
     await this.write(file, new Uint8Array());
     const key = keyOf(file);
@@ -324,33 +362,32 @@ class DeviceFileStore implements FileStore {
       append: async (bytes) => {
         await Filesystem.appendFile({ directory: DIRECTORIES[file.directory], path, data: toBase64(bytes) });
         length += bytes.length;
-        this.index.add(key, length);
+        this.index.add(key, clock().nowMs(), length);
       },
       close: async () => undefined,
     };
   }
-
-  async openForPlayback(file: FileRef): Promise<PlayableFile> {
-    const { uri } = await Filesystem.getUri({ directory: DIRECTORIES[file.directory], path: trimSlashes(file.path) });
-    return { url: Capacitor.convertFileSrc(uri), release: () => undefined };
-  }
 }
 
 /**
- * The browser's stand-in: IndexedDB, the bytes in one object store keyed by "directory/path",
- * the sizes and the made folders in another, so the index fills without reading any bytes.
+ * The browser's stand-in: one IndexedDB object store keyed by "directory/path", their last changes
+ * beside it, and their sizes and the made folders (size -1) in a third, so the index fills without
+ * reading any file.
  */
 class IndexedDbFileStore implements FileStore {
   private readonly index = new PathIndex();
   private db: Promise<IDBDatabase> | null = null;
+  private loaded: Promise<void> | null = null;
+  private readonly objectUrls = new Map<string, string>();
 
   private open(): Promise<IDBDatabase> {
     return (this.db ??= new Promise((resolve, reject) => {
-      const request = indexedDB.open('nurvale-files', 2);
-      request.onupgradeneeded = (event) => {
+      const request = indexedDB.open('nurvale-files', 3);
+      request.onupgradeneeded = () => {
         const db = request.result;
-        if (event.oldVersion < 1) db.createObjectStore('files');
-        if (event.oldVersion < 2) {
+        if (!db.objectStoreNames.contains('files')) db.createObjectStore('files');
+        if (!db.objectStoreNames.contains('times')) db.createObjectStore('times');
+        if (!db.objectStoreNames.contains('meta')) {
           const meta = db.createObjectStore('meta');
           // Files stored before sizes were kept get theirs now.
           request.transaction!.objectStore('files').openCursor().onsuccess = (e) => {
@@ -366,37 +403,44 @@ class IndexedDbFileStore implements FileStore {
     }));
   }
 
-  private async run<T>(mode: IDBTransactionMode, work: (files: IDBObjectStore, meta: IDBObjectStore) => IDBRequest<T> | void): Promise<T> {
+  private async run<T>(
+    work: (files: IDBObjectStore, times: IDBObjectStore, meta: IDBObjectStore) => IDBRequest<T>,
+    mode: IDBTransactionMode = 'readonly',
+  ): Promise<T> {
     const db = await this.open();
     return new Promise((resolve, reject) => {
-      const tx = db.transaction(['files', 'meta'], mode);
-      const request = work(tx.objectStore('files'), tx.objectStore('meta'));
-      tx.oncomplete = () => resolve(request ? request.result : (undefined as T));
+      const tx = db.transaction(['files', 'times', 'meta'], mode);
+      const request = work(tx.objectStore('files'), tx.objectStore('times'), tx.objectStore('meta'));
+      tx.oncomplete = () => resolve(request.result);
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error);
     });
   }
 
-  async init(): Promise<void> {
-    const db = await this.open();
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('meta', 'readonly');
-      tx.objectStore('meta').openCursor().onsuccess = (e) => {
-        const cursor = (e.target as IDBRequest<IDBCursorWithValue | null>).result;
-        if (!cursor) return;
-        const key = String(cursor.key);
-        const size = cursor.value as number;
-        if (size < 0) this.index.addFolder(key);
-        else this.index.add(key, size);
-        cursor.continue();
-      };
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
+  init(): Promise<void> {
+    return (this.loaded ??= (async () => {
+      const keys = await this.run((f) => f.getAllKeys());
+      const times = new Map<string, number>();
+      const timeKeys = await this.run((_f, t) => t.getAllKeys());
+      const timeValues = await this.run((_f, t) => t.getAll() as IDBRequest<number[]>);
+      timeKeys.forEach((key, i) => times.set(String(key), timeValues[i]));
+      const metaKeys = await this.run((_f, _t, m) => m.getAllKeys());
+      const metaValues = await this.run((_f, _t, m) => m.getAll() as IDBRequest<number[]>);
+      const sizes = new Map<string, number>();
+      metaKeys.forEach((key, i) => {
+        if (metaValues[i] < 0) this.index.addFolder(String(key));
+        else sizes.set(String(key), metaValues[i]);
+      });
+      for (const key of keys) this.index.add(String(key), times.get(String(key)) ?? 0, sizes.get(String(key)) ?? 0);
+    })());
   }
 
   exists(file: FileRef): boolean {
     return this.index.has(keyOf(file));
+  }
+
+  modifiedAt(file: FileRef): number | undefined {
+    return this.index.modifiedAt(keyOf(file));
   }
 
   list(directory: FileDirectory, folder: string): string[] {
@@ -405,26 +449,63 @@ class IndexedDbFileStore implements FileStore {
 
   async write(file: FileRef, bytes: Uint8Array): Promise<string> {
     const key = keyOf(file);
-    await this.run('readwrite', (store, meta) => {
-      store.put(bytes.slice(), key);
-      meta.put(bytes.length, key);
-    });
-    this.index.add(key, bytes.length);
+    const now = clock().nowMs();
+    await this.run((f, t, m) => {
+      t.put(now, key);
+      m.put(bytes.length, key);
+      return f.put(bytes.slice(), key);
+    }, 'readwrite');
+    this.forgetObjectUrl(key);
+    this.index.add(key, now, bytes.length);
     return `indexeddb://${key}`;
   }
 
   async read(file: FileRef): Promise<Uint8Array | null> {
-    const value = await this.run('readonly', (s) => s.get(keyOf(file)) as IDBRequest<Uint8Array | undefined>);
+    const value = await this.run((f) => f.get(keyOf(file)) as IDBRequest<Uint8Array | undefined>);
     return value ? new Uint8Array(value) : null;
   }
 
   async remove(file: FileRef): Promise<void> {
     const key = keyOf(file);
     this.index.delete(key);
-    await this.run('readwrite', (store, meta) => {
-      store.delete(key);
-      meta.delete(key);
-    });
+    this.forgetObjectUrl(key);
+    await this.run((f, t, m) => {
+      t.delete(key);
+      m.delete(key);
+      return f.delete(key);
+    }, 'readwrite');
+  }
+
+  async rename(from: FileRef, to: FileRef): Promise<void> {
+    const source = keyOf(from);
+    const target = keyOf(to);
+    const bytes = await this.read(from);
+    if (!bytes) throw new Error(`no file at ${source}`);
+    const changed = this.index.modifiedAt(source) ?? clock().nowMs();
+    // One transaction, so the target never holds part of a file.
+    await this.run((f, t, m) => {
+      f.delete(source);
+      t.delete(source);
+      m.delete(source);
+      t.put(changed, target);
+      m.put(bytes.length, target);
+      return f.put(bytes, target);
+    }, 'readwrite');
+    this.forgetObjectUrl(source);
+    this.forgetObjectUrl(target);
+    this.index.delete(source);
+    this.index.add(target, changed, bytes.length);
+  }
+
+  async displayUrl(file: FileRef): Promise<string | null> {
+    const key = keyOf(file);
+    const known = this.objectUrls.get(key);
+    if (known) return known;
+    const bytes = await this.read(file);
+    if (!bytes) return null;
+    const url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+    this.objectUrls.set(key, url);
+    return url;
   }
 
   size(file: FileRef): number | null {
@@ -438,35 +519,23 @@ class IndexedDbFileStore implements FileStore {
   async createFolder(directory: FileDirectory, folder: string): Promise<void> {
     const key = folderKey(directory, folder);
     const parts = key.split('/');
-    await this.run('readwrite', (_store, meta) => {
-      for (let n = 2; n <= parts.length; n++) meta.put(-1, parts.slice(0, n).join('/'));
-    });
+    await this.run((_f, _t, m) => {
+      for (let n = 2; n < parts.length; n++) m.put(-1, parts.slice(0, n).join('/'));
+      return m.put(-1, key);
+    }, 'readwrite');
     this.index.addFolder(key);
   }
 
   async removeFolder(directory: FileDirectory, folder: string): Promise<void> {
     const key = folderKey(directory, folder);
     const below = IDBKeyRange.bound(`${key}/`, `${key}/\uffff`);
-    await this.run('readwrite', (store, meta) => {
-      store.delete(below);
-      meta.delete(below);
-      meta.delete(key);
-    });
-    this.index.deleteFolder(key);
-  }
-
-  async rename(from: FileRef, to: FileRef): Promise<void> {
-    const bytes = await this.read(from);
-    if (!bytes) throw new Error(`no such file: ${from.path}`);
-    const [fromKey, toKey] = [keyOf(from), keyOf(to)];
-    await this.run('readwrite', (store, meta) => {
-      store.put(bytes, toKey);
-      meta.put(bytes.length, toKey);
-      store.delete(fromKey);
-      meta.delete(fromKey);
-    });
-    this.index.delete(fromKey);
-    this.index.add(toKey, bytes.length);
+    await this.run((f, t, m) => {
+      f.delete(below);
+      t.delete(below);
+      m.delete(below);
+      return m.delete(key);
+    }, 'readwrite');
+    for (const removed of this.index.deleteFolder(key)) this.forgetObjectUrl(removed);
   }
 
   /** IndexedDB can't append to a value, so the pieces are joined in memory and stored on close. */
@@ -479,11 +548,11 @@ class IndexedDbFileStore implements FileStore {
     };
   }
 
-  async openForPlayback(file: FileRef): Promise<PlayableFile> {
-    const bytes = await this.read(file);
-    if (!bytes) throw new Error(`no such file: ${file.path}`);
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
-    return { url, release: () => URL.revokeObjectURL(url) };
+  private forgetObjectUrl(key: string): void {
+    const url = this.objectUrls.get(key);
+    if (!url) return;
+    URL.revokeObjectURL(url);
+    this.objectUrls.delete(key);
   }
 }
 

@@ -33,7 +33,6 @@ import { AppAccent } from '@/app/shell/appAccent';
 import { fontLicenseEntries, main, pushHomeWidget, startupState, WIDGET_CHANNEL } from './startup';
 import { collectLicenses, clearLicenseSourcesForTests } from '@/app/about/licenseRegistry';
 import { MemoryAssets, useAssetSource } from '@/platform/storage/assets';
-import { MemoryFileStore, useFileStore } from '@/platform/storage/files';
 import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
 
 const events: string[] = [];
@@ -65,10 +64,7 @@ beforeEach(() => {
   resetStartupState();
   usePreferencesBackend(new MemoryPreferencesBackend());
   useFileStore(new MemoryFileStore());
-<<<<<<< HEAD
   useSpeechEngine(new FakeSpeechEngine());
-=======
->>>>>>> main
   useLifecycle(new LifecycleHub());
   simulatedAndroid.reset();
   simulatedAndroid.handle(WIDGET_CHANNEL, 'update', () => true);

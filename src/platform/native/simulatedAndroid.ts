@@ -1,10 +1,7 @@
 import { MissingPluginError } from './channelErrors';
-<<<<<<< HEAD
 import type { MethodCallHandler } from './channel';
-=======
 import type { FakeNotifications } from '@/platform/device/notifications';
 import type { SimulatedAdhanSide } from './simulatedAndroidAdhan';
->>>>>>> main
 
 /**
  * The Android side of the app as the browser sees it: it answers the native channels,

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot } from './browser';
 import { hadithBook, hadithScreen } from './hadithPages';
+import { spokenTexts } from './listenPages';
 import { dev, goHome, shownRoutePage, skipSplash, startApp } from './shellPage';
 
 let browser: Browser;
@@ -13,6 +14,7 @@ async function openHadith(locale = 'ar-SA') {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await goHome(page);
   await skipSplash(page);
+  await dev(page).useFakeSpeech();
   await dev(page).pushNamed('/hadith');
   await hadithScreen.bookCards(page).first().waitFor();
   return { page, context };
@@ -51,6 +53,10 @@ describe('hadith books', () => {
     expect((await hadithBook.references(page))[0]).toBe('Sahih al-Bukhari, Revelation 1');
     expect(await hadithBook.cards(page).first().textContent()).toContain('translation is not included');
     await screenshot(page, 'hadith-bukhari-en');
+    // With no English text, the English UI reads the Arabic.
+    await hadithBook.cards(page).first().getByTitle('Listen').click();
+    await expect.poll(() => spokenTexts(page)).toEqual([await hadithBook.cards(page).first().locator('.hadith-arabic').textContent()]);
+    await hadithBook.cards(page).first().getByTitle('Stop').waitFor();
     // Scrolled far down, the list still draws the cards in view.
     await hadithBook.page(page).locator('.virtual-list').evaluate((el) => (el.scrollTop = 200_000));
     await expect.poll(async () => (await hadithBook.references(page)).some((r) => !r.includes('Revelation'))).toBe(true);
@@ -66,10 +72,14 @@ describe('hadith of the day', () => {
     const { page, context } = await startApp(browser);
     await goHome(page);
     await skipSplash(page);
+    await dev(page).useFakeSpeech();
     const card = page.locator('.shell-tab[data-tab="0"] .hadith-of-day-card');
     await card.scrollIntoViewIfNeeded();
     expect(await card.locator('.hadith-of-day-source').textContent()).toMatch(/ — [٠-٩]+$/);
     await screenshot(page, 'hadith-of-day-ar');
+    await card.getByTitle('استماع').click();
+    await expect.poll(() => spokenTexts(page)).toEqual([await card.locator('.hadith-of-day-text').textContent()]);
+    expect(await shownRoutePage(page).count()).toBe(0);
     await card.locator('.hadith-of-day-text').click();
     await shownRoutePage(page, '/hadith').waitFor();
     await context.close();

@@ -1,17 +1,14 @@
-import { stop, volumeHigh } from 'ionicons/icons';
 import { useCallback, useSyncExternalStore } from 'react';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { useShell } from '@/app/shell/shellContext';
 import type { Store } from '@/app/store/store';
 import { useStore } from '@/app/store/useStore';
 import { useTexts } from '@/app/texts/localeContext';
-import { localize } from '@/app/texts/localize';
 import { clock } from '@/platform/core/clock';
-import { listenService } from '@/quran/listen/listenService';
+import { ListenButton } from '@/quran/listen/ListenButton';
 import { quoteIcon } from '@/ui/appIcons';
 import { AppCard } from '@/ui/cards/AppCard';
 import { CardHeading } from '@/app/home/CardHeading';
-import { RoundActionButton } from '@/ui/controls/RoundActionButton';
 import { formatDateKey } from '@/ui/text/dateTexts';
 import { RightToLeft } from '@/ui/text/RightToLeft';
 import { useIsDark } from '@/ui/useIsDark';
@@ -35,25 +32,16 @@ export function HadithOfDayCard({ ticker }: { ticker?: Store }) {
   const texts = useTexts();
   const dark = useIsDark();
   const { navigator } = useShell();
-  const listening = useStore(listenService, (s) => s.isActiveKey(LISTEN_KEY));
   const hadith = day ? hadithOfTheDay(clock().now()) : null;
   if (!hadith) return null;
   const arabic = texts.isArabic;
-  const accent = SectionTint.hadith.accentFor(dark);
 
   return (
     <AppCard className="hadith-of-day-card" gradient={dark ? GRADIENT_DARK : GRADIENT_LIGHT} onTap={() => navigator.pushNamed('/hadith')}>
       <div className="hadith-of-day-head">
         <CardHeading icon={quoteIcon} title={texts.hadithOfTheDay} tint={SectionTint.hadith} />
         <span onClick={(e) => e.stopPropagation()}>
-          <RoundActionButton
-            icon={listening ? stop : volumeHigh}
-            tooltip={listening ? localize('إيقاف') : localize('استماع')}
-            color={accent}
-            size={36}
-            filled
-            onTap={() => listenToHadith(hadith.arabic, hadith.english, LISTEN_KEY, arabic)}
-          />
+          <ListenButton listenKey={LISTEN_KEY} label="استماع" onPress={() => listenToHadith(hadith.arabic, hadith.english, LISTEN_KEY, arabic)} />
         </span>
       </div>
       <RightToLeft>

@@ -11,6 +11,8 @@ export interface HttpRequest {
   /** Set on the device only; browsers keep their own. */
   userAgent?: string;
   responseType?: 'text' | 'bytes';
+  /** With bytes: a longer body is refused while it arrives (`HttpTooLargeError`). */
+  maxBytes?: number;
 }
 
 export interface HttpResponse {
@@ -34,6 +36,43 @@ export class HttpNetworkError extends Error {
   }
 }
 
+export class HttpTooLargeError extends Error {
+  constructor(url: string, limit: number) {
+    super(`more than ${limit} bytes: ${url}`);
+    this.name = 'HttpTooLargeError';
+  }
+}
+
+function checkSize(req: HttpRequest, size: number): void {
+  if (req.maxBytes !== undefined && size > req.maxBytes) throw new HttpTooLargeError(req.url, req.maxBytes);
+}
+
+/** Reads the body, stopping as soon as it passes the limit. */
+async function readBytes(req: HttpRequest, response: Response, controller: AbortController): Promise<Uint8Array> {
+  checkSize(req, Number(response.headers.get('content-length') ?? 0));
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (req.maxBytes !== undefined && size > req.maxBytes) {
+      controller.abort();
+      throw new HttpTooLargeError(req.url, req.maxBytes);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
 export interface HttpClient {
   request(request: HttpRequest): Promise<HttpResponse>;
 }
@@ -52,11 +91,12 @@ const fetchClient: HttpClient = {
       const headers: Record<string, string> = {};
       response.headers.forEach((value, key) => (headers[key] = value));
       if (req.responseType === 'bytes') {
-        const bytes = new Uint8Array(await response.arrayBuffer());
+        const bytes = await readBytes(req, response, controller);
         return { status: response.status, headers, text: '', bytes };
       }
       return { status: response.status, headers, text: await response.text() };
     } catch (error) {
+      if (error instanceof HttpTooLargeError) throw error;
       if (controller.signal.aborted) throw new HttpTimeoutError(req.url);
       throw new HttpNetworkError(error instanceof Error ? error.message : String(error));
     } finally {
@@ -89,11 +129,13 @@ const capacitorClient: HttpClient = {
       });
       if (req.responseType === 'bytes') {
         const bytes = typeof response.data === 'string' ? base64ToBytes(response.data) : new Uint8Array();
+        checkSize(req, bytes.length); // the native client hands the body over whole
         return { status: response.status, headers: response.headers, text: '', bytes };
       }
       const text = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
       return { status: response.status, headers: response.headers, text };
     } catch (error) {
+      if (error instanceof HttpTooLargeError) throw error;
       const message = error instanceof Error ? error.message : String(error);
       if (/timed? ?out/i.test(message)) throw new HttpTimeoutError(req.url);
       throw new HttpNetworkError(message);
@@ -121,12 +163,17 @@ export class FakeHttpClient implements HttpClient {
     if (!route) throw new HttpNetworkError(`no route for ${req.url}`);
     const answer = await route.respond(req);
     if (answer instanceof Error) throw answer;
+    if (answer.bytes) checkSize(req, answer.bytes.length);
     return answer;
   }
 }
 
 export function textResponse(text: string, status = 200): HttpResponse {
   return { status, headers: {}, text };
+}
+
+export function bytesResponse(bytes: Uint8Array, status = 200): HttpResponse {
+  return { status, headers: {}, text: '', bytes };
 }
 
 let active: HttpClient | null = null;

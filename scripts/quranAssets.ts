@@ -30,7 +30,8 @@ export interface AyahRow {
 }
 
 export interface QuranAssets {
-  quran: { copyright: string; surahs: SurahRow[]; ayahs: AyahRow[] };
+  /** `words`: the distinct words of the search forms, shortest first, for typo-tolerant search. */
+  quran: { copyright: string; surahs: SurahRow[]; ayahs: AyahRow[]; words: string[] };
   tafsir: string[];
   translation: string[];
   /** The Tanzil notice as it stands at the end of the text file. */
@@ -158,9 +159,14 @@ export function buildQuranAssets(sources: QuranSources): QuranAssets {
   const translation = sources.translation.split(/\r?\n/);
   while (translation.length > 0 && translation[translation.length - 1] === '') translation.pop();
 
-  const assets: QuranAssets = { quran: { copyright: notice, surahs, ayahs }, tafsir, translation, tanzilNotice: notice };
+  const assets: QuranAssets = { quran: { copyright: notice, surahs, ayahs, words: searchWordsOf(ayahs) }, tafsir, translation, tanzilNotice: notice };
   checkQuranAssets(assets);
   return assets;
+}
+
+function searchWordsOf(ayahs: readonly AyahRow[]): string[] {
+  const words = new Set(ayahs.flatMap((ayah) => ayah.n.split(' ')));
+  return [...words].sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
 }
 
 const AYAH_KEYS: readonly [keyof AyahRow, 'number' | 'string'][] = [
@@ -194,6 +200,7 @@ export function checkQuranAssets({ quran, tafsir, translation }: Pick<QuranAsset
   if (pages.size !== PAGE_COUNT || Math.min(...pages) !== 1 || Math.max(...pages) !== PAGE_COUNT) fail('pages are not 1 to 604');
   if (juz.size !== JUZ_COUNT || Math.min(...juz) !== 1 || Math.max(...juz) !== JUZ_COUNT) fail('juz are not 1 to 30');
   if (ayahs.filter((a) => a.sj === 1).length !== SAJDA_COUNT) fail('there are not 15 sajdas');
+  if (JSON.stringify(quran.words) !== JSON.stringify(searchWordsOf(ayahs))) fail('"words" are not the distinct words of the search forms');
   for (const [name, list] of [['tafsir', tafsir], ['translation', translation]] as const) {
     if (list.length !== AYAH_COUNT) fail(`${list.length} ${name} texts, expected ${AYAH_COUNT}`);
     const empty = list.findIndex((text) => typeof text !== 'string' || text.trim() === '');

@@ -25,7 +25,7 @@ import { useProgressiveCount } from './useProgressiveCount';
 import './quranIndex.css';
 
 /** The first tiles come at once, the rest a frame later, so no single render is long. */
-const FIRST_TILES = 20;
+const FIRST_TILES = 12;
 
 /**
  * The way into the Quran: surahs, search by number, name or words of an ayah, and the place
@@ -33,7 +33,6 @@ const FIRST_TILES = 20;
  */
 export function QuranIndexScreen({ quran, showTitle }: { quran: QuranStore; showTitle: boolean }) {
   useStore(quran);
-  const texts = useTexts();
   const mounted = useMountedRef();
   const [failed, setFailed] = useState(false);
   const [query, setQuery] = useState('');
@@ -49,12 +48,16 @@ export function QuranIndexScreen({ quran, showTitle }: { quran: QuranStore; show
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => afterNextFrame(() => afterNextFrame(() => mounted.current && load())), []);
 
-  const title = localize('القرآن الكريم');
-  if (!quran.isLoaded) {
-    return (
-      <>
-        {showTitle && <ScreenAppBar title={title} />}
-        <IonContent>
+  return (
+    <>
+      {showTitle && <ScreenAppBar title={localize('القرآن الكريم')} actions={quran.isLoaded ? <SavedRecitationsAction /> : undefined} />}
+      <IonContent>
+        {quran.isLoaded ? (
+          <div className="quran-index" data-testid="quran-index">
+            <SearchFilterHeader hint={localize('ابحث عن سورة أو آية…')} query={query} onQueryChanged={(text) => setQuery(indexQuery(text))} accent={SectionTint.quran.accentLight} />
+            <QuranIndexList quran={quran} query={query} />
+          </div>
+        ) : (
           <div className="quran-index-status" data-testid="quran-index-status">
             {failed ? (
               <>
@@ -68,18 +71,7 @@ export function QuranIndexScreen({ quran, showTitle }: { quran: QuranStore; show
               </>
             )}
           </div>
-        </IonContent>
-      </>
-    );
-  }
-  return (
-    <>
-      {showTitle && <ScreenAppBar title={title} actions={<SavedRecitationsAction />} />}
-      <IonContent>
-        <div className="quran-index" data-testid="quran-index">
-          <SearchFilterHeader hint={localize('ابحث عن سورة أو آية…')} query={query} onQueryChanged={(text) => setQuery(indexQuery(text))} accent={SectionTint.quran.accentLight} />
-          <QuranIndexList quran={quran} query={query} />
-        </div>
+        )}
       </IonContent>
     </>
   );

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { MemoryAssets, useAssetSource } from '@/platform/storage/assets';
 import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
+import { ArabicTextMatcher } from '@/devotions/matcher/arabicTextMatcher';
 import { BOOKMARKS_KEY, QURAN_ASSET, QuranStore, TAFSIR_ASSET, TRANSLATION_ASSET } from './quranStore';
 
 interface FixtureSurah {
@@ -186,11 +187,31 @@ describe('QuranStore reading marks', () => {
   });
 });
 
+/** The search walked ayah by ayah, as the matcher tests each text. */
+function searchEveryAyah(store: QuranStore, query: string, limit: number): string[] {
+  const matcher = ArabicTextMatcher.tryCreate(query)!;
+  const english = query.trim().toLowerCase();
+  const found: string[] = [];
+  const pass = (test: (n: string, index: number) => boolean) => {
+    for (const ayah of store.ayahs) {
+      const ref = `${ayah.s}:${ayah.a}`;
+      if (found.length < limit && !found.includes(ref) && test(ayah.n, ayah.index)) found.push(ref);
+    }
+  };
+  pass((n, index) => matcher.matchesStrict(n) || (english.length >= 2 && store.translationAt(index).toLowerCase().includes(english)));
+  if (found.length < 5 && matcher.hasFuzzyWord) pass((n) => matcher.matchesFuzzy(n));
+  return found;
+}
+
 describe('the built Quran asset', () => {
-  it('holds the whole Quran with its pages, juz and sajdas', async () => {
+  let store: QuranStore;
+  beforeAll(async () => {
     useAssetSource({ loadBytes: async (path) => new Uint8Array(await (await import('node:fs/promises')).readFile(`public/${path}`)) });
-    const store = new QuranStore(new PreferencesStore(new MemoryPreferencesBackend()));
+    store = new QuranStore(new PreferencesStore(new MemoryPreferencesBackend()));
     await store.load();
+  });
+
+  it('holds the whole Quran with its pages, juz and sajdas', () => {
     expect(store.surahs).toHaveLength(114);
     expect(store.ayahs).toHaveLength(6236);
     expect(new Set(store.ayahs.map((a) => a.p)).size).toBe(604);
@@ -200,5 +221,24 @@ describe('the built Quran asset', () => {
     expect(refs(store.search('الرحمن'))).toContain('55:1');
     expect(store.tafsirAt(6235)).not.toBe('');
     expect(store.translationAt(6235)).toBe('Of the jinn and of mankind.');
+  });
+
+  it.each([
+    ['الرحمن', true],
+    ['يا ايها الذين امنوا', true],
+    ['الله غفور', true],
+    ['المستقين', true],
+    ['يوسوف', true],
+    ['الصراط المستقيم', true],
+    ['موسي فرعون', true],
+    ['mercy', false],
+    ['the jinn', false],
+  ])('finds for %j what matching every ayah in turn finds', (query, arabic) => {
+    setArabicUi(arabic);
+    for (const limit of [25, 60]) {
+      const found = refs(store.search(query, limit));
+      expect(found.length).toBeGreaterThan(0);
+      expect(found).toEqual(searchEveryAyah(store, query, limit));
+    }
   });
 });

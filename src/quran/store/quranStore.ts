@@ -3,6 +3,9 @@ import { isArabicUi } from '@/app/texts/uiFlags';
 import { ArabicTextMatcher } from '@/devotions/matcher/arabicTextMatcher';
 import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 import { loadAssetJson } from '@/platform/storage/assets';
+import { markPerf } from '@/platform/core/perfMarks';
+import { nextTask } from '@/platform/core/yieldTask';
+import { arabicClasses, intersectSorted, latinClasses, mergeSorted, TextCorpus } from './textCorpus';
 
 export const QURAN_ASSET = 'assets/quran/quran.json';
 export const TAFSIR_ASSET = 'assets/quran/tafsir_muyassar.json';
@@ -43,6 +46,9 @@ export interface VerseHit {
   /** The surah's name in the UI language at the time of the search. */
   readonly surahName: string;
 }
+
+/** Ayahs read, or texts indexed for search, per task while loading. */
+const LOAD_SLICE = 500;
 
 /** Fewer strict hits than this let the typo-tolerant pass run. */
 const FUZZY_BELOW = 5;
@@ -110,7 +116,8 @@ export class QuranStore extends Store {
   private ayahList: readonly Ayah[] = [];
   private tafsir: readonly string[] = [];
   private translation: readonly string[] = [];
-  private translationSearchForm: readonly string[] | null = null;
+  private searchCorpus: TextCorpus | null = null;
+  private translationCorpus: TextCorpus | null = null;
   private loaded = false;
   private loading: Promise<void> | null = null;
 
@@ -137,16 +144,27 @@ export class QuranStore extends Store {
   }
 
   private async readAssets(): Promise<void> {
+    markPerf('nurvale:quran-load-start');
     const quran = await loadAssetJson(QURAN_ASSET);
     const surahs = arrayMember(quran, 'surahs');
     this.surahList = surahs.map((_, at) => surahFromJson(surahs, at));
     const ayahs = arrayMember(quran, 'ayahs');
-    this.ayahList = ayahs.map((_, at) => ayahFromJson(ayahs, at));
+    const built: Ayah[] = [];
+    for (let from = 0; from < ayahs.length; from += LOAD_SLICE) {
+      if (from > 0) await nextTask();
+      for (let at = from; at < Math.min(ayahs.length, from + LOAD_SLICE); at++) built.push(ayahFromJson(ayahs, at));
+    }
+    this.ayahList = built;
+    const words = (quran as Record<string, unknown>).words;
+    const knownWords = Array.isArray(words) && words.every((w) => typeof w === 'string') ? words : null;
+    const slices = { slice: LOAD_SLICE, pause: nextTask };
+    this.searchCorpus = await TextCorpus.build(built.map((ayah) => ayah.n), arabicClasses, { knownWords, ...slices });
     this.tafsir = textList(await loadAssetJson(TAFSIR_ASSET), 'the tafsir');
     this.translation = textList(await loadAssetJson(TRANSLATION_ASSET), 'the translation');
-    this.translationSearchForm = null;
+    this.translationCorpus = await TextCorpus.build(this.translation, latinClasses, { prepare: (text) => text.toLowerCase(), ...slices });
     this.loaded = true;
     this.notify();
+    markPerf('nurvale:quran-loaded');
   }
 
   get isLoaded(): boolean {
@@ -202,24 +220,34 @@ export class QuranStore extends Store {
    */
   search(query: string, limit = 60): VerseHit[] {
     const matcher = ArabicTextMatcher.tryCreate(query);
-    if (!matcher) return [];
+    if (!matcher || !this.loaded) return [];
     const arabic = isArabicUi();
     const english = arabic ? '' : query.trim().toLowerCase();
-    const matchTranslation = english.length >= 2;
-    const translations = matchTranslation ? (this.translationSearchForm ??= this.translation.map((text) => text.toLowerCase())) : [];
+    const corpus = this.searchCorpus!;
     const hits: VerseHit[] = [];
     const hit = new Set<number>();
-    const pass = (test: (ayah: Ayah) => boolean) => {
-      for (const ayah of this.ayahList) {
+    const take = (indexes: readonly number[]) => {
+      for (const index of indexes) {
         if (hits.length >= limit) return;
-        if (hit.has(ayah.index) || !test(ayah)) continue;
-        hit.add(ayah.index);
+        if (hit.has(index)) continue;
+        hit.add(index);
+        const ayah = this.ayahList[index];
         const surah = this.surahList[ayah.s - 1];
         hits.push({ ayah, surahName: arabic ? surah.name : surah.en });
       }
     };
-    pass((ayah) => matcher.matchesStrict(ayah.n) || (matchTranslation && (translations[ayah.index] ?? '').includes(english)));
-    if (hits.length < FUZZY_BELOW && matcher.hasFuzzyWord) pass((ayah) => matcher.matchesFuzzy(ayah.n));
+    let strict = corpus.textsContaining(matcher.query);
+    if (matcher.words.length >= 2) {
+      // Scan for the longest word, which is the rarest as a rule, then check the others on what it found.
+      const [longest, ...others] = [...matcher.words].sort((a, b) => b.length - a.length);
+      strict = mergeSorted(strict, others.reduce((found, word) => corpus.filterContaining(found, word), corpus.textsContaining(longest)));
+    }
+    if (english.length >= 2) strict = mergeSorted(strict, this.translationCorpus!.textsContaining(english));
+    take(strict);
+    if (hits.length < FUZZY_BELOW && matcher.hasFuzzyWord) {
+      // A word matches as a fragment of the ayah, or as one of its words within the typo allowance.
+      take(intersectSorted(matcher.words.map((word) => mergeSorted(corpus.textsContaining(word), corpus.textsWithAnyWord(corpus.wordsNear(word))))));
+    }
     return hits;
   }
 

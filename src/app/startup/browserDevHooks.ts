@@ -4,6 +4,9 @@ import { LanguageMode } from '@/app/settings/languageMode';
 import { attachedAppNavigator, openRoute } from '@/app/shell/appNavigator';
 import { perfNow } from '@/platform/core/perfMarks';
 import { QuranStore } from '@/quran/store/quranStore';
+import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
+import { listenService } from '@/quran/listen/listenService';
+import { setRecitationServer } from '@/quran/recitation/recitationServer';
 
 /**
  * In the browser, what the Android side would do from outside the page: press the back button,
@@ -21,6 +24,15 @@ export function installBrowserDevHooks(): void {
       const start = perfNow();
       const hits = QuranStore.instance?.search(query).length ?? -1;
       return { ms: perfNow() - start, hits };
+    },
+    setRecitationServer,
+    playAyahs: (ayahs: number[], surah: number, title: string | null) => void listenService.playAyahs(ayahs, surah, title),
+    /** A speech engine that reads nothing and ends an utterance when told to. */
+    useFakeSpeech: (voices: unknown[] = []) => {
+      const engine = new FakeSpeechEngine();
+      engine.voiceList = voices;
+      useSpeechEngine(engine);
+      (window as unknown as { __nurvaleSpeech: FakeSpeechEngine }).__nurvaleSpeech = engine;
     },
   };
 }

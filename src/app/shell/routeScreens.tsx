@@ -15,6 +15,7 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
 
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
 const QiblaScreen = lazyScreen(() => import('@/prayer/qibla/QiblaScreen'), (m) => m.QiblaScreen);
+const HadithScreen = lazyScreen(() => import('@/devotions/hadith/HadithScreen'), (m) => m.HadithScreen);
 const AllSectionsTab = lazyScreen(() => import('@/app/sections/AllSectionsTab'), (m) => m.AllSectionsTab);
 const SettingsScreen = lazyScreen(() => import('@/app/settings/SettingsScreen'), (m) => m.SettingsScreen);
 const PrayerTimesScreen = lazyScreen(() => import('@/prayer/times/PrayerTimesScreen'), (m) => m.PrayerTimesScreen);
@@ -24,7 +25,7 @@ const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/places/NearbyPlaces
 const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMapScreen'), (m) => m.LocationMapScreen);
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
-const HadithScreen = lazyScreen(() => import('@/devotions/hadith/HadithScreen'), (m) => m.HadithScreen);
+const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 
@@ -53,7 +54,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/notifications': comingSection('/notifications'),
   '/worship': comingSection('/worship'),
   '/ramadan': () => <RamadanScreen />,
-  '/quran': comingSection('/quran'),
+  '/quran': (stores) => <QuranIndexScreen quran={stores.quran} showTitle />,
   '/culture': comingSection('/culture'),
   '/learn': comingSection('/learn'),
   '/hadith': (stores) => <HadithScreen store={stores.hadith} />,
@@ -71,7 +72,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
 /** The five tab pages in tab order, without app bars of their own (the shell shows one). */
 export const tabScreens: readonly ScreenFactory[] = [
   (stores) => <HomeTab worshipLog={stores.worshipLog} quran={stores.quran} />,
-  () => <SectionPlaceholderPage route="/quran" header={false} />,
+  (stores) => <QuranIndexScreen quran={stores.quran} showTitle={false} />,
   () => <SectionPlaceholderPage route="/adhkar" header={false} />,
   () => <QiblaScreen showAppBar={false} />,
   () => <AllSectionsTab />,

@@ -16,3 +16,8 @@ export function localizedDigits(text: string): string {
 export function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
+
+/** Arabic-Indic digits (U+0660…U+0669) to ASCII, for reading typed numbers; everything else is kept. */
+export function toWesternDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - ARABIC_ZERO));
+}

@@ -5,6 +5,9 @@ import { attachedAppNavigator, openRoute } from '@/app/shell/appNavigator';
 import { alarmStore } from '@/adhan/alarms/alarmStore';
 import { UserAlarm } from '@/adhan/alarms/userAlarm';
 import { lifecycle, LifecycleHub } from '@/platform/device/lifecycle';
+import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
+import { listenService } from '@/quran/listen/listenService';
+import { setRecitationServer } from '@/quran/recitation/recitationServer';
 
 /**
  * In the browser, what the Android side would do from outside the page: press the back button,
@@ -24,5 +27,14 @@ export function installBrowserDevHooks(): void {
     },
     addAlarm: (json: Record<string, unknown>) => alarmStore.add(UserAlarm.fromJson(json)),
     alarms: () => alarmStore.alarms.map((a) => ({ ...a.toJson(), next: alarmStore.nextOccurrence(a)?.getTime() ?? null })),
+    setRecitationServer,
+    playAyahs: (ayahs: number[], surah: number, title: string | null) => void listenService.playAyahs(ayahs, surah, title),
+    /** A speech engine that reads nothing and ends an utterance when told to. */
+    useFakeSpeech: (voices: unknown[] = []) => {
+      const engine = new FakeSpeechEngine();
+      engine.voiceList = voices;
+      useSpeechEngine(engine);
+      (window as unknown as { __nurvaleSpeech: FakeSpeechEngine }).__nurvaleSpeech = engine;
+    },
   };
 }

@@ -22,6 +22,7 @@ import { BroadcastStore } from '@/cloud/broadcast/broadcastStore';
 import { TermsStore } from '@/cloud/about/termsStore';
 import { AdsStore } from '@/cloud/ads/adsStore';
 import { imageManifestStore } from '@/cloud/pictures/imageManifestStore';
+import { MemoryFileStore, useFileStore } from '@/platform/storage/files';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { ProfileStore } from '@/cloud/profile/profileStore';
 import { UsageTracker } from '@/cloud/usage/usageTracker';
@@ -32,6 +33,7 @@ import { AppAccent } from '@/app/shell/appAccent';
 import { fontLicenseEntries, main, pushHomeWidget, startupState, WIDGET_CHANNEL } from './startup';
 import { collectLicenses, clearLicenseSourcesForTests } from '@/app/about/licenseRegistry';
 import { MemoryAssets, useAssetSource } from '@/platform/storage/assets';
+import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
 
 const events: string[] = [];
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -61,6 +63,8 @@ beforeEach(() => {
   events.length = 0;
   resetStartupState();
   usePreferencesBackend(new MemoryPreferencesBackend());
+  useFileStore(new MemoryFileStore());
+  useSpeechEngine(new FakeSpeechEngine());
   useLifecycle(new LifecycleHub());
   simulatedAndroid.reset();
   simulatedAndroid.handle(WIDGET_CHANNEL, 'update', () => true);

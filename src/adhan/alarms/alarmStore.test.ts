@@ -135,7 +135,8 @@ describe('occurrences', () => {
     expect(store.anchoredOccurrenceMillis(repeating)).toEqual([]);
     store.prayerSettings = makkah;
     const rings = store.anchoredOccurrenceMillis(repeating);
-    expect(rings).toHaveLength(14);
+    // Today's fajr has passed and the skipped date rings not: 15 days give 13.
+    expect(rings).toHaveLength(13);
     const fajr = buildDaySchedule(makkah, new Date(2026, 11, 29)).entryOf(PrayerSlot.fajr).time.getTime();
     expect(rings[0]).toBe(fajr - 45 * 60_000);
     expect(rings.map((t) => new Date(t).getDate())).not.toContain(30);

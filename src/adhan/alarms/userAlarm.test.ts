@@ -124,6 +124,5 @@ describe('alarm texts', () => {
     setArabicUi(false);
     expect(shortWeekdayName(3)).toBe('Wed');
     expect(toWesternDigits('٠٧:٣0 a')).toBe('07:30 a');
-    expect(toWesternDigits('۱۲')).toBe('۱۲');
   });
 });

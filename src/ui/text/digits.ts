@@ -17,7 +17,7 @@ export function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Arabic-Indic digits (U+0660…U+0669) to ASCII, for reading typed numbers; everything else is kept. */
+/** Typed Arabic-Indic (and Eastern Arabic-Indic) digits read as ASCII digits, before a number is parsed. */
 export function toWesternDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - ARABIC_ZERO));
+  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) & 0x0f));
 }

@@ -7,12 +7,19 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** Sent as is; a form body is "a=b&c=d" with its content type in the headers. */
   body?: string;
+  /** Until the whole reply is read, or only until its headers when `bodyTimeoutMs` is given. */
   timeoutMs: number;
+  /** For reading the body once the headers are in. */
+  bodyTimeoutMs?: number;
+  /** The device's connection limit; browsers keep their own. Defaults to `timeoutMs`. */
+  connectTimeoutMs?: number;
+  /** A longer reply fails with `HttpTooLargeError`, counted while it arrives. */
+  maxBytes?: number;
+  /** Aborting drops the request in flight; it then fails as a network error. */
+  signal?: AbortSignal;
   /** Set on the device only; browsers keep their own. */
   userAgent?: string;
   responseType?: 'text' | 'bytes';
-  /** With bytes: a longer body is refused while it arrives (`HttpTooLargeError`). */
-  maxBytes?: number;
 }
 
 export interface HttpResponse {
@@ -43,28 +50,40 @@ export class HttpTooLargeError extends Error {
   }
 }
 
-function checkSize(req: HttpRequest, size: number): void {
-  if (req.maxBytes !== undefined && size > req.maxBytes) throw new HttpTooLargeError(req.url, req.maxBytes);
+export interface HttpClient {
+  request(request: HttpRequest): Promise<HttpResponse>;
 }
 
-/** Reads the body, stopping as soon as it passes the limit. */
-async function readBytes(req: HttpRequest, response: Response, controller: AbortController): Promise<Uint8Array> {
-  checkSize(req, Number(response.headers.get('content-length') ?? 0));
+function declaredLength(headers: Record<string, string>): number | null {
+  const value = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-length')?.[1];
+  const n = value === undefined ? NaN : Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The body's bytes, stopped as soon as they pass the limit. */
+async function readBody(response: Response, req: HttpRequest, stop: () => void): Promise<Uint8Array> {
+  const limit = req.maxBytes;
+  const declared = limit === undefined ? null : declaredLength(Object.fromEntries(response.headers));
+  if (limit !== undefined && declared !== null && declared > limit) {
+    stop();
+    throw new HttpTooLargeError(req.url, limit);
+  }
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
-  let size = 0;
+  let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    size += value.length;
-    if (req.maxBytes !== undefined && size > req.maxBytes) {
-      controller.abort();
-      throw new HttpTooLargeError(req.url, req.maxBytes);
+    length += value.length;
+    if (limit !== undefined && length > limit) {
+      stop();
+      void reader.cancel().catch(() => undefined);
+      throw new HttpTooLargeError(req.url, limit);
     }
     chunks.push(value);
   }
-  const bytes = new Uint8Array(size);
+  const bytes = new Uint8Array(length);
   let at = 0;
   for (const chunk of chunks) {
     bytes.set(chunk, at);
@@ -73,14 +92,18 @@ async function readBytes(req: HttpRequest, response: Response, controller: Abort
   return bytes;
 }
 
-export interface HttpClient {
-  request(request: HttpRequest): Promise<HttpResponse>;
-}
-
 const fetchClient: HttpClient = {
   async request(req) {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), req.timeoutMs);
+    const stop = () => controller.abort();
+    if (req.signal?.aborted) stop();
+    req.signal?.addEventListener('abort', stop);
+    let timedOut = false;
+    const startTimer = (ms: number) => setTimeout(() => {
+      timedOut = true;
+      stop();
+    }, ms);
+    let timer = startTimer(req.timeoutMs);
     try {
       const response = await fetch(req.url, {
         method: req.method ?? 'GET',
@@ -88,19 +111,22 @@ const fetchClient: HttpClient = {
         body: req.body,
         signal: controller.signal,
       });
+      if (req.bodyTimeoutMs !== undefined) {
+        clearTimeout(timer);
+        timer = startTimer(req.bodyTimeoutMs);
+      }
       const headers: Record<string, string> = {};
       response.headers.forEach((value, key) => (headers[key] = value));
-      if (req.responseType === 'bytes') {
-        const bytes = await readBytes(req, response, controller);
-        return { status: response.status, headers, text: '', bytes };
-      }
-      return { status: response.status, headers, text: await response.text() };
+      const bytes = await readBody(response, req, stop);
+      if (req.responseType === 'bytes') return { status: response.status, headers, text: '', bytes };
+      return { status: response.status, headers, text: new TextDecoder().decode(bytes) };
     } catch (error) {
       if (error instanceof HttpTooLargeError) throw error;
-      if (controller.signal.aborted) throw new HttpTimeoutError(req.url);
+      if (timedOut) throw new HttpTimeoutError(req.url);
       throw new HttpNetworkError(error instanceof Error ? error.message : String(error));
     } finally {
       clearTimeout(timer);
+      req.signal?.removeEventListener('abort', stop);
     }
   },
 };
@@ -123,16 +149,21 @@ const capacitorClient: HttpClient = {
         method: req.method ?? 'GET',
         headers,
         data: req.body,
-        connectTimeout: req.timeoutMs,
-        readTimeout: req.timeoutMs,
+        connectTimeout: req.connectTimeoutMs ?? req.timeoutMs,
+        readTimeout: req.timeoutMs + (req.bodyTimeoutMs ?? 0),
         responseType: req.responseType === 'bytes' ? 'arraybuffer' : 'text',
       });
+      // Native HTTP hands over the whole body at once: the limit is checked on arrival.
+      const limit = req.maxBytes;
+      const declared = declaredLength(response.headers);
+      if (limit !== undefined && declared !== null && declared > limit) throw new HttpTooLargeError(req.url, limit);
       if (req.responseType === 'bytes') {
         const bytes = typeof response.data === 'string' ? base64ToBytes(response.data) : new Uint8Array();
-        checkSize(req, bytes.length); // the native client hands the body over whole
+        if (limit !== undefined && bytes.length > limit) throw new HttpTooLargeError(req.url, limit);
         return { status: response.status, headers: response.headers, text: '', bytes };
       }
       const text = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
+      if (limit !== undefined && new TextEncoder().encode(text).length > limit) throw new HttpTooLargeError(req.url, limit);
       return { status: response.status, headers: response.headers, text };
     } catch (error) {
       if (error instanceof HttpTooLargeError) throw error;
@@ -163,8 +194,9 @@ export class FakeHttpClient implements HttpClient {
     if (!route) throw new HttpNetworkError(`no route for ${req.url}`);
     const answer = await route.respond(req);
     if (answer instanceof Error) throw answer;
-    if (answer.bytes) checkSize(req, answer.bytes.length);
-    return answer;
+    const bytes = answer.bytes ?? new TextEncoder().encode(answer.text);
+    if (req.maxBytes !== undefined && bytes.length > req.maxBytes) throw new HttpTooLargeError(req.url, req.maxBytes);
+    return req.responseType === 'bytes' ? { ...answer, bytes } : answer;
   }
 }
 
@@ -183,6 +215,7 @@ export function http(): HttpClient {
   return active;
 }
 
-export function useHttpClient(next: HttpClient): void {
+/** Null goes back to the platform's own client. */
+export function useHttpClient(next: HttpClient | null): void {
   active = next;
 }

@@ -3,7 +3,8 @@ import { FakeClock, setClock } from '@/platform/core/clock';
 import { MemoryLog } from '@/platform/core/log';
 import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/storage/preferences';
 import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
-import { MemoryCloudBackend, useCloudBackend } from '@/platform/net/cloud';
+import { useCloudBackend } from '@/platform/net/cloud';
+import { MemoryCloudBackend } from '@/platform/net/localCloud';
 import { LifecycleHub, useLifecycle } from '@/platform/device/lifecycle';
 import { notificationService } from '@/adhan/notifications/notificationService';
 import { alarmStore } from '@/adhan/alarms/alarmStore';
@@ -27,11 +28,13 @@ import { ProfileStore } from '@/cloud/profile/profileStore';
 import { UsageTracker } from '@/cloud/usage/usageTracker';
 import { UserRegistry } from '@/cloud/usage/userRegistry';
 import { remoteContentStore } from '@/cloud/content/remoteContentStore';
+import { broadcastNotifierFilled } from '@/cloud/content/broadcastNotifier';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { AppAccent } from '@/app/shell/appAccent';
 import { fontLicenseEntries, main, pushHomeWidget, startupState, WIDGET_CHANNEL } from './startup';
 import { collectLicenses, clearLicenseSourcesForTests } from '@/app/about/licenseRegistry';
 import { MemoryAssets, useAssetSource } from '@/platform/storage/assets';
+import { MemoryFileStore, useFileStore } from '@/platform/storage/files';
 
 const events: string[] = [];
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -51,7 +54,6 @@ function trace<T extends object>(target: T, method: keyof T & string, name: stri
 function resetStartupState() {
   startupState.cloudStarted = false;
   startupState.homeWidgetUnavailable = false;
-  startupState.broadcastNotifier = null;
   startupState.settings = null;
 }
 
@@ -62,6 +64,7 @@ beforeEach(() => {
   resetStartupState();
   usePreferencesBackend(new MemoryPreferencesBackend());
   useLifecycle(new LifecycleHub());
+  useFileStore(new MemoryFileStore());
   simulatedAndroid.reset();
   simulatedAndroid.handle(WIDGET_CHANNEL, 'update', () => true);
   log = new MemoryLog().install();
@@ -156,7 +159,7 @@ describe('start-up', () => {
     expect(shown).toEqual(['app']);
     expect(listen).not.toHaveBeenCalled();
     expect(log.lines.filter((l) => l.startsWith('تعذّر إقلاع Firebase: '))).toEqual(['تعذّر إقلاع Firebase: no options']);
-    expect(startupState.broadcastNotifier).not.toBeNull();
+    expect(broadcastNotifierFilled()).toBe(true);
   });
 });
 

@@ -14,6 +14,17 @@ export class ImageManifestStore extends Store {
     void force;
   }
 
+  get manifestEntries(): ReadonlyMap<string, string> {
+    return new Map();
+  }
+
+  /** Downloads the listed pictures and deletes those no longer listed; the number downloaded, or -2. */
+  async syncImages(entries: ReadonlyMap<string, string> | Readonly<Record<string, string>>, force = false): Promise<number> {
+    void entries;
+    void force;
+    return 0;
+  }
+
   /** A picture address for the key, or null. */
   imageFor(key: string): string | null {
     void key;
@@ -23,5 +34,3 @@ export class ImageManifestStore extends Store {
 
 export const imageManifestStore = new ImageManifestStore();
 
-/** Creates and prunes the advertisement picture folder. */
-export async function initAdImageCache(): Promise<void> {}

@@ -2,6 +2,7 @@ import { backButton } from '@/platform/device/backButton';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { LanguageMode } from '@/app/settings/languageMode';
 import { attachedAppNavigator, openRoute } from '@/app/shell/appNavigator';
+import { cloudBackend, SERVER_TIME, type CloudMap } from '@/platform/net/cloud';
 
 /**
  * In the browser, what the Android side would do from outside the page: press the back button,
@@ -14,5 +15,15 @@ export function installBrowserDevHooks(): void {
     pushNamed: (name: string) => attachedAppNavigator()?.pushNamed(name),
     setLanguage: (name: 'system' | 'arabic' | 'english') => SettingsStore.instance.setLanguageMode(LanguageMode.values.find((m) => m.name === name)!),
     setThemeMode: (mode: 'system' | 'light' | 'dark') => SettingsStore.instance.setThemeMode(mode),
+    // What the owner's phone sends to the cloud; the back end's rules still decide.
+    cloud: {
+      signIn: async (email: string, password: string) => (await cloudBackend().initialize()).signInWithEmail(email, password),
+      publish: async (document: CloudMap) => (await cloudBackend().initialize()).writeAppDocument({ ...document, publishedAt: SERVER_TIME }),
+      upload: async (path: string, bytes: number[], contentType: string) => {
+        const cloud = await cloudBackend().initialize();
+        await cloud.putFile(path, new Uint8Array(bytes), contentType);
+        return cloud.fileUrl(path);
+      },
+    },
   };
 }

@@ -39,7 +39,9 @@ export class AdItem {
       case 'none':
         return '';
       case 'web':
-        return link.startsWith('http') ? link : `https://${link}`;
+        if (link.startsWith('http')) return link;
+        // "javascript:", "file:", "intent:" … are no web links; "host:8080/path" is one.
+        return /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(link) ? '' : `https://${link}`;
       case 'section':
         return isKnownRoute(link) ? link : '';
     }

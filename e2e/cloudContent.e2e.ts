@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl, launchBrowser, screenshot } from './browser';
-import { goHome, skipSplash, startApp } from './shellPage';
+import { dev, goHome, skipSplash, startApp } from './shellPage';
 import { ownerPhone } from './cloudPages';
 
 // A 1×1 PNG.
@@ -59,6 +59,11 @@ describe('published content', () => {
     await slides.nth(1).click();
     expect(await user.locator('.leave-app-dialog-content').count()).toBe(0);
     expect(opened).toEqual([]);
+
+    await dev(user).setLanguage('english');
+    await dev(user).setThemeMode('dark');
+    await expect.poll(() => banner.locator('.broadcast-action').textContent()).toBe('The Holy Quran');
+    await screenshot(user, 'cloud-content-en-dark');
 
     await owner.publish({ version: 2 });
     await banner.waitFor({ state: 'detached' });

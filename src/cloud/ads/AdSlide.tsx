@@ -73,11 +73,11 @@ export function AdSlide({ ad, imageIndex, onDismiss }: { ad: AdItem; imageIndex:
   const title = ad.localizedTitle;
   const label = title === '' ? localize('إعلان') : `${localize('إعلان')}: ${title}`;
   return (
-    <AppCard className="ad-slide" padding={0} onTap={ad.hasLink ? () => void openAd(ad, (r) => navigator.pushNamed(r), screen) : undefined}>
+    <AppCard className={ad.images.length > 0 ? 'ad-slide' : 'ad-slide is-text-only'} padding={0} onTap={ad.hasLink ? () => void openAd(ad, (r) => navigator.pushNamed(r), screen) : undefined}>
       {ad.images.length > 0 && <FadingPicture images={ad.images} index={imageIndex} />}
       <div className="ad-title-line">
         <IonIcon className="ad-title-icon" icon={megaphoneOutline} style={{ color: SectionTint.app.accentFor(dark) }} aria-hidden="true" />
-        <span className="ad-title" aria-label={label}>{title}</span>
+        <span className="ad-title" dir="auto" aria-label={label}>{title}</span>
         {ad.hasLink && <IonIcon className="ad-chevron" icon={chevronForward} flipRtl aria-hidden="true" />}
         <span onClick={(event) => event.stopPropagation()}>
           <SmallIconButton icon={close} tooltip={localize('إخفاء')} onTap={() => onDismiss(ad.id)} />

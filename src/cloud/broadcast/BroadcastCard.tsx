@@ -32,8 +32,8 @@ function CurrentBanner({ store }: { store: BroadcastStore }) {
       <div className="broadcast-row">
         <IonIcon className="broadcast-icon" icon={megaphoneOutline} style={{ color: SectionTint.app.accentFor(dark) }} aria-hidden="true" />
         <div className="broadcast-texts">
-          {title !== '' && <div className="broadcast-title">{title}</div>}
-          {body !== '' && <div className="broadcast-body">{body}</div>}
+          {title !== '' && <div className="broadcast-title" dir="auto">{title}</div>}
+          {body !== '' && <div className="broadcast-body" dir="auto">{body}</div>}
           {action && (
             <div className="broadcast-action">
               {action}

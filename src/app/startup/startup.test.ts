@@ -23,6 +23,7 @@ import { BroadcastStore } from '@/cloud/broadcast/broadcastStore';
 import { TermsStore } from '@/cloud/about/termsStore';
 import { AdsStore } from '@/cloud/ads/adsStore';
 import { imageManifestStore } from '@/cloud/pictures/imageManifestStore';
+import { MemoryFileStore, useFileStore } from '@/platform/storage/files';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { ProfileStore } from '@/cloud/profile/profileStore';
 import { UsageTracker } from '@/cloud/usage/usageTracker';
@@ -34,7 +35,6 @@ import { AppAccent } from '@/app/shell/appAccent';
 import { fontLicenseEntries, main, pushHomeWidget, startupState, WIDGET_CHANNEL } from './startup';
 import { collectLicenses, clearLicenseSourcesForTests } from '@/app/about/licenseRegistry';
 import { MemoryAssets, useAssetSource } from '@/platform/storage/assets';
-import { MemoryFileStore, useFileStore } from '@/platform/storage/files';
 
 const events: string[] = [];
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -63,8 +63,8 @@ beforeEach(() => {
   events.length = 0;
   resetStartupState();
   usePreferencesBackend(new MemoryPreferencesBackend());
-  useLifecycle(new LifecycleHub());
   useFileStore(new MemoryFileStore());
+  useLifecycle(new LifecycleHub());
   simulatedAndroid.reset();
   simulatedAndroid.handle(WIDGET_CHANNEL, 'update', () => true);
   log = new MemoryLog().install();

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { SectionTint } from '@/app/shell/sectionTint';
-import { files } from '@/platform/storage/files';
+import { fileFromPathText, files } from '@/platform/storage/files';
 import { useIsDark } from '@/ui/useIsDark';
 import { cachedAdImage, downloadAdImage } from './adImageCache';
 import { isHttpsAddress } from './adsStore';
@@ -14,13 +14,13 @@ async function resolvePicture(source: string): Promise<Shown> {
   const store = files();
   if (source.startsWith('http')) {
     const file = cachedAdImage(source) ?? (await downloadAdImage(source));
-    const url = file ? await store.prepareDisplayUrl(file) : null;
+    const url = file ? await store.displayUrl(file) : null;
     if (url) return { kind: 'url', url };
     return isHttpsAddress(source) ? { kind: 'url', url: source } : { kind: 'placeholder' };
   }
   // Only the owner's own slides carry device files, and only files inside the app's folders show.
-  const file = store.locate(source);
-  const url = file && store.exists(file) ? await store.prepareDisplayUrl(file) : null;
+  const file = fileFromPathText(source);
+  const url = file && store.exists(file) ? await store.displayUrl(file) : null;
   return url ? { kind: 'url', url } : { kind: 'placeholder' };
 }
 

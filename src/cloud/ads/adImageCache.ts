@@ -2,7 +2,7 @@ import SparkMD5 from 'spark-md5';
 import { clock } from '@/platform/core/clock';
 import { logFailure } from '@/platform/core/log';
 import { http } from '@/platform/net/http';
-import { files, initFiles, type FileRef } from '@/platform/storage/files';
+import { files, type FileRef } from '@/platform/storage/files';
 import { isHttpsAddress } from './adsStore';
 
 export const AD_IMAGES_FOLDER: FileRef = { directory: 'data', path: 'ad_images' };
@@ -26,7 +26,7 @@ function inCache(name: string): FileRef {
 
 export async function initAdImageCache(): Promise<void> {
   try {
-    await initFiles();
+    await files().init();
     cacheOn = true;
     await pruneAdImageCache();
   } catch (error) {

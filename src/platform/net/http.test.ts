@@ -1,72 +1,60 @@
-// @vitest-environment node
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { http, HttpTimeoutError, HttpTooLargeError, useHttpClient } from './http';
 
-const LIMIT = 64 * 1024;
-
-/** Writes `total` bytes in chunks without a length header, so only counting can stop it. */
-function streamBytes(res: ServerResponse, total: number): void {
-  res.writeHead(200, { 'content-type': 'application/octet-stream' });
-  const chunk = Buffer.alloc(4096, 1);
-  let left = total;
-  while (left > 0) {
-    res.write(chunk.subarray(0, Math.min(left, chunk.length)));
-    left -= chunk.length;
-  }
-  res.end();
+function streamed(chunks: number[], contentLength?: number): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const size of chunks) controller.enqueue(new Uint8Array(size));
+      controller.close();
+    },
+  });
+  return new Response(body, { status: 200, headers: contentLength === undefined ? {} : { 'content-length': String(contentLength) } });
 }
 
-let server: Server;
-let base: string;
+afterEach(() => vi.unstubAllGlobals());
 
-beforeAll(async () => {
-  useHttpClient(null); // fetch, as in the browser
-  server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    switch (url.pathname) {
-      case '/bytes':
-        return streamBytes(res, Number(url.searchParams.get('n')));
-      case '/declared':
-        res.writeHead(200, { 'content-length': String(LIMIT + 1) });
-        return res.end(Buffer.alloc(LIMIT + 1));
-      case '/silent':
-        return; // accepts and never answers
-      case '/stalls':
+describe('byte limit of a download', () => {
+  it.each([
+    ['exactly the limit', [6, 4], undefined, 10],
+    ['one byte more, without a length header', [6, 5], undefined, null],
+    ['a length header over the limit', [1], 11, null],
+  ])('%s', async (_case, chunks, length, expected) => {
+    vi.stubGlobal('fetch', async () => streamed(chunks, length));
+    const request = http().request({ url: 'https://x.test/p', timeoutMs: 1000, responseType: 'bytes', maxBytes: 10 });
+    if (expected === null) await expect(request).rejects.toBeInstanceOf(HttpTooLargeError);
+    else expect((await request).bytes?.length).toBe(expected);
+  });
+});
+
+describe('time limits against a loopback server', () => {
+  let server: Server;
+  let base: string;
+
+  beforeAll(async () => {
+    useHttpClient(null); // fetch, as in the browser
+    server = createServer((req, res) => {
+      if (req.url === '/stalls') {
         res.writeHead(200);
-        return res.write('first part');
-      default:
+        res.write('first part');
+      } else if (req.url !== '/silent') {
         res.writeHead(404);
         res.end('missing');
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-describe('the fetch client', () => {
-  it.each([
-    [LIMIT, null],
-    [LIMIT + 1, HttpTooLargeError],
-  ])('counts a streamed body of %i bytes against its limit', async (n, failure) => {
-    const reply = http().request({ url: `${base}/bytes?n=${n}`, timeoutMs: 5000, maxBytes: LIMIT, responseType: 'bytes' });
-    if (failure) await expect(reply).rejects.toBeInstanceOf(failure);
-    else expect((await reply).bytes?.length).toBe(LIMIT);
+      } // "/silent" accepts and never answers
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
 
-  it('refuses a declared length over the limit before reading it', async () => {
-    await expect(http().request({ url: `${base}/declared`, timeoutMs: 5000, maxBytes: LIMIT })).rejects.toBeInstanceOf(HttpTooLargeError);
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
   });
 
   it('gives up on a server that never answers, and on a body that stops coming', async () => {
     await expect(http().request({ url: `${base}/silent`, timeoutMs: 150 })).rejects.toBeInstanceOf(HttpTimeoutError);
-    await expect(http().request({ url: `${base}/stalls`, timeoutMs: 5000, bodyTimeoutMs: 150 })).rejects.toBeInstanceOf(HttpTimeoutError);
+    await expect(http().request({ url: `${base}/stalls`, timeoutMs: 5000, bodyTimeoutMs: 150, responseType: 'bytes' })).rejects.toBeInstanceOf(HttpTimeoutError);
   });
 
   it('hands back error statuses with their body', async () => {

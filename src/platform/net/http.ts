@@ -13,13 +13,13 @@ export interface HttpRequest {
   bodyTimeoutMs?: number;
   /** The device's connection limit; browsers keep their own. Defaults to `timeoutMs`. */
   connectTimeoutMs?: number;
-  /** A longer reply fails with `HttpTooLargeError`, counted while it arrives. */
-  maxBytes?: number;
   /** Aborting drops the request in flight; it then fails as a network error. */
   signal?: AbortSignal;
   /** Set on the device only; browsers keep their own. */
   userAgent?: string;
   responseType?: 'text' | 'bytes';
+  /** With bytes: a longer body is refused while it arrives (`HttpTooLargeError`). */
+  maxBytes?: number;
 }
 
 export interface HttpResponse {
@@ -50,46 +50,38 @@ export class HttpTooLargeError extends Error {
   }
 }
 
-export interface HttpClient {
-  request(request: HttpRequest): Promise<HttpResponse>;
+function checkSize(req: HttpRequest, size: number): void {
+  if (req.maxBytes !== undefined && size > req.maxBytes) throw new HttpTooLargeError(req.url, req.maxBytes);
 }
 
-function declaredLength(headers: Record<string, string>): number | null {
-  const value = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-length')?.[1];
-  const n = value === undefined ? NaN : Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** The body's bytes, stopped as soon as they pass the limit. */
-async function readBody(response: Response, req: HttpRequest, stop: () => void): Promise<Uint8Array> {
-  const limit = req.maxBytes;
-  const declared = limit === undefined ? null : declaredLength(Object.fromEntries(response.headers));
-  if (limit !== undefined && declared !== null && declared > limit) {
-    stop();
-    throw new HttpTooLargeError(req.url, limit);
-  }
+/** Reads the body, stopping as soon as it passes the limit. */
+async function readBytes(req: HttpRequest, response: Response, controller: AbortController): Promise<Uint8Array> {
+  checkSize(req, Number(response.headers.get('content-length') ?? 0));
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
-  let length = 0;
+  let size = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    length += value.length;
-    if (limit !== undefined && length > limit) {
-      stop();
-      void reader.cancel().catch(() => undefined);
-      throw new HttpTooLargeError(req.url, limit);
+    size += value.length;
+    if (req.maxBytes !== undefined && size > req.maxBytes) {
+      controller.abort();
+      throw new HttpTooLargeError(req.url, req.maxBytes);
     }
     chunks.push(value);
   }
-  const bytes = new Uint8Array(length);
+  const bytes = new Uint8Array(size);
   let at = 0;
   for (const chunk of chunks) {
     bytes.set(chunk, at);
     at += chunk.length;
   }
   return bytes;
+}
+
+export interface HttpClient {
+  request(request: HttpRequest): Promise<HttpResponse>;
 }
 
 const fetchClient: HttpClient = {
@@ -117,9 +109,11 @@ const fetchClient: HttpClient = {
       }
       const headers: Record<string, string> = {};
       response.headers.forEach((value, key) => (headers[key] = value));
-      const bytes = await readBody(response, req, stop);
-      if (req.responseType === 'bytes') return { status: response.status, headers, text: '', bytes };
-      return { status: response.status, headers, text: new TextDecoder().decode(bytes) };
+      if (req.responseType === 'bytes') {
+        const bytes = await readBytes(req, response, controller);
+        return { status: response.status, headers, text: '', bytes };
+      }
+      return { status: response.status, headers, text: await response.text() };
     } catch (error) {
       if (error instanceof HttpTooLargeError) throw error;
       if (timedOut) throw new HttpTimeoutError(req.url);
@@ -153,17 +147,12 @@ const capacitorClient: HttpClient = {
         readTimeout: req.timeoutMs + (req.bodyTimeoutMs ?? 0),
         responseType: req.responseType === 'bytes' ? 'arraybuffer' : 'text',
       });
-      // Native HTTP hands over the whole body at once: the limit is checked on arrival.
-      const limit = req.maxBytes;
-      const declared = declaredLength(response.headers);
-      if (limit !== undefined && declared !== null && declared > limit) throw new HttpTooLargeError(req.url, limit);
       if (req.responseType === 'bytes') {
         const bytes = typeof response.data === 'string' ? base64ToBytes(response.data) : new Uint8Array();
-        if (limit !== undefined && bytes.length > limit) throw new HttpTooLargeError(req.url, limit);
+        checkSize(req, bytes.length); // the native client hands the body over whole
         return { status: response.status, headers: response.headers, text: '', bytes };
       }
       const text = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
-      if (limit !== undefined && new TextEncoder().encode(text).length > limit) throw new HttpTooLargeError(req.url, limit);
       return { status: response.status, headers: response.headers, text };
     } catch (error) {
       if (error instanceof HttpTooLargeError) throw error;
@@ -194,9 +183,13 @@ export class FakeHttpClient implements HttpClient {
     if (!route) throw new HttpNetworkError(`no route for ${req.url}`);
     const answer = await route.respond(req);
     if (answer instanceof Error) throw answer;
+    if (req.responseType !== 'bytes') {
+      if (answer.bytes) checkSize(req, answer.bytes.length);
+      return answer;
+    }
     const bytes = answer.bytes ?? new TextEncoder().encode(answer.text);
-    if (req.maxBytes !== undefined && bytes.length > req.maxBytes) throw new HttpTooLargeError(req.url, req.maxBytes);
-    return req.responseType === 'bytes' ? { ...answer, bytes } : answer;
+    checkSize(req, bytes.length);
+    return { ...answer, bytes };
   }
 }
 

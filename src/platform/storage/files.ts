@@ -17,6 +17,7 @@ export interface FileRef {
  * answer at once from an index of the stored paths, filled by `init` and kept by every change.
  */
 export interface FileStore {
+  /** Fills the index; later calls share the first. */
   init(): Promise<void>;
   exists(file: FileRef): boolean;
   /** Epoch milliseconds of the file's last change, from the index; undefined when absent. */
@@ -27,14 +28,25 @@ export interface FileStore {
   write(file: FileRef, bytes: Uint8Array): Promise<string>;
   read(file: FileRef): Promise<Uint8Array | null>;
   remove(file: FileRef): Promise<void>;
-  /** Moves a file over any file at `to`. */
+  /** Moves a file over any file at the target. */
   rename(from: FileRef, to: FileRef): Promise<void>;
-  /** The file an address from `write` names, or null when it names none of ours. */
-  locate(address: string): FileRef | null;
-  /** An address an image element can show at once, or null until `prepareDisplayUrl` made one. */
-  displayUrl(file: FileRef): string | null;
-  /** Makes the display address where that takes reading the file; null when it is absent. */
-  prepareDisplayUrl(file: FileRef): Promise<string | null>;
+  /** An address a picture view can show the file from; null when the file is absent. */
+  displayUrl(file: FileRef): Promise<string | null>;
+}
+
+const DIRECTORY_NAMES: readonly FileDirectory[] = ['data', 'cache', 'documents'];
+
+/** The text form records keep of a file: its directory, "/", its path ("data/ad_images/x"). */
+export function filePathText(file: FileRef): string {
+  return keyOf(file);
+}
+
+/** Reads a file's text form back; null for anything outside the app's directories. */
+export function fileFromPathText(text: string): FileRef | null {
+  const [directory, ...segments] = text.split('/');
+  if (!DIRECTORY_NAMES.includes(directory as FileDirectory) || segments.length === 0) return null;
+  if (segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\'))) return null;
+  return { directory: directory as FileDirectory, path: segments.join('/') };
 }
 
 function keyOf(file: FileRef): string {
@@ -43,21 +55,6 @@ function keyOf(file: FileRef): string {
 
 function trimSlashes(path: string): string {
   return path.replace(/^\/+|\/+$/g, '');
-}
-
-const DIRECTORY_NAMES: readonly FileDirectory[] = ['data', 'cache', 'documents'];
-
-/** The file of a "directory/path" key, as the stores below write it after their scheme. */
-function refOfKey(key: string): FileRef | null {
-  const slash = key.indexOf('/');
-  const directory = key.slice(0, slash) as FileDirectory;
-  const path = trimSlashes(key.slice(slash + 1));
-  if (slash < 0 || !DIRECTORY_NAMES.includes(directory) || !path) return null;
-  return { directory, path };
-}
-
-function refOfScheme(address: string, scheme: string): FileRef | null {
-  return address.startsWith(scheme) ? refOfKey(address.slice(scheme.length)) : null;
 }
 
 /** The path index shared by the implementations. */
@@ -128,21 +125,20 @@ export class MemoryFileStore implements FileStore {
   async rename(from: FileRef, to: FileRef): Promise<void> {
     const bytes = this.files.get(keyOf(from));
     if (!bytes) throw new Error(`no file at ${keyOf(from)}`);
+    const changed = this.index.modifiedAt(keyOf(from));
+    this.files.delete(keyOf(from));
+    this.index.delete(keyOf(from));
     this.files.set(keyOf(to), bytes);
-    this.index.add(keyOf(to));
-    await this.remove(from);
+    this.index.add(keyOf(to), changed);
   }
 
-  locate(address: string): FileRef | null {
-    return refOfScheme(address, 'memory://');
-  }
-
-  displayUrl(file: FileRef): string | null {
+  async displayUrl(file: FileRef): Promise<string | null> {
     return this.exists(file) ? `memory://${keyOf(file)}` : null;
   }
 
-  async prepareDisplayUrl(file: FileRef): Promise<string | null> {
-    return this.displayUrl(file);
+  /** Tests set a file's last change. */
+  touch(file: FileRef, modifiedAt: number): void {
+    if (this.exists(file)) this.index.add(keyOf(file), modifiedAt);
   }
 }
 
@@ -167,20 +163,15 @@ function fromBase64(text: string): Uint8Array {
 
 class DeviceFileStore implements FileStore {
   private readonly index = new PathIndex();
-  /** Each directory's own address, without a trailing "/". */
-  private readonly roots = new Map<FileDirectory, string>();
+  private scanned: Promise<void> | null = null;
 
-  async init(): Promise<void> {
-    for (const directory of DIRECTORY_NAMES) {
-      try {
-        const { uri } = await Filesystem.getUri({ directory: DIRECTORIES[directory], path: '' });
-        this.roots.set(directory, uri.replace(/\/+$/, ''));
-      } catch {
-        // without its root a directory's addresses are not recognised; its files still are
+  init(): Promise<void> {
+    return (this.scanned ??= (async () => {
+      for (const directory of Object.keys(DIRECTORIES) as FileDirectory[]) {
+        if (directory === 'documents') continue; // the user's folder is not ours to walk
+        await this.scan(directory, '');
       }
-      if (directory === 'documents') continue; // the user's folder is not ours to walk
-      await this.scan(directory, '');
-    }
+    })());
   }
 
   private async scan(directory: FileDirectory, folder: string): Promise<void> {
@@ -245,57 +236,58 @@ class DeviceFileStore implements FileStore {
       toDirectory: DIRECTORIES[to.directory],
       to: trimSlashes(to.path),
     });
+    const changed = this.index.modifiedAt(keyOf(from));
     this.index.delete(keyOf(from));
-    this.index.add(keyOf(to));
+    this.index.add(keyOf(to), changed);
   }
 
-  locate(address: string): FileRef | null {
-    for (const [directory, root] of this.roots) {
-      if (address.startsWith(`${root}/`)) return refOfKey(`${directory}/${address.slice(root.length + 1)}`);
-    }
-    return null;
-  }
-
-  displayUrl(file: FileRef): string | null {
-    const root = this.roots.get(file.directory);
-    if (!root || !this.exists(file)) return null;
-    return Capacitor.convertFileSrc(`${root}/${trimSlashes(file.path)}`);
-  }
-
-  async prepareDisplayUrl(file: FileRef): Promise<string | null> {
-    return this.displayUrl(file);
+  async displayUrl(file: FileRef): Promise<string | null> {
+    if (!this.exists(file)) return null;
+    const { uri } = await Filesystem.getUri({ directory: DIRECTORIES[file.directory], path: trimSlashes(file.path) });
+    return Capacitor.convertFileSrc(uri);
   }
 }
 
-/** The browser's stand-in: one IndexedDB object store keyed by "directory/path". */
+/** The browser's stand-in: one IndexedDB object store keyed by "directory/path", and their last changes beside it. */
 class IndexedDbFileStore implements FileStore {
   private readonly index = new PathIndex();
   private db: Promise<IDBDatabase> | null = null;
+  private loaded: Promise<void> | null = null;
+  private readonly objectUrls = new Map<string, string>();
 
   private open(): Promise<IDBDatabase> {
     return (this.db ??= new Promise((resolve, reject) => {
-      const request = indexedDB.open('nurvale-files', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('files');
+      const request = indexedDB.open('nurvale-files', 2);
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        if (!db.objectStoreNames.contains('files')) db.createObjectStore('files');
+        if (!db.objectStoreNames.contains('times')) db.createObjectStore('times');
+      };
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     }));
   }
 
-  private async run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  private async run<T>(work: (files: IDBObjectStore, times: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode = 'readonly'): Promise<T> {
     const db = await this.open();
     return new Promise((resolve, reject) => {
-      const tx = db.transaction('files', mode);
-      const request = work(tx.objectStore('files'));
+      const tx = db.transaction(['files', 'times'], mode);
+      const request = work(tx.objectStore('files'), tx.objectStore('times'));
       tx.oncomplete = () => resolve(request.result);
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error);
     });
   }
 
-  async init(): Promise<void> {
-    const keys = await this.run('readonly', (s) => s.getAllKeys());
-    // The browser keeps no change times: files of earlier runs count as the oldest.
-    for (const key of keys) this.index.add(String(key), 0);
+  init(): Promise<void> {
+    return (this.loaded ??= (async () => {
+      const keys = await this.run((f) => f.getAllKeys());
+      const times = new Map<string, number>();
+      const timeKeys = await this.run((_f, t) => t.getAllKeys());
+      const timeValues = await this.run((_f, t) => t.getAll() as IDBRequest<number[]>);
+      timeKeys.forEach((key, i) => times.set(String(key), timeValues[i]));
+      for (const key of keys) this.index.add(String(key), times.get(String(key)) ?? 0);
+    })());
   }
 
   exists(file: FileRef): boolean {
@@ -312,88 +304,75 @@ class IndexedDbFileStore implements FileStore {
 
   async write(file: FileRef, bytes: Uint8Array): Promise<string> {
     const key = keyOf(file);
-    await this.run('readwrite', (s) => s.put(bytes.slice(), key));
-    this.dropUrl(key);
-    this.index.add(key);
+    const now = clock().nowMs();
+    await this.run((f, t) => {
+      t.put(now, key);
+      return f.put(bytes.slice(), key);
+    }, 'readwrite');
+    this.forgetObjectUrl(key);
+    this.index.add(key, now);
     return `indexeddb://${key}`;
   }
 
   async read(file: FileRef): Promise<Uint8Array | null> {
-    const value = await this.run('readonly', (s) => s.get(keyOf(file)) as IDBRequest<Uint8Array | undefined>);
+    const value = await this.run((f) => f.get(keyOf(file)) as IDBRequest<Uint8Array | undefined>);
     return value ? new Uint8Array(value) : null;
   }
 
   async remove(file: FileRef): Promise<void> {
-    this.index.delete(keyOf(file));
-    this.dropUrl(keyOf(file));
-    await this.run('readwrite', (s) => s.delete(keyOf(file)));
+    const key = keyOf(file);
+    this.index.delete(key);
+    this.forgetObjectUrl(key);
+    await this.run((f, t) => {
+      t.delete(key);
+      return f.delete(key);
+    }, 'readwrite');
   }
 
   async rename(from: FileRef, to: FileRef): Promise<void> {
+    const source = keyOf(from);
+    const target = keyOf(to);
     const bytes = await this.read(from);
-    if (!bytes) throw new Error(`no file at ${keyOf(from)}`);
-    const db = await this.open();
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('files', 'readwrite');
-      tx.objectStore('files').put(bytes, keyOf(to));
-      tx.objectStore('files').delete(keyOf(from));
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
-    this.dropUrl(keyOf(from));
-    this.dropUrl(keyOf(to));
-    this.index.delete(keyOf(from));
-    this.index.add(keyOf(to));
+    if (!bytes) throw new Error(`no file at ${source}`);
+    const changed = this.index.modifiedAt(source) ?? clock().nowMs();
+    // One transaction, so the target never holds part of a file.
+    await this.run((f, t) => {
+      f.delete(source);
+      t.delete(source);
+      t.put(changed, target);
+      return f.put(bytes, target);
+    }, 'readwrite');
+    this.forgetObjectUrl(source);
+    this.forgetObjectUrl(target);
+    this.index.delete(source);
+    this.index.add(target, changed);
   }
 
-  locate(address: string): FileRef | null {
-    return refOfScheme(address, 'indexeddb://');
-  }
-
-  /** Object addresses of files already read for display, until the file changes. */
-  private readonly urls = new Map<string, string>();
-
-  private dropUrl(key: string): void {
-    const url = this.urls.get(key);
-    if (url) URL.revokeObjectURL(url);
-    this.urls.delete(key);
-  }
-
-  displayUrl(file: FileRef): string | null {
-    return this.exists(file) ? (this.urls.get(keyOf(file)) ?? null) : null;
-  }
-
-  async prepareDisplayUrl(file: FileRef): Promise<string | null> {
-    const known = this.displayUrl(file);
-    if (known || !this.exists(file)) return known;
-    const bytes = await this.read(file);
-    if (!bytes || !this.exists(file)) return null;
+  async displayUrl(file: FileRef): Promise<string | null> {
     const key = keyOf(file);
-    this.dropUrl(key);
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-    this.urls.set(key, url);
+    const known = this.objectUrls.get(key);
+    if (known) return known;
+    const bytes = await this.read(file);
+    if (!bytes) return null;
+    const url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+    this.objectUrls.set(key, url);
     return url;
+  }
+
+  private forgetObjectUrl(key: string): void {
+    const url = this.objectUrls.get(key);
+    if (!url) return;
+    URL.revokeObjectURL(url);
+    this.objectUrls.delete(key);
   }
 }
 
 let active: FileStore | null = null;
-let indexed: Promise<void> | null = null;
 
 export function files(): FileStore {
   return (active ??= isNativePlatform() ? new DeviceFileStore() : new IndexedDbFileStore());
 }
 
-/** Fills the path index once; later callers share the first scan, and a failed scan is tried again. */
-export function initFiles(): Promise<void> {
-  indexed ??= files().init().catch((error: unknown) => {
-    indexed = null;
-    throw error;
-  });
-  return indexed;
-}
-
 export function useFileStore(next: FileStore): void {
   active = next;
-  indexed = null;
 }

@@ -240,7 +240,8 @@ export class LocalCloud implements CloudPublishingSource {
   private readonly channel: LocalChannel;
   private readonly topicListeners = new Set<(topic: string) => void>();
   private readonly signInListeners = new Set<(user: CloudUser | null) => void>();
-  private seeding: Promise<void>;
+  private readonly seedAccount: LocalCloudOptions['seedAccount'];
+  private seeding: Promise<void> | null = null;
 
   constructor(options: LocalCloudOptions) {
     this.tables = options.tables;
@@ -248,7 +249,12 @@ export class LocalCloud implements CloudPublishingSource {
     this.session = options.session ?? memorySession();
     this.channel = this.tables.openChannel();
     this.channel.listen((topic) => this.heard(topic));
-    this.seeding = options.seedAccount ? this.seed(options.seedAccount) : Promise.resolve();
+    this.seedAccount = options.seedAccount;
+  }
+
+  /** The seeded account is set up on the first e-mail sign-in, so a start costs no password hashing. */
+  private seeded(): Promise<void> {
+    return (this.seeding ??= this.seedAccount ? this.seed(this.seedAccount) : Promise.resolve());
   }
 
   private async seed(account: { email: string; password: string; uid: string }): Promise<void> {
@@ -262,7 +268,7 @@ export class LocalCloud implements CloudPublishingSource {
 
   /** Adds an e-mail account, as the back end's console would. */
   async addAccount(email: string, password: string, uid = randomUid()): Promise<string> {
-    await this.seeding;
+    await this.seeded();
     await this.tables.delete('accounts', email.trim().toLowerCase());
     await this.seed({ email, password, uid });
     return uid;
@@ -373,7 +379,7 @@ export class LocalCloud implements CloudPublishingSource {
   }
 
   async signInWithEmail(email: string, password: string): Promise<CloudUser> {
-    await this.seeding;
+    await this.seeded();
     const address = email.trim().toLowerCase();
     if (!/^[^\s@]+@[^\s@]+$/.test(address)) throw new CloudError('invalid-email', 'The email address is badly formatted.');
     const stored = (await this.tables.get('accounts', address)) as StoredAccount | undefined;

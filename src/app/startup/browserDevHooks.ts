@@ -3,6 +3,9 @@ import { SettingsStore } from '@/app/settings/settingsStore';
 import { LanguageMode } from '@/app/settings/languageMode';
 import { attachedAppNavigator, openRoute } from '@/app/shell/appNavigator';
 import { cloudBackend, SERVER_TIME, type CloudMap } from '@/platform/net/cloud';
+import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
+import { listenService } from '@/quran/listen/listenService';
+import { setRecitationServer } from '@/quran/recitation/recitationServer';
 
 /**
  * In the browser, what the Android side would do from outside the page: press the back button,
@@ -24,6 +27,15 @@ export function installBrowserDevHooks(): void {
         await cloud.putFile(path, new Uint8Array(bytes), contentType);
         return cloud.fileUrl(path);
       },
+    },
+    setRecitationServer,
+    playAyahs: (ayahs: number[], surah: number, title: string | null) => void listenService.playAyahs(ayahs, surah, title),
+    /** A speech engine that reads nothing and ends an utterance when told to. */
+    useFakeSpeech: (voices: unknown[] = []) => {
+      const engine = new FakeSpeechEngine();
+      engine.voiceList = voices;
+      useSpeechEngine(engine);
+      (window as unknown as { __nurvaleSpeech: FakeSpeechEngine }).__nurvaleSpeech = engine;
     },
   };
 }

@@ -17,7 +17,7 @@ type CloudHooks = {
 function hooks(page: Page) {
   return <K extends keyof CloudHooks>(name: K, ...args: Parameters<CloudHooks[K]>) =>
     page.evaluate(
-      ([n, a]) => (window as unknown as { __nurvaleDev: { cloud: Record<string, (...x: unknown[]) => unknown> } }).__nurvaleDev.cloud[n as string](...(a as unknown[])),
+      ([n, a]) => (window as unknown as { __nurvaleCloud: Record<string, (...x: unknown[]) => unknown> }).__nurvaleCloud[n as string](...(a as unknown[])),
       [name, args] as const,
     ) as Promise<Awaited<ReturnType<CloudHooks[K]>>>;
 }

@@ -2,7 +2,8 @@ import { backButton } from '@/platform/device/backButton';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { LanguageMode } from '@/app/settings/languageMode';
 import { attachedAppNavigator, openRoute } from '@/app/shell/appNavigator';
-import { cloudBackend, SERVER_TIME, type CloudMap } from '@/platform/net/cloud';
+import { perfNow } from '@/platform/core/perfMarks';
+import { QuranStore } from '@/quran/store/quranStore';
 import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
 import { listenService } from '@/quran/listen/listenService';
 import { setRecitationServer } from '@/quran/recitation/recitationServer';
@@ -18,15 +19,11 @@ export function installBrowserDevHooks(): void {
     pushNamed: (name: string) => attachedAppNavigator()?.pushNamed(name),
     setLanguage: (name: 'system' | 'arabic' | 'english') => SettingsStore.instance.setLanguageMode(LanguageMode.values.find((m) => m.name === name)!),
     setThemeMode: (mode: 'system' | 'light' | 'dark') => SettingsStore.instance.setThemeMode(mode),
-    // What the owner's phone sends to the cloud; the back end's rules still decide.
-    cloud: {
-      signIn: async (email: string, password: string) => (await cloudBackend().initialize()).signInWithEmail(email, password),
-      publish: async (document: CloudMap) => (await cloudBackend().initialize()).writeAppDocument({ ...document, publishedAt: SERVER_TIME }),
-      upload: async (path: string, bytes: number[], contentType: string) => {
-        const cloud = await cloudBackend().initialize();
-        await cloud.putFile(path, new Uint8Array(bytes), contentType);
-        return cloud.fileUrl(path);
-      },
+    /** One Quran search, timed, for the benchmarks. */
+    searchQuran: (query: string) => {
+      const start = perfNow();
+      const hits = QuranStore.instance?.search(query).length ?? -1;
+      return { ms: perfNow() - start, hits };
     },
     setRecitationServer,
     playAyahs: (ayahs: number[], surah: number, title: string | null) => void listenService.playAyahs(ayahs, surah, title),

@@ -3,6 +3,7 @@ import { FakeClock, setClock } from '@/platform/core/clock';
 import { MemoryLog } from '@/platform/core/log';
 import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/storage/preferences';
 import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
+import { SimulatedAlarmsSide } from '@/platform/native/simulatedAndroidAlarms';
 import { useCloudBackend } from '@/platform/net/cloud';
 import { MemoryCloudBackend } from '@/platform/net/localCloud';
 import { LifecycleHub, useLifecycle } from '@/platform/device/lifecycle';
@@ -69,6 +70,7 @@ beforeEach(() => {
   useLifecycle(new LifecycleHub());
   simulatedAndroid.reset();
   simulatedAndroid.handle(WIDGET_CHANNEL, 'update', () => true);
+  new SimulatedAlarmsSide().install(simulatedAndroid);
   log = new MemoryLog().install();
 });
 

@@ -3,6 +3,7 @@ import type { CoreStores } from '@/app/startup/startup';
 import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { TermsStore } from '@/cloud/about/termsStore';
+import { ProfileStore } from '@/cloud/profile/profileStore';
 import { HomeTab } from '@/app/home/HomeTab';
 
 /**
@@ -27,6 +28,7 @@ const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
 const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
+const ProfileScreen = lazyScreen(() => import('@/cloud/profile/ProfileScreen'), (m) => m.ProfileScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
@@ -44,7 +46,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/settings': () => <SettingsScreen />,
   '/voice': () => <VoiceSettingsScreen />,
   '/search': comingSection('/search'),
-  '/profile': comingSection('/profile'),
+  '/profile': () => ProfileStore.instance && <ProfileScreen store={ProfileStore.instance} />,
   '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,
   '/image-credits': () => <ImageCreditsScreen />,
   '/terms': () => TermsStore.instance && <TermsScreen terms={TermsStore.instance} />,

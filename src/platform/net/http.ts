@@ -7,7 +7,14 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** Sent as is; a form body is "a=b&c=d" with its content type in the headers. */
   body?: string;
+  /** Until the whole reply is read, or only until its headers when `bodyTimeoutMs` is given. */
   timeoutMs: number;
+  /** For reading the body once the headers are in. */
+  bodyTimeoutMs?: number;
+  /** The device's connection limit; browsers keep their own. Defaults to `timeoutMs`. */
+  connectTimeoutMs?: number;
+  /** Aborting drops the request in flight; it then fails as a network error. */
+  signal?: AbortSignal;
   /** Set on the device only; browsers keep their own. */
   userAgent?: string;
   responseType?: 'text' | 'bytes';
@@ -80,7 +87,15 @@ export interface HttpClient {
 const fetchClient: HttpClient = {
   async request(req) {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), req.timeoutMs);
+    const stop = () => controller.abort();
+    if (req.signal?.aborted) stop();
+    req.signal?.addEventListener('abort', stop);
+    let timedOut = false;
+    const startTimer = (ms: number) => setTimeout(() => {
+      timedOut = true;
+      stop();
+    }, ms);
+    let timer = startTimer(req.timeoutMs);
     try {
       const response = await fetch(req.url, {
         method: req.method ?? 'GET',
@@ -88,6 +103,10 @@ const fetchClient: HttpClient = {
         body: req.body,
         signal: controller.signal,
       });
+      if (req.bodyTimeoutMs !== undefined) {
+        clearTimeout(timer);
+        timer = startTimer(req.bodyTimeoutMs);
+      }
       const headers: Record<string, string> = {};
       response.headers.forEach((value, key) => (headers[key] = value));
       if (req.responseType === 'bytes') {
@@ -97,10 +116,11 @@ const fetchClient: HttpClient = {
       return { status: response.status, headers, text: await response.text() };
     } catch (error) {
       if (error instanceof HttpTooLargeError) throw error;
-      if (controller.signal.aborted) throw new HttpTimeoutError(req.url);
+      if (timedOut) throw new HttpTimeoutError(req.url);
       throw new HttpNetworkError(error instanceof Error ? error.message : String(error));
     } finally {
       clearTimeout(timer);
+      req.signal?.removeEventListener('abort', stop);
     }
   },
 };
@@ -123,8 +143,8 @@ const capacitorClient: HttpClient = {
         method: req.method ?? 'GET',
         headers,
         data: req.body,
-        connectTimeout: req.timeoutMs,
-        readTimeout: req.timeoutMs,
+        connectTimeout: req.connectTimeoutMs ?? req.timeoutMs,
+        readTimeout: req.timeoutMs + (req.bodyTimeoutMs ?? 0),
         responseType: req.responseType === 'bytes' ? 'arraybuffer' : 'text',
       });
       if (req.responseType === 'bytes') {
@@ -163,8 +183,13 @@ export class FakeHttpClient implements HttpClient {
     if (!route) throw new HttpNetworkError(`no route for ${req.url}`);
     const answer = await route.respond(req);
     if (answer instanceof Error) throw answer;
-    if (answer.bytes) checkSize(req, answer.bytes.length);
-    return answer;
+    if (req.responseType !== 'bytes') {
+      if (answer.bytes) checkSize(req, answer.bytes.length);
+      return answer;
+    }
+    const bytes = answer.bytes ?? new TextEncoder().encode(answer.text);
+    checkSize(req, bytes.length);
+    return { ...answer, bytes };
   }
 }
 
@@ -183,6 +208,7 @@ export function http(): HttpClient {
   return active;
 }
 
-export function useHttpClient(next: HttpClient): void {
+/** Null goes back to the platform's own client. */
+export function useHttpClient(next: HttpClient | null): void {
   active = next;
 }

@@ -24,6 +24,7 @@ const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/places/NearbyPlaces
 const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMapScreen'), (m) => m.LocationMapScreen);
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
+const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
@@ -39,7 +40,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/qibla': () => <QiblaScreen showAppBar />,
   '/tasbih': comingSection('/tasbih'),
   '/settings': () => <SettingsScreen />,
-  '/voice': comingSection('/voice'),
+  '/voice': () => <VoiceSettingsScreen />,
   '/search': comingSection('/search'),
   '/profile': comingSection('/profile'),
   '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,

@@ -39,7 +39,7 @@ function SavedFatwaCard({ saved, history, onOpen }: { saved: SavedFatwa; history
       <div className="fatwa-card-row">
         <IonIcon className="fatwa-card-icon" icon={bookmarkOutline} style={{ color: accent }} aria-hidden="true" />
         <div className="fatwa-card-text">
-          <div className="saved-fatwa-title ui-title-small" dir="auto">{saved.hit.title}</div>
+          <div className="saved-fatwa-title ui-title-small ui-ellipsis-2" dir="auto">{saved.hit.title}</div>
           <div className="saved-fatwa-meta ui-label-small">
             <span className="saved-fatwa-source">{hitSourceName(saved.hit)}</span>
             <span>{formatGregorianDate(saved.savedAt)}</span>

@@ -3,7 +3,6 @@ import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { saveOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { localize } from '@/app/texts/localize';
-import { logFailure } from '@/platform/core/log';
 import { httpReachesOtherSites } from '@/platform/net/http';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
@@ -12,7 +11,7 @@ import { useScreenHandle, type ScreenHandle } from '@/ui/screenHandle';
 import { formatGregorianDate } from '@/ui/text/dateTexts';
 import { RightToLeft } from '@/ui/text/RightToLeft';
 import { useIsDark } from '@/ui/useIsDark';
-import { FatwaException, FatwaFailure } from './fatwaFailure';
+import { failureToShow, FatwaFailure } from './fatwaFailure';
 import { FatwaHistoryStore } from './fatwaHistoryStore';
 import type { FatwaHit, SavedFatwa } from './fatwaHit';
 import { FatwaService } from './fatwaService';
@@ -43,7 +42,7 @@ export function FatwaSourceFooter({ saved, screen }: { saved: SavedFatwa; screen
         <span>{localize('مصدر هذه الإجابة')}</span>
       </div>
       <div className="ui-title-small">{hitSourceName(saved.hit)}</div>
-      <div className="fatwa-footer-address ui-label-small" dir="ltr">{readableAddress(saved.hit.url)}</div>
+      <div className="fatwa-footer-address ui-label-small ui-ellipsis-2" dir="ltr">{readableAddress(saved.hit.url)}</div>
       <IonButton expand="block" className="fatwa-open-source" onClick={() => void openExternalLink(screen, saved.hit.url)}>
         {localize('افتح عند المصدر')}
       </IonButton>
@@ -65,15 +64,28 @@ export function FatwaSpinner() {
   );
 }
 
-/** A failure's message; when the site was out of reach from a browser, why that may be. */
-export function FatwaFailureText({ failure }: { failure: FatwaFailure }) {
+export interface FatwaErrorCardProps {
+  failure: FatwaFailure;
+  className: string;
+  onRetry: () => void;
+  /** What "Open at the source" opens. */
+  sourceUrl: string;
+  screen: ScreenHandle;
+}
+
+/** A failure's message, and when a browser could not reach the site, why that may be. */
+export function FatwaErrorCard({ failure, className, onRetry, sourceUrl, screen }: FatwaErrorCardProps) {
   return (
-    <>
+    <AppCard className={className}>
       <p className="fatwa-failure-message ui-body-large">{fatwaFailureMessage(failure)}</p>
       {failure === FatwaFailure.offline && !httpReachesOtherSites() && (
         <p className="fatwa-browser-note ui-label-small">{browserReachNote()}</p>
       )}
-    </>
+      <div className="fatwa-error-buttons">
+        <IonButton fill="outline" onClick={onRetry}>{localize('أعد المحاولة')}</IonButton>
+        <IonButton onClick={() => void openExternalLink(screen, sourceUrl)}>{localize('افتح عند المصدر')}</IonButton>
+      </div>
+    </AppCard>
   );
 }
 
@@ -100,8 +112,7 @@ export function FatwaReader({ hit: givenHit, saved: givenSaved }: FatwaReaderPro
       saved = await FatwaService.instance.fetchAnswer(hit);
     } catch (error) {
       if (!screen.mounted) return;
-      if (!(error instanceof FatwaException)) logFailure('تعذّر جلب الفتوى: ', error);
-      setFailure(error instanceof FatwaException ? error.failure : FatwaFailure.unreadable);
+      setFailure(failureToShow(error, 'تعذّر جلب الفتوى: '));
       setLoading(false);
       return;
     }
@@ -126,13 +137,7 @@ export function FatwaReader({ hit: givenHit, saved: givenSaved }: FatwaReaderPro
           {hit.category && <div className="fatwa-category ui-label-medium" dir="auto" style={{ color: SectionTint.fatwa.accentFor(dark) }}>{hit.category}</div>}
           {loading && <FatwaSpinner />}
           {!loading && failure && (
-            <AppCard className="fatwa-reader-error">
-              <FatwaFailureText failure={failure} />
-              <div className="fatwa-error-buttons">
-                <IonButton fill="outline" onClick={() => void load()}>{localize('أعد المحاولة')}</IonButton>
-                <IonButton onClick={() => void openExternalLink(screen, hit.url)}>{localize('افتح عند المصدر')}</IonButton>
-              </div>
-            </AppCard>
+            <FatwaErrorCard className="fatwa-reader-error" failure={failure} onRetry={() => void load()} sourceUrl={hit.url} screen={screen} />
           )}
           {!loading && !failure && shown && (
             <>

@@ -7,7 +7,6 @@ import { attachedAppNavigator } from '@/app/shell/appNavigator';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { localize } from '@/app/texts/localize';
 import { useStore } from '@/app/store/useStore';
-import { logFailure } from '@/platform/core/log';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
@@ -19,11 +18,11 @@ import { localizedDigits } from '@/ui/text/digits';
 import { useIsDark } from '@/ui/useIsDark';
 import { ArchiveAdapter } from './archiveAdapter';
 import { authoritySearchUrl, fatwaAuthorities, type FatwaAuthority } from './fatwaAuthority';
-import { FatwaException, FatwaFailure } from './fatwaFailure';
+import { failureToShow, type FatwaFailure } from './fatwaFailure';
 import { FatwaHistorySection } from './FatwaHistorySection';
 import type { FatwaHistoryStore } from './fatwaHistoryStore';
 import type { FatwaHit, SavedFatwa } from './fatwaHit';
-import { FatwaFailureText, FatwaReader, FatwaSpinner } from './FatwaReader';
+import { FatwaErrorCard, FatwaReader, FatwaSpinner } from './FatwaReader';
 import { FatwaService } from './fatwaService';
 import { FatwaSourcesSheet } from './FatwaSourcesSheet';
 import type { FatwaSourceStore } from './fatwaSourceStore';
@@ -38,7 +37,7 @@ function FatwaSourcesLine({ sources, onTap }: { sources: FatwaSourceStore; onTap
   return (
     <button type="button" className="fatwa-sources-line" onClick={onTap}>
       <IonIcon icon={globeOutline} style={{ color: SectionTint.fatwa.accentFor(dark) }} aria-hidden="true" />
-      <span className="fatwa-sources-names ui-body-medium">{names}</span>
+      <span className="fatwa-sources-names ui-body-medium ui-ellipsis-2">{names}</span>
       <span className="fatwa-sources-change" style={{ color: SectionTint.fatwa.accentFor(dark) }}>{localize('تغيير')}</span>
     </button>
   );
@@ -58,7 +57,7 @@ function FatwaResultCard({ hit, onOpen }: { hit: FatwaHit; onOpen: () => void })
         <IonIcon className="fatwa-card-icon" icon={helpCircleOutline} style={{ color: accent }} aria-hidden="true" />
         <div className="fatwa-card-text">
           <div className="fatwa-result-title" dir="auto">{hit.title}</div>
-          {hit.excerpt && <div className="fatwa-result-excerpt ui-body-medium" dir="auto">{hit.excerpt}</div>}
+          {hit.excerpt && <div className="fatwa-result-excerpt ui-body-medium ui-ellipsis-3" dir="auto">{hit.excerpt}</div>}
           {hit.category && <div className="fatwa-result-category ui-label-medium" dir="auto" style={{ color: accent }}>{hit.category}</div>}
         </div>
         <IonIcon className="fatwa-card-chevron" icon={chevronForward} flipRtl aria-hidden="true" />
@@ -77,7 +76,7 @@ function ExternalAuthorityCard({ authority, words, screen }: { authority: FatwaA
         </span>
         <div className="fatwa-card-text">
           <div className="external-authority-name">{authority.name}</div>
-          <div className="external-authority-line ui-label-small">{words.trim() ? searchThereFor(words) : authority.description}</div>
+          <div className="external-authority-line ui-label-small ui-ellipsis-2">{words.trim() ? searchThereFor(words) : authority.description}</div>
         </div>
         <IonIcon className="fatwa-card-chevron" icon={openOutline} aria-hidden="true" />
       </div>
@@ -119,8 +118,7 @@ export function FatwaScreen({ sources, history }: FatwaScreenProps) {
       hits = await FatwaService.instance.search(trimmed, sources.inAppAuthorities.map((a) => a.id));
     } catch (error) {
       if (!screen.mounted) return;
-      if (!(error instanceof FatwaException)) logFailure('تعذّر البحث في الفتاوى: ', error);
-      setFailure(error instanceof FatwaException ? error.failure : FatwaFailure.unreadable);
+      setFailure(failureToShow(error, 'تعذّر البحث في الفتاوى: '));
       setSearching(false);
       return;
     }
@@ -192,13 +190,8 @@ export function FatwaScreen({ sources, history }: FatwaScreenProps) {
 
             {searching && <FatwaSpinner />}
             {!searching && failure && (
-              <AppCard className="fatwa-search-error">
-                <FatwaFailureText failure={failure} />
-                <div className="fatwa-error-buttons">
-                  <IonButton fill="outline" onClick={() => void runSearch(text)}>{localize('أعد المحاولة')}</IonButton>
-                  <IonButton onClick={() => void openExternalLink(screen, ArchiveAdapter.searchUri(text))}>{localize('افتح عند المصدر')}</IonButton>
-                </div>
-              </AppCard>
+              <FatwaErrorCard className="fatwa-search-error" failure={failure} onRetry={() => void runSearch(text)}
+                sourceUrl={ArchiveAdapter.searchUri(text)} screen={screen} />
             )}
             {!searching && !failure && results.length > 0 && (
               <section className="fatwa-results">

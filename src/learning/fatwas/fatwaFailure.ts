@@ -1,3 +1,5 @@
+import { logFailure } from '@/platform/core/log';
+
 /** Why a fatwa search or answer cannot be shown. */
 export class FatwaFailure {
   static readonly offline = new FatwaFailure('offline');
@@ -37,4 +39,11 @@ export class FatwaException extends Error {
   override toString(): string {
     return this.message;
   }
+}
+
+/** What to tell the user of an error; one the fatwa code did not raise is logged and shown as unreadable. */
+export function failureToShow(error: unknown, phrase: string): FatwaFailure {
+  if (error instanceof FatwaException) return error.failure;
+  logFailure(phrase, error);
+  return FatwaFailure.unreadable;
 }

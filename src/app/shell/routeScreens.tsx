@@ -27,6 +27,7 @@ const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMap
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
 const FatwaScreen = lazyScreen(() => import('@/learning/fatwas/FatwaScreen'), (m) => m.FatwaScreen);
+const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
@@ -42,7 +43,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/qibla': () => <QiblaScreen showAppBar />,
   '/tasbih': comingSection('/tasbih'),
   '/settings': () => <SettingsScreen />,
-  '/voice': comingSection('/voice'),
+  '/voice': () => <VoiceSettingsScreen />,
   '/search': comingSection('/search'),
   '/profile': comingSection('/profile'),
   '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,

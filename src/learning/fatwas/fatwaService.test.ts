@@ -6,7 +6,9 @@ import { answerPage, ArchiveServer, resultsPage } from './archiveServer.fixture'
 import { FatwaFailure, type FatwaException } from './fatwaFailure';
 import { FatwaService, type PageLimits } from './fatwaService';
 
-const quick: PageLimits = { connectMs: 200, responseMs: 200, bodyMs: 200, maxBytes: 256 * 1024 };
+// Time limits long enough for a loaded machine, except where running out of time is the point.
+const limits: PageLimits = { connectMs: 10_000, responseMs: 10_000, bodyMs: 10_000, maxBytes: 256 * 1024 };
+const quick: PageLimits = { ...limits, responseMs: 200, bodyMs: 200 };
 const server = new ArchiveServer();
 const searchPath = (words: string) => new URL(ArchiveAdapter.searchUri(words)).pathname + new URL(ArchiveAdapter.searchUri(words)).search;
 
@@ -35,13 +37,13 @@ beforeEach(async () => {
 describe('searching', () => {
   it('finds the hits of the archive, asking for HTML', async () => {
     server.pages.set(searchPath('الوتر'), { body: resultsPage([{ href: '/ar/fatwa/7/', title: 'الوتر', desc: 'سنة' }]) });
-    const hits = await new FatwaService(quick).search(' الوتر ', ['islamweb']);
+    const hits = await new FatwaService(limits).search(' الوتر ', ['islamweb']);
     expect(hits.map((h) => [h.id, h.title, h.url])).toEqual([['7', 'الوتر', `${server.site}/ar/fatwa/7/`]]);
     expect(server.requests[0].accept).toBe('text/html');
   });
 
   it('gives nothing for blank words and `empty` with no in-app source, without asking anybody', async () => {
-    const service = new FatwaService(quick);
+    const service = new FatwaService(limits);
     expect(await service.search('   ', ['islamweb'])).toEqual([]);
     expect(await failureOf(service.search('الوتر', ['dorar', 'islamqa']))).toBe(FatwaFailure.empty);
     expect(server.requests).toEqual([]);
@@ -52,24 +54,27 @@ describe('searching', () => {
     const bytes = Buffer.from(page, 'utf8');
     bytes[bytes.indexOf(0)] = 0xc7; // alef in Windows-1256, and no valid UTF-8
     server.pages.set(searchPath('ا'), { body: bytes });
-    expect((await new FatwaService(quick).search('ا', ['islamweb']))[0].title).toBe('ا');
+    expect((await new FatwaService(limits).search('ا', ['islamweb']))[0].title).toBe('ا');
   });
 
   it.each([
     ['a 404', { status: 404, body: 'gone' }, FatwaFailure.offline],
     ['a 500', { status: 500, body: 'down' }, FatwaFailure.offline],
-    ['a server that never answers', { silent: true }, FatwaFailure.offline],
     ['an empty page', { body: '' }, FatwaFailure.empty],
     ['a page without results', { body: resultsPage([]) }, FatwaFailure.empty],
   ])('reports %s as %s', async (_, reply, failure) => {
     server.pages.set(searchPath('زكاة'), reply);
-    expect(await failureOf(new FatwaService(quick).search('زكاة', ['islamweb']))).toBe(failure);
+    expect(await failureOf(new FatwaService(limits).search('زكاة', ['islamweb']))).toBe(failure);
+  });
+
+  it('gives up on a server that never answers', async () => {
+    server.pages.set(searchPath('زكاة'), { silent: true });
+    expect(await failureOf(new FatwaService(quick).search('زكاة', ['islamweb']))).toBe(FatwaFailure.offline);
   });
 
   it('ends an endless reply at the cap, long before its time limits', async () => {
     server.pages.set(searchPath('زكاة'), { endless: true });
-    const patient = { ...quick, responseMs: 60_000, bodyMs: 60_000 };
-    expect(await failureOf(new FatwaService(patient).search('زكاة', ['islamweb']))).toBe(FatwaFailure.offline);
+    expect(await failureOf(new FatwaService(limits).search('زكاة', ['islamweb']))).toBe(FatwaFailure.offline);
   });
 
   it('reports a refused connection as offline', async () => {
@@ -79,7 +84,7 @@ describe('searching', () => {
     await gone.stop();
     usePreferencesBackend(new MemoryPreferencesBackend({ [FATWA_ARCHIVE_SITE_KEY]: { type: 'string', value: site } }));
     await getPreferences();
-    expect(await failureOf(new FatwaService(quick).search('زكاة', ['islamweb']))).toBe(FatwaFailure.offline);
+    expect(await failureOf(new FatwaService(limits).search('زكاة', ['islamweb']))).toBe(FatwaFailure.offline);
   });
 });
 
@@ -90,7 +95,7 @@ describe('reading an answer', () => {
   };
 
   it('fetches an answer once per run, with its question', async () => {
-    const service = new FatwaService(quick);
+    const service = new FatwaService(limits);
     const hit = await hitFor(service);
     server.pages.set('/ar/fatwa/7/', { body: answerPage('ما حكم الوتر؟', '<p>سنة مؤكدة.</p>') });
     const first = await service.fetchAnswer(hit);
@@ -103,7 +108,7 @@ describe('reading an answer', () => {
     ['an empty page', { body: '' }],
     ['a page without an accepted answer', { body: '<p itemprop="text">سؤال فقط</p>' }],
   ])('calls %s unreadable', async (_, reply) => {
-    const service = new FatwaService(quick);
+    const service = new FatwaService(limits);
     const hit = await hitFor(service);
     server.pages.set('/ar/fatwa/7/', reply);
     expect(await failureOf(service.fetchAnswer(hit))).toBe(FatwaFailure.unreadable);

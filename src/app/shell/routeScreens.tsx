@@ -27,6 +27,7 @@ const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMap
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
 const FatwaScreen = lazyScreen(() => import('@/learning/fatwas/FatwaScreen'), (m) => m.FatwaScreen);
+const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 
@@ -55,7 +56,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/notifications': comingSection('/notifications'),
   '/worship': comingSection('/worship'),
   '/ramadan': () => <RamadanScreen />,
-  '/quran': comingSection('/quran'),
+  '/quran': (stores) => <QuranIndexScreen quran={stores.quran} showTitle />,
   '/culture': comingSection('/culture'),
   '/learn': comingSection('/learn'),
   '/hadith': comingSection('/hadith'),
@@ -75,7 +76,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
 /** The five tab pages in tab order, without app bars of their own (the shell shows one). */
 export const tabScreens: readonly ScreenFactory[] = [
   (stores) => <HomeTab worshipLog={stores.worshipLog} quran={stores.quran} />,
-  () => <SectionPlaceholderPage route="/quran" header={false} />,
+  (stores) => <QuranIndexScreen quran={stores.quran} showTitle={false} />,
   () => <SectionPlaceholderPage route="/adhkar" header={false} />,
   () => <QiblaScreen showAppBar={false} />,
   () => <AllSectionsTab />,

@@ -3,6 +3,7 @@ import { FakeClock, setClock } from '@/platform/core/clock';
 import { MemoryLog } from '@/platform/core/log';
 import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/storage/preferences';
 import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
+import { SimulatedAlarmsSide } from '@/platform/native/simulatedAndroidAlarms';
 import { MemoryCloudBackend, useCloudBackend } from '@/platform/net/cloud';
 import { LifecycleHub, useLifecycle } from '@/platform/device/lifecycle';
 import { notificationService } from '@/adhan/notifications/notificationService';
@@ -68,6 +69,7 @@ beforeEach(() => {
   useLifecycle(new LifecycleHub());
   simulatedAndroid.reset();
   simulatedAndroid.handle(WIDGET_CHANNEL, 'update', () => true);
+  new SimulatedAlarmsSide().install(simulatedAndroid);
   log = new MemoryLog().install();
 });
 

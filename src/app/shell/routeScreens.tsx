@@ -17,6 +17,7 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
 
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
 const QiblaScreen = lazyScreen(() => import('@/prayer/qibla/QiblaScreen'), (m) => m.QiblaScreen);
+const HadithScreen = lazyScreen(() => import('@/devotions/hadith/HadithScreen'), (m) => m.HadithScreen);
 const AllSectionsTab = lazyScreen(() => import('@/app/sections/AllSectionsTab'), (m) => m.AllSectionsTab);
 const SettingsScreen = lazyScreen(() => import('@/app/settings/SettingsScreen'), (m) => m.SettingsScreen);
 const PrayerTimesScreen = lazyScreen(() => import('@/prayer/times/PrayerTimesScreen'), (m) => m.PrayerTimesScreen);
@@ -59,7 +60,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/quran': (stores) => <QuranIndexScreen quran={stores.quran} showTitle />,
   '/culture': comingSection('/culture'),
   '/learn': comingSection('/learn'),
-  '/hadith': comingSection('/hadith'),
+  '/hadith': (stores) => <HadithScreen store={stores.hadith} />,
   '/fatwas': () => FatwaSourceStore.instance && FatwaHistoryStore.instance && (
     <FatwaScreen sources={FatwaSourceStore.instance} history={FatwaHistoryStore.instance} />
   ),

@@ -4,6 +4,8 @@ import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { TermsStore } from '@/cloud/about/termsStore';
 import { ProfileStore } from '@/cloud/profile/profileStore';
+import { FatwaSourceStore } from '@/learning/fatwas/fatwaSourceStore';
+import { FatwaHistoryStore } from '@/learning/fatwas/fatwaHistoryStore';
 import { HomeTab } from '@/app/home/HomeTab';
 
 /**
@@ -26,6 +28,7 @@ const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/places/NearbyPlaces
 const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMapScreen'), (m) => m.LocationMapScreen);
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
+const FatwaScreen = lazyScreen(() => import('@/learning/fatwas/FatwaScreen'), (m) => m.FatwaScreen);
 const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
 const ProfileScreen = lazyScreen(() => import('@/cloud/profile/ProfileScreen'), (m) => m.ProfileScreen);
@@ -60,7 +63,9 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/culture': comingSection('/culture'),
   '/learn': comingSection('/learn'),
   '/hadith': (stores) => <HadithScreen store={stores.hadith} />,
-  '/fatwas': comingSection('/fatwas'),
+  '/fatwas': () => FatwaSourceStore.instance && FatwaHistoryStore.instance && (
+    <FatwaScreen sources={FatwaSourceStore.instance} history={FatwaHistoryStore.instance} />
+  ),
   '/radio': comingSection('/radio'),
   '/kids': comingSection('/kids'),
   '/stories': comingSection('/stories'),

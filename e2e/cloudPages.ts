@@ -1,4 +1,34 @@
+import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
+
+function crc32(bytes: Buffer): number {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A square PNG of one colour, for pictures the tests upload or pick. */
+export function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [r, g, b]).flat())]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+}
 
 /** The stand-in's owner account of the test build (the build settings of a development build). */
 export const e2eOwner = { email: 'owner@nurvale.test', password: 'test owner pass phrase' };
@@ -12,6 +42,8 @@ type CloudHooks = {
   signIn(email: string, password: string): Promise<unknown>;
   publish(document: Record<string, unknown>): Promise<void>;
   upload(path: string, bytes: number[], contentType: string): Promise<string>;
+  whoAmI(): Promise<{ uid: string; isAnonymous: boolean } | null>;
+  users(): Promise<{ id: string; data: Record<string, unknown> }[]>;
 };
 
 function hooks(page: Page) {
@@ -29,5 +61,27 @@ export function ownerPhone(page: Page) {
     signIn: () => call('signIn', e2eOwner.email, e2eOwner.password),
     publish: (document: Record<string, unknown>) => call('publish', document),
     upload: (path: string, bytes: number[], contentType: string) => call('upload', path, bytes, contentType),
+    /** Every installation's record, as the owner's list shows it. */
+    users: () => call('users'),
   };
+}
+
+/** The page's own sign-in, as the back end knows it. */
+export function signedInAs(page: Page) {
+  return hooks(page)('whoAmI');
+}
+
+/** What Android does when the user leaves the app: the page goes hidden. */
+export async function sendToBackground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+export async function bringToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
 }

@@ -2,6 +2,7 @@ import { IonToggle } from '@ionic/react';
 import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
 import type { UserRegistry } from './userRegistry';
+import './sharing.css';
 
 /** The separate yes to sending the profile's name, phone and e-mail with the usage record. */
 export function ProfileSharingToggle({ registry }: { registry: UserRegistry }) {
@@ -9,14 +10,14 @@ export function ProfileSharingToggle({ registry }: { registry: UserRegistry }) {
   const sharing = registry.sharingEnabled;
   return (
     <IonToggle
-      className="settings-switch profile-sharing-toggle"
+      className="profile-sharing-toggle"
       justify="space-between"
       checked={sharing && registry.profileSharingEnabled}
       disabled={!sharing}
       onIonChange={(event) => void registry.setProfileSharing(event.detail.checked)}
     >
-      <span className="settings-row-title">{localize('إرفاق الاسم والهاتف والبريد')}</span>
-      <span className="text-label-small settings-switch-subtitle">
+      <span className="sharing-title">{localize('إرفاق الاسم والهاتف والبريد')}</span>
+      <span className="text-label-small sharing-subtitle">
         {sharing
           ? localize('من بروفايلك، مع إحصاءات الاستخدام. مطفأ حتى تفعّله، والصورة لا تُرفع أبدًا.')
           : localize('مشاركة إحصاءات الاستخدام متوقفة من الإعدادات، فلا يُرفع شيء.')}

@@ -55,6 +55,35 @@ function confirmDelete(): Promise<boolean | undefined> {
   ));
 }
 
+interface ProfileFieldProps {
+  label: string;
+  icon: string;
+  value: string;
+  onChange: (value: string) => void;
+  helper?: string;
+  autocapitalize?: string;
+  /** Phone numbers and addresses are written left to right. */
+  type?: 'tel' | 'email';
+}
+
+function ProfileField({ label, icon, value, onChange, helper, autocapitalize, type }: ProfileFieldProps) {
+  return (
+    <IonInput
+      className={type ? 'profile-field is-ltr' : 'profile-field'}
+      label={label}
+      labelPlacement="floating"
+      helperText={helper}
+      autocapitalize={autocapitalize}
+      type={type ?? 'text'}
+      inputmode={type ?? 'text'}
+      value={value}
+      onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
+    >
+      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+    </IonInput>
+  );
+}
+
 export function ProfileScreen({ store }: { store: ProfileStore }) {
   useStore(store);
   const navigate = useNavigate();
@@ -149,39 +178,10 @@ export function ProfileScreen({ store }: { store: ProfileStore }) {
           </AppCard>
 
           <AppCard className="profile-fields">
-            <IonInput
-              className="profile-field"
-              label={localize('الاسم')}
-              labelPlacement="floating"
-              helperText={localize('يظهر في تحية الشاشة الرئيسية')}
-              autocapitalize="words"
-              value={name}
-              onIonInput={(event) => setName(String(event.detail.value ?? ''))}
-            >
-              <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
-            </IonInput>
-            <IonInput
-              className="profile-field is-ltr"
-              label={localize('رقم الهاتف')}
-              labelPlacement="floating"
-              type="tel"
-              inputmode="tel"
-              value={phone}
-              onIonInput={(event) => setPhone(String(event.detail.value ?? ''))}
-            >
-              <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
-            </IonInput>
-            <IonInput
-              className="profile-field is-ltr"
-              label={localize('البريد الإلكتروني')}
-              labelPlacement="floating"
-              type="email"
-              inputmode="email"
-              value={email}
-              onIonInput={(event) => setEmail(String(event.detail.value ?? ''))}
-            >
-              <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
-            </IonInput>
+            <ProfileField label={localize('الاسم')} icon={personOutline} value={name} onChange={setName}
+              helper={localize('يظهر في تحية الشاشة الرئيسية')} autocapitalize="words" />
+            <ProfileField label={localize('رقم الهاتف')} icon={callOutline} value={phone} onChange={setPhone} type="tel" />
+            <ProfileField label={localize('البريد الإلكتروني')} icon={mailOutline} value={email} onChange={setEmail} type="email" />
           </AppCard>
 
           <IonButton expand="block" className="profile-save" onClick={() => void save()}>

@@ -17,6 +17,7 @@ const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage
 const QiblaScreen = lazyScreen(() => import('@/prayer/qibla/QiblaScreen'), (m) => m.QiblaScreen);
 const HadithScreen = lazyScreen(() => import('@/devotions/hadith/HadithScreen'), (m) => m.HadithScreen);
 const ZakatScreen = lazyScreen(() => import('@/devotions/zakat/ZakatScreen'), (m) => m.ZakatScreen);
+const WorshipScreen = lazyScreen(() => import('@/devotions/worship/WorshipScreen'), (m) => m.WorshipScreen);
 const AllSectionsTab = lazyScreen(() => import('@/app/sections/AllSectionsTab'), (m) => m.AllSectionsTab);
 const SettingsScreen = lazyScreen(() => import('@/app/settings/SettingsScreen'), (m) => m.SettingsScreen);
 const PrayerTimesScreen = lazyScreen(() => import('@/prayer/times/PrayerTimesScreen'), (m) => m.PrayerTimesScreen);
@@ -53,7 +54,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/reciter': comingSection('/reciter'),
   '/admin': comingSection('/admin'),
   '/notifications': comingSection('/notifications'),
-  '/worship': comingSection('/worship'),
+  '/worship': (stores) => <WorshipScreen log={stores.worshipLog} />,
   '/ramadan': () => <RamadanScreen />,
   '/quran': (stores) => <QuranIndexScreen quran={stores.quran} showTitle />,
   '/culture': comingSection('/culture'),

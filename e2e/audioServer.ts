@@ -35,6 +35,17 @@ export class AudioServer {
     await new Promise<void>((resolve) => this.server?.close(() => resolve()) ?? resolve());
   }
 
+  /** The next request for `path` waits for the returned release before it is answered as usual. */
+  hold(path: string): () => void {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    this.replies.set(path, (request, response) => {
+      this.replies.delete(path);
+      void held.then(() => this.answer(request, response));
+    });
+    return release;
+  }
+
   private answer(request: IncomingMessage, response: ServerResponse): void {
     const path = (request.url ?? '').split('?')[0];
     this.requests.push(path);

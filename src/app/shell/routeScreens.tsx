@@ -4,6 +4,7 @@ import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { TermsStore } from '@/cloud/about/termsStore';
 import { HomeTab } from '@/app/home/HomeTab';
+import type { SurahIndex } from '@/quran/recitation/SavedRecitationsScreen';
 
 /**
  * Loads a screen on demand, in its own chunk. Route screens render their header and content;
@@ -25,6 +26,8 @@ const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMap
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
+const SavedRecitationsScreen = lazyScreen(() => import('@/quran/recitation/SavedRecitationsScreen'), (m) => m.SavedRecitationsScreen);
+const ReciterScreen = lazyScreen(() => import('@/quran/recitation/ReciterScreen'), (m) => m.ReciterScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
@@ -46,8 +49,8 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,
   '/image-credits': () => <ImageCreditsScreen />,
   '/terms': () => TermsStore.instance && <TermsScreen terms={TermsStore.instance} />,
-  '/recitation': comingSection('/recitation'),
-  '/reciter': comingSection('/reciter'),
+  '/recitation': (stores) => <SavedRecitationsScreen quran={stores.quran as unknown as SurahIndex} />,
+  '/reciter': () => <ReciterScreen />,
   '/admin': comingSection('/admin'),
   '/notifications': comingSection('/notifications'),
   '/worship': comingSection('/worship'),

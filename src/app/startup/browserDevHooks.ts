@@ -5,6 +5,7 @@ import { attachedAppNavigator, openRoute } from '@/app/shell/appNavigator';
 import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
 import { listenService } from '@/quran/listen/listenService';
 import { setRecitationServer } from '@/quran/recitation/recitationServer';
+import { recitationStore } from '@/quran/recitation/recitationStore';
 
 /**
  * In the browser, what the Android side would do from outside the page: press the back button,
@@ -19,6 +20,7 @@ export function installBrowserDevHooks(): void {
     setThemeMode: (mode: 'system' | 'light' | 'dark') => SettingsStore.instance.setThemeMode(mode),
     setRecitationServer,
     playAyahs: (ayahs: number[], surah: number, title: string | null) => void listenService.playAyahs(ayahs, surah, title),
+    downloadSurah: (n: number, count: number) => void recitationStore.downloadSurah({ n, count }),
     /** A speech engine that reads nothing and ends an utterance when told to. */
     useFakeSpeech: (voices: unknown[] = []) => {
       const engine = new FakeSpeechEngine();

@@ -61,12 +61,14 @@ export class AudioServer {
     if (path === '/radio/live') {
       response.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'no-store' });
       this.open.add(response);
+      // A burst first: the browser probes some tens of kilobytes before it starts to play.
+      for (let i = 0; i < 8; i++) response.write(streamChunk);
       const push = () => {
         if (response.destroyed) return;
         response.write(streamChunk);
         timer = setTimeout(push, 2000);
       };
-      let timer = setTimeout(push, 0);
+      let timer = setTimeout(push, 2000);
       response.on('close', () => {
         clearTimeout(timer);
         this.open.delete(response);

@@ -25,6 +25,7 @@ const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/places/NearbyPlaces
 const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMapScreen'), (m) => m.LocationMapScreen);
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
+const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
 const SavedRecitationsScreen = lazyScreen(() => import('@/quran/recitation/SavedRecitationsScreen'), (m) => m.SavedRecitationsScreen);
 const ReciterScreen = lazyScreen(() => import('@/quran/recitation/ReciterScreen'), (m) => m.ReciterScreen);
@@ -56,7 +57,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/notifications': comingSection('/notifications'),
   '/worship': comingSection('/worship'),
   '/ramadan': () => <RamadanScreen />,
-  '/quran': comingSection('/quran'),
+  '/quran': (stores) => <QuranIndexScreen quran={stores.quran} showTitle />,
   '/culture': comingSection('/culture'),
   '/learn': comingSection('/learn'),
   '/hadith': comingSection('/hadith'),
@@ -74,7 +75,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
 /** The five tab pages in tab order, without app bars of their own (the shell shows one). */
 export const tabScreens: readonly ScreenFactory[] = [
   (stores) => <HomeTab worshipLog={stores.worshipLog} quran={stores.quran} />,
-  () => <SectionPlaceholderPage route="/quran" header={false} />,
+  (stores) => <QuranIndexScreen quran={stores.quran} showTitle={false} />,
   () => <SectionPlaceholderPage route="/adhkar" header={false} />,
   () => <QiblaScreen showAppBar={false} />,
   () => <AllSectionsTab />,

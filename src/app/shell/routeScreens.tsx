@@ -4,7 +4,6 @@ import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { TermsStore } from '@/cloud/about/termsStore';
 import { HomeTab } from '@/app/home/HomeTab';
-import type { SurahIndex } from '@/quran/recitation/SavedRecitationsScreen';
 
 /**
  * Loads a screen on demand, in its own chunk. Route screens render their header and content;
@@ -51,7 +50,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,
   '/image-credits': () => <ImageCreditsScreen />,
   '/terms': () => TermsStore.instance && <TermsScreen terms={TermsStore.instance} />,
-  '/recitation': (stores) => <SavedRecitationsScreen quran={stores.quran as unknown as SurahIndex} />,
+  '/recitation': (stores) => <SavedRecitationsScreen quran={stores.quran} />,
   '/reciter': () => <ReciterScreen />,
   '/admin': comingSection('/admin'),
   '/notifications': comingSection('/notifications'),

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { IonAlert, IonContent, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import type { Store } from '@/app/store/store';
 import { useStore } from '@/app/store/useStore';
 import { useTexts } from '@/app/texts/localeContext';
 import { logFailure } from '@/platform/core/log';
@@ -10,17 +9,12 @@ import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { useOpenRoute } from '@/ui/routeOpener';
+import type { QuranStore } from '@/quran/store/quranStore';
 import { isKnownReciter, reciterById, reciterName } from './reciter';
 import { formatStorageSize, recitationStore } from './recitationStore';
 import { RecitationTexts } from './recitationTexts';
 import '@/ui/text/textStyles.css';
 import './recitation.css';
-
-/** What the screen needs of the Quran store: the surah names, read on first ask. */
-export interface SurahIndex extends Store {
-  readonly surahs?: readonly { readonly n: number; readonly name: string; readonly en: string }[];
-  load?(): Promise<void>;
-}
 
 function confirmDelete(t: RecitationTexts, header: string, message: string): Promise<boolean | undefined> {
   return presentDialog<boolean>((close) => (
@@ -38,17 +32,17 @@ function confirmDelete(t: RecitationTexts, header: string, message: string): Pro
 }
 
 /** What is saved on the device for the current reciter and for others, with sizes and deletion. */
-export function SavedRecitationsScreen({ quran }: { quran: SurahIndex }) {
+export function SavedRecitationsScreen({ quran }: { quran: QuranStore }) {
   const t = RecitationTexts.of(useTexts().isArabic);
   const store = useStore(recitationStore);
   const index = useStore(quran);
   const openRoute = useOpenRoute();
 
   useEffect(() => {
-    quran.load?.().catch((error: unknown) => logFailure('تعذّرت قراءة فهرس السور: ', error));
+    quran.load().catch((error: unknown) => logFailure('تعذّرت قراءة فهرس السور: ', error));
   }, [quran]);
 
-  const surahs = index.surahs ?? [];
+  const surahs = index.surahs;
   const saved = [...store.completedSurahs]
     .sort((a, b) => a - b)
     .map((n) => surahs[n - 1])

@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { launchBrowser } from './browser';
 
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/audio/${name}`, import.meta.url));
 const tones = [fixture('tone1.mp3'), fixture('tone2.mp3'), fixture('tone3.mp3')];
@@ -78,4 +81,17 @@ export class AudioServer {
     response.writeHead(404, { 'Content-Type': 'text/plain' });
     response.end('not found');
   }
+}
+
+/** A browser and an audio server for the tests of one file, started before them and stopped after. */
+export function useBrowserWithAudio(): { readonly browser: Browser; readonly server: AudioServer } {
+  const rig = {} as { browser: Browser; server: AudioServer };
+  beforeAll(async () => {
+    [rig.browser, rig.server] = await Promise.all([launchBrowser(), new AudioServer().start()]);
+  });
+  afterAll(async () => {
+    await rig.browser?.close();
+    await rig.server?.stop();
+  });
+  return rig;
 }

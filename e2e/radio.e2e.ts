@@ -1,33 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot } from './browser';
-import { AudioServer } from './audioServer';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './browser';
+import { useBrowserWithAudio } from './audioServer';
 import { listenBar } from './listenPages';
 import { dev, goHome, shownRoutePage, skipSplash, startApp } from './shellPage';
 
 const WAIT = { timeout: 15_000 };
 
 describe('Quran radio', () => {
-  let browser: Browser;
-  let server: AudioServer;
-  beforeAll(async () => {
-    [browser, server] = await Promise.all([launchBrowser(), new AudioServer().start()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const rig = useBrowserWithAudio();
 
   async function openRadio(locale: string) {
-    const { page, context } = await startApp(browser, { locale });
+    const { page, context } = await startApp(rig.browser, { locale });
     const stations = [
-      { id: 'live', ar: 'إذاعة التجربة', en: 'Test Quran Radio', url: `${server.baseUrl}/radio/live` },
-      { id: 'dead', ar: 'إذاعة متوقفة', en: 'Silent station', url: `${server.baseUrl}/radio/none` },
+      { id: 'live', ar: 'إذاعة التجربة', en: 'Test Quran Radio', url: `${rig.server.baseUrl}/radio/live` },
+      { id: 'dead', ar: 'إذاعة متوقفة', en: 'Silent station', url: `${rig.server.baseUrl}/radio/none` },
     ];
     await page.route('**/assets/radio/stations.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(stations) }));
     await goHome(page);
     await skipSplash(page);
-    await dev(page).setRecitationServer(server.baseUrl);
+    await dev(page).setRecitationServer(rig.server.baseUrl);
     await dev(page).pushNamed('/radio');
     return { page, context, screen: shownRoutePage(page, '/radio') };
   }
@@ -75,7 +67,7 @@ describe('Quran radio', () => {
   });
 
   it('a station list that cannot be read offers a retry', async () => {
-    const { page, context } = await startApp(browser, { locale: 'ar-SA' });
+    const { page, context } = await startApp(rig.browser, { locale: 'ar-SA' });
     let answers = 0;
     await page.route('**/assets/radio/stations.json', (route) =>
       answers++ === 0 ? route.fulfill({ status: 200, contentType: 'application/json', body: '[{"id": 1}]' }) : route.fallback(),

@@ -1,30 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot } from './browser';
-import { AudioServer } from './audioServer';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './browser';
+import { useBrowserWithAudio } from './audioServer';
 import { listenBar } from './listenPages';
 import { dev, goHome, shownRoutePage, skipSplash, startApp } from './shellPage';
 
 const WAIT = { timeout: 10_000 };
 
 describe('saved recitation', () => {
-  let browser: Browser;
-  let server: AudioServer;
-  beforeAll(async () => {
-    [browser, server] = await Promise.all([launchBrowser(), new AudioServer().start()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const rig = useBrowserWithAudio();
 
   it('downloads al-Kawthar, plays it from the device and deletes it', async () => {
-    const { page, context } = await startApp(browser, { locale: 'ar-SA' });
+    const { page, context } = await startApp(rig.browser, { locale: 'ar-SA' });
     await goHome(page);
     await skipSplash(page);
-    await dev(page).setRecitationServer(server.baseUrl);
+    await dev(page).setRecitationServer(rig.server.baseUrl);
 
-    const release = server.hold('/data/Alafasy_128kbps/108002.mp3');
+    const release = rig.server.hold('/data/Alafasy_128kbps/108002.mp3');
     await dev(page).downloadSurah(108, 3);
     await dev(page).pushNamed('/reciter');
     const reciterPage = shownRoutePage(page, '/reciter');
@@ -42,12 +33,12 @@ describe('saved recitation', () => {
     expect(await saved.getByTestId('recitation-summary').textContent()).toMatch(/^١ سورة تشغل [١-٩٠]+ ك\.ب من جهازك\.$/);
     await screenshot(page, 'recitation-ar');
 
-    const fetched = server.requests.length;
+    const fetched = rig.server.requests.length;
     await dev(page).playAyahs([1, 2, 3], 108, 'الكوثر');
     await listenBar(page).getByText('الآية ١ من ٣').waitFor(WAIT);
     await listenBar(page).getByLabel('الآية التالية').click();
     await listenBar(page).getByText('الآية ٢ من ٣').waitFor(WAIT);
-    expect(server.requests.length).toBe(fetched);
+    expect(rig.server.requests.length).toBe(fetched);
     await listenBar(page).getByLabel('إنهاء الاستماع').click();
 
     await saved.getByLabel('حذف').click();

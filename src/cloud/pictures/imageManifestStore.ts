@@ -387,5 +387,3 @@ export class ImageManifestStore extends Store {
 
 export const imageManifestStore = new ImageManifestStore();
 
-/** Creates and prunes the advertisement picture folder. */
-export async function initAdImageCache(): Promise<void> {}

@@ -3,6 +3,8 @@ import type { CoreStores } from '@/app/startup/startup';
 import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { TermsStore } from '@/cloud/about/termsStore';
+import { FatwaSourceStore } from '@/learning/fatwas/fatwaSourceStore';
+import { FatwaHistoryStore } from '@/learning/fatwas/fatwaHistoryStore';
 import { HomeTab } from '@/app/home/HomeTab';
 
 /**
@@ -15,6 +17,7 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
 
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
 const QiblaScreen = lazyScreen(() => import('@/prayer/qibla/QiblaScreen'), (m) => m.QiblaScreen);
+const HadithScreen = lazyScreen(() => import('@/devotions/hadith/HadithScreen'), (m) => m.HadithScreen);
 const AllSectionsTab = lazyScreen(() => import('@/app/sections/AllSectionsTab'), (m) => m.AllSectionsTab);
 const SettingsScreen = lazyScreen(() => import('@/app/settings/SettingsScreen'), (m) => m.SettingsScreen);
 const PrayerTimesScreen = lazyScreen(() => import('@/prayer/times/PrayerTimesScreen'), (m) => m.PrayerTimesScreen);
@@ -24,6 +27,7 @@ const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/places/NearbyPlaces
 const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMapScreen'), (m) => m.LocationMapScreen);
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
+const FatwaScreen = lazyScreen(() => import('@/learning/fatwas/FatwaScreen'), (m) => m.FatwaScreen);
 const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
 const SavedRecitationsScreen = lazyScreen(() => import('@/quran/recitation/SavedRecitationsScreen'), (m) => m.SavedRecitationsScreen);
@@ -59,8 +63,10 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/quran': (stores) => <QuranIndexScreen quran={stores.quran} showTitle />,
   '/culture': comingSection('/culture'),
   '/learn': comingSection('/learn'),
-  '/hadith': comingSection('/hadith'),
-  '/fatwas': comingSection('/fatwas'),
+  '/hadith': (stores) => <HadithScreen store={stores.hadith} />,
+  '/fatwas': () => FatwaSourceStore.instance && FatwaHistoryStore.instance && (
+    <FatwaScreen sources={FatwaSourceStore.instance} history={FatwaHistoryStore.instance} />
+  ),
   '/radio': () => <RadioScreen />,
   '/kids': comingSection('/kids'),
   '/stories': comingSection('/stories'),

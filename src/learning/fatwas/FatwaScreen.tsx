@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import {
   chevronForward, filterOutline, globeOutline, helpCircleOutline, informationCircleOutline, libraryOutline, openOutline, search,
 } from 'ionicons/icons';
@@ -29,6 +29,12 @@ import type { FatwaSourceStore } from './fatwaSourceStore';
 import { fatwaCategories, joinNames, searchThereFor } from './fatwaTexts';
 import '@/ui/text/textStyles.css';
 import './fatwas.css';
+
+/** One to three lines, growing with the words. */
+function fitLines(area: HTMLTextAreaElement): void {
+  area.style.height = 'auto';
+  area.style.height = `${area.scrollHeight}px`;
+}
 
 function FatwaSourcesLine({ sources, onTap }: { sources: FatwaSourceStore; onTap: () => void }) {
   useStore(sources);
@@ -100,7 +106,7 @@ export function FatwaScreen({ sources, history }: FatwaScreenProps) {
   const [searching, setSearching] = useState(false);
   const [searched, setSearched] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const field = useRef<HTMLIonTextareaElement>(null);
+  const field = useRef<HTMLTextAreaElement>(null);
   // Read after awaits, where the state of the render that started them is stale.
   const current = useRef({ text, searched });
   current.current = { text, searched };
@@ -108,7 +114,7 @@ export function FatwaScreen({ sources, history }: FatwaScreenProps) {
   const runSearch = async (words: string) => {
     const trimmed = words.trim();
     if (!trimmed) return;
-    void field.current?.getInputElement().then((input) => input.blur());
+    field.current?.blur();
     setSearching(true);
     setFailure(null);
     setSearched(true);
@@ -158,16 +164,20 @@ export function FatwaScreen({ sources, history }: FatwaScreenProps) {
             </AppCard>
 
             <div className="fatwa-search-box">
-              <IonTextarea ref={field} className="fatwa-search-field" fill="solid" autoGrow rows={1} enterkeyhint="search"
-                placeholder={localize('اكتب سؤالك أو كلمة منه…')} value={text}
-                onIonInput={(event) => setText(event.detail.value ?? '')}
-                onKeyDown={(event) => {
-                  if (event.key !== 'Enter' || event.shiftKey) return;
-                  event.preventDefault();
-                  void runSearch((event.target as HTMLTextAreaElement).value ?? text);
-                }}>
-                <IonIcon slot="start" icon={search} aria-hidden="true" />
-              </IonTextarea>
+              <label className="fatwa-search-field">
+                <IonIcon icon={search} aria-hidden="true" />
+                <textarea ref={field} rows={1} enterKeyHint="search" dir="auto" value={text}
+                  placeholder={localize('اكتب سؤالك أو كلمة منه…')}
+                  onChange={(event) => {
+                    setText(event.target.value);
+                    fitLines(event.target);
+                  }}
+                  onKeyDown={(event) => {
+                    if (event.key !== 'Enter' || event.shiftKey) return;
+                    event.preventDefault();
+                    void runSearch(event.currentTarget.value);
+                  }} />
+              </label>
               <div className="fatwa-search-buttons">
                 <IonButton fill="outline" className="fatwa-sources-button" onClick={() => setSheetOpen(true)}>
                   <IonIcon slot="start" icon={filterOutline} />

@@ -12,6 +12,7 @@ interface DevHooks {
   setThemeMode(mode: 'system' | 'light' | 'dark'): Promise<void>;
   setRecitationServer(baseUrl: string): void;
   playAyahs(ayahs: number[], surah: number, title: string | null): void;
+  downloadSurah(n: number, count: number): void;
   useFakeSpeech(voices?: unknown[]): void;
 }
 
@@ -68,6 +69,7 @@ export function dev(page: Page) {
     setThemeMode: (mode: 'system' | 'light' | 'dark') => call('setThemeMode', mode),
     setRecitationServer: (baseUrl: string) => call('setRecitationServer', baseUrl),
     playAyahs: (ayahs: number[], surah: number, title: string | null) => call('playAyahs', ayahs, surah, title),
+    downloadSurah: (n: number, count: number) => call('downloadSurah', n, count),
     useFakeSpeech: (voices: unknown[] = []) => call('useFakeSpeech', voices),
   };
 }

@@ -3,6 +3,8 @@ import type { CoreStores } from '@/app/startup/startup';
 import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { TermsStore } from '@/cloud/about/termsStore';
+import { FatwaSourceStore } from '@/learning/fatwas/fatwaSourceStore';
+import { FatwaHistoryStore } from '@/learning/fatwas/fatwaHistoryStore';
 import { HomeTab } from '@/app/home/HomeTab';
 
 /**
@@ -27,8 +29,12 @@ const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/places/NearbyPlaces
 const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMapScreen'), (m) => m.LocationMapScreen);
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
+const FatwaScreen = lazyScreen(() => import('@/learning/fatwas/FatwaScreen'), (m) => m.FatwaScreen);
 const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
+const SavedRecitationsScreen = lazyScreen(() => import('@/quran/recitation/SavedRecitationsScreen'), (m) => m.SavedRecitationsScreen);
+const ReciterScreen = lazyScreen(() => import('@/quran/recitation/ReciterScreen'), (m) => m.ReciterScreen);
+const RadioScreen = lazyScreen(() => import('@/quran/radio/RadioScreen'), (m) => m.RadioScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
@@ -50,8 +56,8 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,
   '/image-credits': () => <ImageCreditsScreen />,
   '/terms': () => TermsStore.instance && <TermsScreen terms={TermsStore.instance} />,
-  '/recitation': comingSection('/recitation'),
-  '/reciter': comingSection('/reciter'),
+  '/recitation': (stores) => <SavedRecitationsScreen quran={stores.quran} />,
+  '/reciter': () => <ReciterScreen />,
   '/admin': comingSection('/admin'),
   '/notifications': comingSection('/notifications'),
   '/worship': (stores) => <WorshipScreen log={stores.worshipLog} />,
@@ -60,8 +66,10 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/culture': comingSection('/culture'),
   '/learn': comingSection('/learn'),
   '/hadith': (stores) => <HadithScreen store={stores.hadith} />,
-  '/fatwas': comingSection('/fatwas'),
-  '/radio': comingSection('/radio'),
+  '/fatwas': () => FatwaSourceStore.instance && FatwaHistoryStore.instance && (
+    <FatwaScreen sources={FatwaSourceStore.instance} history={FatwaHistoryStore.instance} />
+  ),
+  '/radio': () => <RadioScreen />,
   '/kids': comingSection('/kids'),
   '/stories': comingSection('/stories'),
   '/zakat': () => <ZakatScreen />,

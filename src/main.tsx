@@ -23,10 +23,20 @@ import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
 import { isNativePlatform } from '@/platform/device/device';
 import { installSimulatedAndroidDefaults } from '@/platform/native/simulatedAndroidDefaults';
 import { installBrowserDevHooks } from '@/app/startup/browserDevHooks';
+import { installCloudDevHooks } from '@/app/startup/cloudDevHooks';
 import { markPerf } from '@/platform/core/perfMarks';
 import { dismissLaunchScreen } from '@/app/startup/launchScreen';
+import { warmFontFaces } from '@/platform/device/fonts';
 
 markPerf('nurvale:script-ready');
+
+// Faces the tabs and the Quran screens use beyond the splash's, fetched while the splash shows.
+warmFontFaces([
+  { font: "400 21px 'Amiri Quran'", sample: 'بسم' },
+  { font: "500 14px 'IBM Plex Sans Arabic'", sample: '0–' },
+  { font: "700 14px 'IBM Plex Sans Arabic'", sample: '0' },
+  { font: "700 20px 'Amiri'", sample: 'A' },
+]);
 
 // The shell handles the back button itself.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
@@ -35,6 +45,7 @@ if (!isNativePlatform()) {
   installSimulatedAndroidDefaults(simulatedAndroid);
   (window as unknown as { __nurvaleAndroid: typeof simulatedAndroid }).__nurvaleAndroid = simulatedAndroid;
   installBrowserDevHooks();
+  installCloudDevHooks();
 }
 
 const root = createRoot(document.getElementById('root')!);

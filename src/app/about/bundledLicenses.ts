@@ -16,6 +16,7 @@ export const bundledDataSources: readonly BundledSource[] = [
     credit: 'Tanzil Quran Text (Uthmani, version 1.0.2), © 2008-2010 Tanzil.net',
     license: 'Creative Commons Attribution 3.0 — copied verbatim, unchanged',
     url: 'https://tanzil.net',
+    licenseAsset: 'assets/licenses/Tanzil-Quran.txt',
   },
   {
     ar: 'بيانات السور والأجزاء والصفحات',
@@ -49,6 +50,20 @@ export const bundledDataSources: readonly BundledSource[] = [
     en: 'Adhkar from Hisn al-Muslim',
     credit: "Sa'id al-Qahtani, Hisn al-Muslim; the azkar-db (osamayy) and Adhkar-json (rn0x) projects",
     license: 'Free to use without a licence, in the projects’ own words',
+  },
+  {
+    ar: 'قائمة القرّاء ومجلّداتهم',
+    en: 'Reciter list and recitation folders',
+    credit: 'Folder names and bit rates from the EveryAyah recitation index; the recordings stream from everyayah.com',
+    license: 'Facts only (names, folders, bit rates); the recordings stay on their server',
+    url: 'https://everyayah.com',
+  },
+  {
+    ar: 'قائمة إذاعات القرآن',
+    en: 'Quran radio stations',
+    credit: 'Station names and stream addresses from the MP3Quran radio list, and five national Quran radio streams',
+    license: 'Facts only (names and stream addresses); the streams stay with their broadcasters',
+    url: 'https://mp3quran.net',
   },
   {
     ar: 'تسجيل الأذان',

@@ -1,6 +1,8 @@
 import { MissingPluginError } from './channelErrors';
+import type { MethodCallHandler } from './channel';
 import type { FakeNotifications } from '@/platform/device/notifications';
 import type { SimulatedAdhanSide } from './simulatedAndroidAdhan';
+import type { SimulatedAlarmsSide } from './simulatedAndroidAlarms';
 
 /**
  * The Android side of the app as the browser sees it: it answers the native channels,
@@ -24,9 +26,11 @@ export class SimulatedAndroid {
   /** The device's local notifications, when the browser build uses the in-memory ones. */
   notifications: FakeNotifications | null = null;
   adhan: SimulatedAdhanSide | null = null;
+  alarms: SimulatedAlarmsSide | null = null;
   private handlers = new Map<string, MethodHandler>();
   private eventChannels = new Set<string>();
   private sinks = new Map<string, Set<EventSink>>();
+  private appHandlers = new Map<string, MethodCallHandler>();
 
   /** Answers `method` on `channel`; a handler that throws makes the call fail. */
   handle(channel: string, method: string, handler: MethodHandler): void {
@@ -46,6 +50,18 @@ export class SimulatedAndroid {
 
   emit(channel: string, event: unknown): void {
     for (const sink of [...(this.sinks.get(channel) ?? [])]) sink.onEvent(event);
+  }
+
+  /** Calls the app as the Android side would; fails as a missing plugin when the app doesn't answer the channel. */
+  async callApp(channel: string, method: string, args: unknown = null): Promise<unknown> {
+    const handler = this.appHandlers.get(channel);
+    if (!handler) throw new MissingPluginError(channel, method);
+    return (await handler(method, args)) ?? null;
+  }
+
+  setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {
+    if (handler) this.appHandlers.set(channel, handler);
+    else this.appHandlers.delete(channel);
   }
 
   listenerCount(channel: string): number {

@@ -1,0 +1,63 @@
+import { rgbPng } from './pngImage';
+import type { Page } from 'playwright-core';
+
+/** A square PNG of one colour, for pictures the tests upload or pick. */
+export function solidPng(size: number, colour: [number, number, number]): Buffer {
+  return rgbPng(size, () => colour);
+}
+
+/** The stand-in's owner account of the test build (the build settings of a development build). */
+export const e2eOwner = { email: 'owner@nurvale.test', password: 'test owner pass phrase' };
+
+export const e2eBuildSettings: Record<string, string> = {
+  VITE_LOCAL_OWNER_EMAIL: e2eOwner.email,
+  VITE_LOCAL_OWNER_PASSWORD: e2eOwner.password,
+};
+
+type CloudHooks = {
+  signIn(email: string, password: string): Promise<unknown>;
+  publish(document: Record<string, unknown>): Promise<void>;
+  upload(path: string, bytes: number[], contentType: string): Promise<string>;
+  whoAmI(): Promise<{ uid: string; isAnonymous: boolean } | null>;
+  users(): Promise<{ id: string; data: Record<string, unknown> }[]>;
+};
+
+function hooks(page: Page) {
+  return <K extends keyof CloudHooks>(name: K, ...args: Parameters<CloudHooks[K]>) =>
+    page.evaluate(
+      ([n, a]) => (window as unknown as { __nurvaleCloud: Record<string, (...x: unknown[]) => unknown> }).__nurvaleCloud[n as string](...(a as unknown[])),
+      [name, args] as const,
+    ) as Promise<Awaited<ReturnType<CloudHooks[K]>>>;
+}
+
+/** The page acts as the owner's phone: signed in with the owner account, publishing through the back end. */
+export function ownerPhone(page: Page) {
+  const call = hooks(page);
+  return {
+    signIn: () => call('signIn', e2eOwner.email, e2eOwner.password),
+    publish: (document: Record<string, unknown>) => call('publish', document),
+    upload: (path: string, bytes: number[], contentType: string) => call('upload', path, bytes, contentType),
+    /** Every installation's record, as the owner's list shows it. */
+    users: () => call('users'),
+  };
+}
+
+/** The page's own sign-in, as the back end knows it. */
+export function signedInAs(page: Page) {
+  return hooks(page)('whoAmI');
+}
+
+/** What Android does when the user leaves the app: the page goes hidden. */
+export async function sendToBackground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+export async function bringToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}

@@ -10,6 +10,7 @@ import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SearchFilterHeader } from '@/ui/controls/SearchFilterHeader';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useIsDark } from '@/ui/useIsDark';
+import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
 import { radioService } from './radioService';
 import { loadRadioStations, stationSearchText, type RadioStation } from './radioStation';
 import { RadioTexts } from './radioTexts';
@@ -73,6 +74,8 @@ export function RadioScreen() {
   useEffect(load, [load]);
 
   const shown = stations ? filterStations(stations, query) : [];
+  // A long list is drawn a batch per frame, so opening the screen never blocks for long.
+  const drawn = useProgressiveCount(shown.length, 30);
   return (
     <>
       <ScreenAppBar title={t.title} />
@@ -100,7 +103,7 @@ export function RadioScreen() {
               ) : (
                 <AppCard padding={0}>
                   <div className="radio-tiles">
-                    {shown.map((station) => <RadioStationTile key={station.id} station={station} accent={accent} t={t} />)}
+                    {shown.slice(0, drawn).map((station) => <RadioStationTile key={station.id} station={station} accent={accent} t={t} />)}
                   </div>
                 </AppCard>
               )}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { pauseCircle, playCircle, radioOutline, refreshOutline } from 'ionicons/icons';
 import { SectionTint } from '@/app/shell/sectionTint';
@@ -23,10 +23,16 @@ export function filterStations(stations: readonly RadioStation[], query: string)
   return q === '' ? stations : stations.filter((s) => stationSearchText(s).includes(q));
 }
 
-export function RadioStationTile({ station, accent, t }: { station: RadioStation; accent: string; t: RadioTexts }) {
-  const radio = useStore(radioService);
-  const mine = radio.station?.id === station.id;
-  const state = mine ? radio.state : 'idle';
+/** An icon drawn as a mask in one colour: a list of many stations stays cheap to draw. */
+function MaskIcon({ icon, color }: { icon: string; color: string }) {
+  const mask = `url("${icon}") center / contain no-repeat`;
+  return <span className="radio-mask-icon" aria-hidden="true" style={{ background: color, WebkitMask: mask, mask }} />;
+}
+
+/** Drawn again only for its own station's changes: the list grows a batch per frame. */
+export const RadioStationTile = memo(function RadioStationTile({ station, accent, t }: { station: RadioStation; accent: string; t: RadioTexts }) {
+  const state = useStore(radioService, (r) => (r.station?.id === station.id ? r.state : 'idle'));
+  const radio = radioService;
   const status =
     state === 'failed' ? t.tileFailed : state === 'connecting' ? t.connecting : state === 'playing' ? t.onAir : state === 'paused' ? t.pausedTapToResume : null;
   return (
@@ -35,8 +41,7 @@ export function RadioStationTile({ station, accent, t }: { station: RadioStation
         {state === 'connecting' ? (
           <IonSpinner name="circular" style={{ color: accent }} />
         ) : (
-          <IonIcon icon={state === 'playing' ? pauseCircle : playCircle}
-            style={{ color: state === 'failed' ? 'var(--ion-color-danger, #b3261e)' : accent }} aria-hidden="true" />
+          <MaskIcon icon={state === 'playing' ? pauseCircle : playCircle} color={state === 'failed' ? 'var(--ion-color-danger, #b3261e)' : accent} />
         )}
       </span>
       <span className="radio-tile-text">
@@ -49,7 +54,7 @@ export function RadioStationTile({ station, accent, t }: { station: RadioStation
       </span>
     </button>
   );
-}
+});
 
 /** The built-in live stations with search; a tap plays, pauses or tries a station again. */
 export function RadioScreen() {
@@ -75,7 +80,7 @@ export function RadioScreen() {
 
   const shown = stations ? filterStations(stations, query) : [];
   // A long list is drawn a batch per frame, so opening the screen never blocks for long.
-  const drawn = useProgressiveCount(shown.length, 30);
+  const drawn = useProgressiveCount(shown.length, 10);
   return (
     <>
       <ScreenAppBar title={t.title} />

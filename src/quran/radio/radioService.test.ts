@@ -173,3 +173,15 @@ describe('the radio service', () => {
     expect([radio.state, radio.station]).toEqual(['idle', null]);
   });
 });
+
+describe('station search', () => {
+  it.each([
+    ['   ', ['cairo', 'sharjah']],
+    ['CAIRO', ['cairo']],
+    ['الشارقة', ['sharjah']],
+    ['nothing', []],
+  ])('%j finds %j', async (query, ids) => {
+    const { filterStations } = await import('./RadioScreen');
+    expect(filterStations([cairo, sharjah], query).map((s) => s.id)).toEqual(ids);
+  });
+});

@@ -3,6 +3,7 @@ import type { CoreStores } from '@/app/startup/startup';
 import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { TermsStore } from '@/cloud/about/termsStore';
+import { ProfileStore } from '@/cloud/profile/profileStore';
 import { FatwaSourceStore } from '@/learning/fatwas/fatwaSourceStore';
 import { FatwaHistoryStore } from '@/learning/fatwas/fatwaHistoryStore';
 import { HomeTab } from '@/app/home/HomeTab';
@@ -15,9 +16,12 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
   return lazy(async () => ({ default: pick(await load()) }));
 }
 
+const AdhanSettingsScreen = lazyScreen(() => import('@/adhan/settings/AdhanSettingsScreen'), (m) => m.AdhanSettingsScreen);
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
 const QiblaScreen = lazyScreen(() => import('@/prayer/qibla/QiblaScreen'), (m) => m.QiblaScreen);
 const HadithScreen = lazyScreen(() => import('@/devotions/hadith/HadithScreen'), (m) => m.HadithScreen);
+const ZakatScreen = lazyScreen(() => import('@/devotions/zakat/ZakatScreen'), (m) => m.ZakatScreen);
+const WorshipScreen = lazyScreen(() => import('@/devotions/worship/WorshipScreen'), (m) => m.WorshipScreen);
 const AllSectionsTab = lazyScreen(() => import('@/app/sections/AllSectionsTab'), (m) => m.AllSectionsTab);
 const SettingsScreen = lazyScreen(() => import('@/app/settings/SettingsScreen'), (m) => m.SettingsScreen);
 const PrayerTimesScreen = lazyScreen(() => import('@/prayer/times/PrayerTimesScreen'), (m) => m.PrayerTimesScreen);
@@ -30,6 +34,7 @@ const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m
 const FatwaScreen = lazyScreen(() => import('@/learning/fatwas/FatwaScreen'), (m) => m.FatwaScreen);
 const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
+const ProfileScreen = lazyScreen(() => import('@/cloud/profile/ProfileScreen'), (m) => m.ProfileScreen);
 const SavedRecitationsScreen = lazyScreen(() => import('@/quran/recitation/SavedRecitationsScreen'), (m) => m.SavedRecitationsScreen);
 const ReciterScreen = lazyScreen(() => import('@/quran/recitation/ReciterScreen'), (m) => m.ReciterScreen);
 const RadioScreen = lazyScreen(() => import('@/quran/radio/RadioScreen'), (m) => m.RadioScreen);
@@ -50,15 +55,15 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/settings': () => <SettingsScreen />,
   '/voice': () => <VoiceSettingsScreen />,
   '/search': comingSection('/search'),
-  '/profile': comingSection('/profile'),
+  '/profile': () => ProfileStore.instance && <ProfileScreen store={ProfileStore.instance} />,
   '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,
   '/image-credits': () => <ImageCreditsScreen />,
   '/terms': () => TermsStore.instance && <TermsScreen terms={TermsStore.instance} />,
   '/recitation': (stores) => <SavedRecitationsScreen quran={stores.quran} />,
   '/reciter': () => <ReciterScreen />,
   '/admin': comingSection('/admin'),
-  '/notifications': comingSection('/notifications'),
-  '/worship': comingSection('/worship'),
+  '/notifications': () => <AdhanSettingsScreen />,
+  '/worship': (stores) => <WorshipScreen log={stores.worshipLog} />,
   '/ramadan': () => <RamadanScreen />,
   '/quran': (stores) => <QuranIndexScreen quran={stores.quran} showTitle />,
   '/culture': comingSection('/culture'),
@@ -70,7 +75,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/radio': () => <RadioScreen />,
   '/kids': comingSection('/kids'),
   '/stories': comingSection('/stories'),
-  '/zakat': comingSection('/zakat'),
+  '/zakat': () => <ZakatScreen />,
   '/calendar': () => <HijriCalendarScreen />,
   '/mosques': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
   '/map': (stores) => <NearbyPlacesScreen settings={stores.settings} />,

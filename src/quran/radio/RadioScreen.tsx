@@ -12,16 +12,10 @@ import { useMountedRef } from '@/ui/useMountedRef';
 import { useIsDark } from '@/ui/useIsDark';
 import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
 import { radioService } from './radioService';
-import { loadRadioStations, stationSearchText, type RadioStation } from './radioStation';
+import { filterStations, loadRadioStations, type RadioStation } from './radioStation';
 import { RadioTexts } from './radioTexts';
 import '@/ui/text/textStyles.css';
 import './radio.css';
-
-/** Stations whose "ar en" holds the trimmed, lower-cased query; all for a blank one. */
-export function filterStations(stations: readonly RadioStation[], query: string): readonly RadioStation[] {
-  const q = query.trim().toLowerCase();
-  return q === '' ? stations : stations.filter((s) => stationSearchText(s).includes(q));
-}
 
 /** An icon drawn as a mask in one colour: a list of many stations stays cheap to draw. */
 function MaskIcon({ icon, color }: { icon: string; color: string }) {

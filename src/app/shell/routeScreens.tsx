@@ -31,6 +31,8 @@ const FatwaScreen = lazyScreen(() => import('@/learning/fatwas/FatwaScreen'), (m
 const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
+const CultureScreen = lazyScreen(() => import('@/learning/culture/CultureScreen'), (m) => m.CultureScreen);
+const LessonsScreen = lazyScreen(() => import('@/learning/lessons/LessonsScreen'), (m) => m.LessonsScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
 
@@ -58,8 +60,8 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/worship': comingSection('/worship'),
   '/ramadan': () => <RamadanScreen />,
   '/quran': (stores) => <QuranIndexScreen quran={stores.quran} showTitle />,
-  '/culture': comingSection('/culture'),
-  '/learn': comingSection('/learn'),
+  '/culture': (stores) => <CultureScreen progress={stores.readingProgress} />,
+  '/learn': (stores) => <LessonsScreen progress={stores.readingProgress} />,
   '/hadith': (stores) => <HadithScreen store={stores.hadith} />,
   '/fatwas': () => FatwaSourceStore.instance && FatwaHistoryStore.instance && (
     <FatwaScreen sources={FatwaSourceStore.instance} history={FatwaHistoryStore.instance} />

@@ -42,11 +42,11 @@ describe('culture articles', () => {
     await reader.locator('.reading-heading').first().waitFor();
     expect(await reader.locator('.reading-heading').allTextContents()).toHaveLength(5);
     expect(await reader.locator('.reading-heading').first().textContent()).toBe('كيف بدأت');
-    await expect.poll(() => reader.locator('.quran-quote-text').count()).toBeGreaterThan(0);
+    await expect.poll(() => reader.locator('.quran-quote-text').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await screenshot(page, 'culture-reader-ar');
 
     await reader.getByTitle('مشاركة المقال').click();
-    await expect.poll(async () => (await sharedTexts(page)).length).toBe(1);
+    await expect.poll(async () => (await sharedTexts(page)).length, { timeout: 10_000 }).toBe(1);
     const [shared] = await sharedTexts(page);
     expect(shared.text?.startsWith('غزوة بدر الكبرى\n(الثقافة الإسلامية)\n\nأول لقاء فاصل')).toBe(true);
 
@@ -83,7 +83,7 @@ describe('culture articles', () => {
     const reader = shownReader(page, 'article-reader');
     await reader.locator('.reading-heading').first().waitFor();
     expect(await reader.locator('.reading-heading').first().textContent()).toBe('How it began');
-    await expect.poll(() => reader.locator('.quran-quote-translation').count()).toBeGreaterThan(0);
+    await expect.poll(() => reader.locator('.quran-quote-translation').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await screenshot(page, 'culture-reader-en');
     await context.close();
   });

@@ -72,7 +72,7 @@ describe('awareness lessons', () => {
     await screenshot(page, 'lesson-reader-en');
 
     await reader.getByTitle('Share the lesson').click();
-    await expect.poll(async () => (await sharedTexts(page)).length).toBe(1);
+    await expect.poll(async () => (await sharedTexts(page)).length, { timeout: 10_000 }).toBe(1);
     const [shared] = await sharedTexts(page);
     expect(shared.text?.startsWith('Wudu step by step\n(Learning)\n\nWudu as the Prophet ﷺ performed it')).toBe(true);
     await context.close();

@@ -73,7 +73,7 @@ describe('the article table', () => {
   it('is sized to its reading time', () => {
     for (const article of cultureArticleTable) {
       const words = arabicTexts(article).join(' ').split(/\s+/).length;
-      expect(words / article.minutes, article.id).toBeGreaterThan(90);
+      expect(words / article.minutes, article.id).toBeGreaterThan(100);
       expect(words / article.minutes, article.id).toBeLessThan(200);
     }
   });

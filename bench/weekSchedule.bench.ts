@@ -4,7 +4,7 @@
 // Run: npx vitest bench --run bench/weekSchedule.bench.ts
 import { bench, describe } from 'vitest';
 import { NotificationService } from '@/adhan/notifications/notificationService';
-import { planWeek } from '@/adhan/schedule/weekSchedule';
+import { planWeek, weekInputsFrom } from '@/adhan/schedule/weekSchedule';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { FakeNotifications } from '@/platform/device/notifications';
 import { FakeClock, setClock } from '@/platform/core/clock';
@@ -44,27 +44,6 @@ describe('a week of notifications', () => {
     await service.rescheduleAll(settings);
   });
   bench('the plan alone', () => {
-    planWeek(
-      {
-        prayerSettings: settings.prayerSettings,
-        adhanPrayers: settings.adhanEnabledPrayers,
-        prePrayerMinutes: 15,
-        iqamahMinutes: 15,
-        adhkarReminders: true,
-        hourlyDhikr: true,
-        hourlyDhikrStart: 0,
-        hourlyDhikrEvery: 1,
-        hourlyDhikrEnd: 23,
-        fastingReminders: true,
-        fastMondayThursday: true,
-        fastWhiteDays: true,
-        fastVirtuousDays: true,
-        fastReminderHour: 20,
-        fullPlayback: true,
-        adhanSound: 'adhan',
-      },
-      new Date(2026, 6, 20, 0, 5),
-      'adhan',
-    );
+    planWeek(weekInputsFrom(settings), new Date(2026, 6, 20, 0, 5), 'adhan');
   });
 });

@@ -11,7 +11,7 @@ import { openRoute } from '@/app/shell/appNavigator';
 import type { PrayerSlot } from '@/prayer/times/prayerSlot';
 import { NotifChannel } from './notifChannel';
 import { MARK_PRAYED_ACTION, NotificationPayload } from './notificationPayload';
-import { dayKeyOf, planWeek, type PlannedNotification, type WeekInputs } from '@/adhan/schedule/weekSchedule';
+import { dayKeyOf, planWeek, weekInputsFrom, type PlannedNotification, type WeekInputs } from '@/adhan/schedule/weekSchedule';
 import { AdhanSoundCatalog, adhanChannelId, allAdhanChannelIds, availableAdhanSounds, defaultAdhanSound, SILENT_ADHAN_CHANNEL_ID } from './adhanSounds';
 import { AdhanChannel, AdhanStatus } from './adhanChannel';
 import { formatDateKey } from '@/ui/text/dateTexts';
@@ -354,24 +354,7 @@ export class NotificationService extends Store {
 
   /** Reads every input of a run at once. */
   async scheduleFromSettings(settings: SettingsStore): Promise<void> {
-    await this.scheduleWeek({
-      prayerSettings: settings.prayerSettings,
-      adhanPrayers: settings.adhanEnabledPrayers,
-      prePrayerMinutes: settings.prePrayerMinutes,
-      iqamahMinutes: settings.iqamahMinutes,
-      adhkarReminders: settings.adhkarReminders,
-      hourlyDhikr: settings.hourlyDhikr,
-      hourlyDhikrStart: settings.hourlyDhikrStart,
-      hourlyDhikrEvery: settings.hourlyDhikrEvery,
-      hourlyDhikrEnd: settings.hourlyDhikrEnd,
-      fastingReminders: settings.fastingReminders,
-      fastMondayThursday: settings.fastMondayThursday,
-      fastWhiteDays: settings.fastWhiteDays,
-      fastVirtuousDays: settings.fastVirtuousDays,
-      fastReminderHour: settings.fastReminderHour,
-      fullPlayback: settings.adhanFullPlayback,
-      adhanSound: settings.adhanSound,
-    });
+    await this.scheduleWeek(weekInputsFrom(settings));
   }
 
   /**

@@ -8,6 +8,7 @@ import { DayMark, DayMarkKind, forbiddenFastMark, mondayFastMark, thursdayFastMa
 import { hijriDateOf } from '@/prayer/hijri/hijri';
 import { localDayStart, tryBuildDaySchedule, type ScheduleEntry, type ScheduleFailure } from '@/prayer/times/daySchedule';
 import type { PrayerSettings } from '@/prayer/times/prayerSettings';
+import type { SettingsStore } from '@/app/settings/settingsStore';
 import type { PrayerSlot } from '@/prayer/times/prayerSlot';
 import type { NotificationAction } from '@/platform/device/notifications';
 import { NotifChannel } from '@/adhan/notifications/notifChannel';
@@ -33,6 +34,28 @@ export interface WeekInputs {
   readonly fastReminderHour: number;
   readonly fullPlayback: boolean;
   readonly adhanSound: string;
+}
+
+/** The inputs as the settings hold them now, read in one go. */
+export function weekInputsFrom(settings: SettingsStore): WeekInputs {
+  return {
+    prayerSettings: settings.prayerSettings,
+    adhanPrayers: settings.adhanEnabledPrayers,
+    prePrayerMinutes: settings.prePrayerMinutes,
+    iqamahMinutes: settings.iqamahMinutes,
+    adhkarReminders: settings.adhkarReminders,
+    hourlyDhikr: settings.hourlyDhikr,
+    hourlyDhikrStart: settings.hourlyDhikrStart,
+    hourlyDhikrEvery: settings.hourlyDhikrEvery,
+    hourlyDhikrEnd: settings.hourlyDhikrEnd,
+    fastingReminders: settings.fastingReminders,
+    fastMondayThursday: settings.fastMondayThursday,
+    fastWhiteDays: settings.fastWhiteDays,
+    fastVirtuousDays: settings.fastVirtuousDays,
+    fastReminderHour: settings.fastReminderHour,
+    fullPlayback: settings.adhanFullPlayback,
+    adhanSound: settings.adhanSound,
+  };
 }
 
 /** One notification of the week, before it is booked. */

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { useAssetSource, type AssetSource } from '@/platform/storage/assets';
@@ -12,3 +13,7 @@ const publicAssets: AssetSource = {
 
 useAssetSource(publicAssets);
 setLogSink(() => undefined);
+
+// On a machine shared with other builds, a component's first async render can take over a second:
+// `findBy…` and `waitFor` wait longer before they fail (they return as soon as the thing is there).
+configure({ asyncUtilTimeout: 3000 });

@@ -24,6 +24,7 @@ const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/places/NearbyPlaces
 const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMapScreen'), (m) => m.LocationMapScreen);
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
+const TasbihScreen = lazyScreen(() => import('@/devotions/tasbih/TasbihScreen'), (m) => m.TasbihScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
 
@@ -36,7 +37,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/alarms': comingSection('/alarms'),
   '/adhkar': comingSection('/adhkar'),
   '/qibla': () => <QiblaScreen showAppBar />,
-  '/tasbih': comingSection('/tasbih'),
+  '/tasbih': () => <TasbihScreen />,
   '/settings': () => <SettingsScreen />,
   '/voice': comingSection('/voice'),
   '/search': comingSection('/search'),

@@ -51,6 +51,12 @@ export const bundledDataSources: readonly BundledSource[] = [
     license: 'Free to use without a licence, in the projects’ own words',
   },
   {
+    ar: 'نطق الأذكار ومعانيها بالإنجليزية',
+    en: 'English transliterations and meanings of the adhkar',
+    credit: 'Written for Nurvale: the app’s own rendering, not a published translation',
+    license: 'Part of the app',
+  },
+  {
     ar: 'تسجيل الأذان',
     en: 'Adhan recording',
     credit: 'Arabeyes ITL “Minbar” prayer-times program, © 2006 Djihed Afifi et al.',

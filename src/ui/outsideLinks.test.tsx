@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { FakeLinkLauncher, useLinkLauncher } from '@/platform/device/links';
 import { DialogHost, dialogStack } from '@/ui/dialogs/dialogHost';
@@ -79,6 +79,8 @@ describe('opening outside links', () => {
   afterEach(() => {
     for (const d of [...dialogStack.dialogs]) act(() => d.close());
   });
+  // A modal taken out of the document dismisses itself a moment later; let that finish while the document exists.
+  afterAll(() => new Promise((done) => setTimeout(done, 300)));
 
   it.each(['www.example.com', 'javascript:alert(1)', 'intent://x#Intent;end'])(
     'refuses %j with a message and no dialog, also when opened directly',

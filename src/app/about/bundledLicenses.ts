@@ -59,8 +59,9 @@ export const bundledDataSources: readonly BundledSource[] = [
   {
     ar: 'تسجيل الأذان',
     en: 'Adhan recording',
-    credit: 'Arabeyes ITL “Minbar” prayer-times program, © 2006 Djihed Afifi et al.',
+    credit: 'Arabeyes ITL “Minbar” prayer-times program, © 2006 Djihed Afifi et al.; shipped unchanged',
     license: 'GNU General Public License, version 2 or later',
+    url: 'https://github.com/fajran/minbar',
     licenseAsset: 'assets/licenses/GPL-2.0.txt',
   },
   {

@@ -28,6 +28,7 @@ import { ShellContext, useShell } from './shellContext';
 import { HOME_TAB, shellTabTitles } from './shellTabs';
 import { ShellNavigationBar } from './ShellNavigationBar';
 import { ShellTabs } from './ShellTabs';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { isArabicUi } from '@/app/texts/uiFlags';
 import { showWelcomeOnce } from './welcome';
 import { WelcomeDialog } from './WelcomeDialog';
@@ -65,10 +66,12 @@ function RoutePage({ name }: { name: Exclude<RouteName, '/'> }) {
   return (
     <IonPage className="route-page" data-route={name}>
       {shown && (
-        <Suspense key={visit} fallback={null}>
-          {routeScreens[name](stores)}
-          <FirstFrameMark name={`nurvale:route-frame:${name}`} />
-        </Suspense>
+        <ScreenErrorBoundary key={visit}>
+          <Suspense fallback={null}>
+            {routeScreens[name](stores)}
+            <FirstFrameMark name={`nurvale:route-frame:${name}`} />
+          </Suspense>
+        </ScreenErrorBoundary>
       )}
     </IonPage>
   );
@@ -86,7 +89,9 @@ function PushedPage() {
   const builder = pushedPageBuilder(id);
   return (
     <IonPage className="route-page">
-      <Suspense fallback={null}>{builder?.()}</Suspense>
+      <ScreenErrorBoundary>
+        <Suspense fallback={null}>{builder?.()}</Suspense>
+      </ScreenErrorBoundary>
     </IonPage>
   );
 }
@@ -162,7 +167,7 @@ function ShellFrame() {
     if (location.pathname !== '/') navigateRef.current('/', { replace: true });
     attachAppNavigator(navigator);
     void checkAfterAlarm();
-    notificationService.onMarkPrayed = (prayer) => void onMarkPrayedFromNotification(prayer);
+    notificationService.onMarkPrayed = (prayer, day) => void onMarkPrayedFromNotification(prayer, day);
     const stopLifecycle = lifecycle().subscribe((state) => {
       if (!mounted.current) return;
       if (state === 'resumed') {

@@ -4,6 +4,7 @@ import { Suspense } from 'react';
 import { useCoreStores } from '@/app/startup/coreStoresContext';
 import { tabScreens } from './routeScreens';
 import { HOME_TAB } from './shellTabs';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useShell } from './shellContext';
 import { useTexts } from '@/app/texts/localeContext';
 
@@ -29,7 +30,9 @@ export function ShellTabs() {
       <div className="shell-tabs-body">
         {tabScreens.map((screen, index) => (
           <div key={index} className={`shell-tab${index === tab ? ' is-selected' : ''}`} data-tab={index} aria-hidden={index !== tab} inert={index !== tab}>
-            <Suspense fallback={null}>{screen(stores)}</Suspense>
+            <ScreenErrorBoundary>
+              <Suspense fallback={null}>{screen(stores)}</Suspense>
+            </ScreenErrorBoundary>
           </div>
         ))}
       </div>

@@ -4,6 +4,7 @@ import { WorshipLog, worshipDayKey } from '@/devotions/worship/worshipLog';
 import { PrayerRecord } from '@/devotions/worship/prayerRecord';
 import { NotificationService } from '@/adhan/notifications/notificationService';
 import { FakeClock, setClock, systemClock } from '@/platform/core/clock';
+import { PrayerSlot } from '@/prayer/times/prayerSlot';
 import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
 
 describe('"I prayed" from an adhan notification', () => {
@@ -14,27 +15,27 @@ describe('"I prayed" from an adhan notification', () => {
   });
   afterEach(() => setClock(systemClock));
 
-  it('stores today\'s prayer as prayed alone over any earlier mark, then opens the worship log', async () => {
+  it("stores the notification day's prayer as prayed alone over any earlier mark, then opens the worship log", async () => {
     const log = new WorshipLog(new PreferencesStore(new MemoryPreferencesBackend()));
     await log.setPrayerRecord(day, 4, PrayerRecord.jamaah);
     const opened: string[] = [];
     const navigator: AppNavigator = { isMounted: true, pushNamed: (n) => opened.push(n), pushPage: () => undefined, popToFirst: () => undefined };
     attachAppNavigator(navigator);
-    await onMarkPrayedFromNotification(4, log);
+    await onMarkPrayedFromNotification(PrayerSlot.isha, day, log);
     expect(log.prefs.getString(worshipDayKey(day))).toBe('00002');
     expect(opened).toEqual(['/worship']);
   });
 
   it('holds presses made before the shell listens and hands them over in order', () => {
     const service = new NotificationService();
-    service.deliverMarkPrayed(0);
-    service.deliverMarkPrayed(3);
-    const received: number[] = [];
-    service.onMarkPrayed = (prayer) => received.push(prayer);
-    service.deliverMarkPrayed(1);
-    expect(received).toEqual([0, 3, 1]);
+    service.deliverMarkPrayed(PrayerSlot.fajr, day);
+    service.deliverMarkPrayed(PrayerSlot.maghrib, day);
+    const received: string[] = [];
+    service.onMarkPrayed = (prayer) => received.push(prayer.name);
+    service.deliverMarkPrayed(PrayerSlot.dhuhr, day);
+    expect(received).toEqual(['fajr', 'maghrib', 'dhuhr']);
     service.onMarkPrayed = null;
-    service.onMarkPrayed = (prayer) => received.push(prayer);
-    expect(received).toEqual([0, 3, 1]);
+    service.onMarkPrayed = (prayer) => received.push(prayer.name);
+    expect(received).toEqual(['fajr', 'maghrib', 'dhuhr']);
   });
 });

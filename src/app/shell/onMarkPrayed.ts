@@ -1,11 +1,11 @@
 import { WorshipLog } from '@/devotions/worship/worshipLog';
 import { PrayerRecord } from '@/devotions/worship/prayerRecord';
-import { clock } from '@/platform/core/clock';
+import type { PrayerSlot } from '@/prayer/times/prayerSlot';
 import { openRoute } from './appNavigator';
 
-/** "I prayed" on an adhan notification: today's prayer is stored as prayed alone, then the log opens. */
-export async function onMarkPrayedFromNotification(prayer: number, log: WorshipLog | null = WorshipLog.instance): Promise<void> {
+/** "I prayed" on an adhan notification: the prayer of the notification's day is stored as prayed alone, then the log opens. */
+export async function onMarkPrayedFromNotification(prayer: PrayerSlot, day: Date, log: WorshipLog | null = WorshipLog.instance): Promise<void> {
   if (!log) return;
-  await log.setPrayerRecord(clock().now(), prayer, PrayerRecord.alone);
+  await log.setPrayerRecord(day, prayer.index, PrayerRecord.alone);
   openRoute('/worship');
 }

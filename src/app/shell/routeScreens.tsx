@@ -25,6 +25,7 @@ const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMap
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
 const TasbihScreen = lazyScreen(() => import('@/devotions/tasbih/TasbihScreen'), (m) => m.TasbihScreen);
+const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
 
@@ -43,7 +44,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/search': comingSection('/search'),
   '/profile': comingSection('/profile'),
   '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,
-  '/image-credits': comingSection('/image-credits'),
+  '/image-credits': () => <ImageCreditsScreen />,
   '/terms': () => TermsStore.instance && <TermsScreen terms={TermsStore.instance} />,
   '/recitation': comingSection('/recitation'),
   '/reciter': comingSection('/reciter'),

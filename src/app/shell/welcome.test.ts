@@ -2,7 +2,7 @@ import { requestWelcomePermissions, showWelcomeOnce } from './welcome';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
 import { FakeLocationPermission, useLocationPermission, type LocationPermissionState } from '@/platform/device/locationPermission';
-import { FakeNotificationPermission, useNotificationPermission } from '@/platform/device/notificationPermission';
+import { FakeNotifications, useNotificationFacility } from '@/platform/device/notifications';
 
 function settingsWith(values: Record<string, unknown> = {}): SettingsStore {
   return new SettingsStore(new PreferencesStore(new MemoryPreferencesBackend(values as never)));
@@ -34,19 +34,19 @@ describe('requestWelcomePermissions', () => {
     ['granted', 0],
   ])('with the location %s asks for it %i times, then for notifications', async (state, locationRequests) => {
     const location = new FakeLocationPermission(state);
-    const notifications = new FakeNotificationPermission();
+    const notifications = new FakeNotifications();
     useLocationPermission(location);
-    useNotificationPermission(notifications);
+    useNotificationFacility(notifications);
     await requestWelcomePermissions();
     expect(location.requests).toBe(locationRequests);
-    expect(notifications.requests).toBe(1);
+    expect(notifications.permissionRequests).toBe(1);
   });
 
   it('goes on to notifications when the location check fails', async () => {
-    const notifications = new FakeNotificationPermission();
+    const notifications = new FakeNotifications();
     useLocationPermission({ check: () => Promise.reject(new Error('no service')), request: () => Promise.reject(new Error('x')) });
-    useNotificationPermission(notifications);
+    useNotificationFacility(notifications);
     await requestWelcomePermissions();
-    expect(notifications.requests).toBe(1);
+    expect(notifications.permissionRequests).toBe(1);
   });
 });

@@ -22,6 +22,7 @@ import { BroadcastStore } from '@/cloud/broadcast/broadcastStore';
 import { TermsStore } from '@/cloud/about/termsStore';
 import { AdsStore } from '@/cloud/ads/adsStore';
 import { imageManifestStore } from '@/cloud/pictures/imageManifestStore';
+import { MemoryFileStore, useFileStore } from '@/platform/storage/files';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { ProfileStore } from '@/cloud/profile/profileStore';
 import { UsageTracker } from '@/cloud/usage/usageTracker';
@@ -61,6 +62,7 @@ beforeEach(() => {
   events.length = 0;
   resetStartupState();
   usePreferencesBackend(new MemoryPreferencesBackend());
+  useFileStore(new MemoryFileStore());
   useLifecycle(new LifecycleHub());
   simulatedAndroid.reset();
   simulatedAndroid.handle(WIDGET_CHANNEL, 'update', () => true);

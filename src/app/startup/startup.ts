@@ -153,7 +153,7 @@ export function onSettingsChanged(): void {
 }
 
 export function showBroadcastNotification(broadcast: Broadcast): Promise<void> {
-  return notificationService.showAdminMessage(broadcast.localizedBody, broadcast.route, broadcast.localizedTitle);
+  return notificationService.showAdminMessage({ title: broadcast.localizedTitle, body: broadcast.localizedBody, route: broadcast.route });
 }
 
 export async function* fontLicenseEntries(): AsyncGenerator<LicenseEntry> {

@@ -10,3 +10,8 @@ export class RemoteContentStore {
 }
 
 export const remoteContentStore = new RemoteContentStore();
+
+/** Applies the content of the owner-hosted manifest file. */
+export async function applyOwnerContent(content: Record<string, unknown>): Promise<void> {
+  void content;
+}

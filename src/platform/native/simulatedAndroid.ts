@@ -1,4 +1,6 @@
 import { MissingPluginError } from './channelErrors';
+import type { FakeNotifications } from '@/platform/device/notifications';
+import type { SimulatedAdhanSide } from './simulatedAndroidAdhan';
 
 /**
  * The Android side of the app as the browser sees it: it answers the native channels,
@@ -19,6 +21,9 @@ interface EventSink {
 
 export class SimulatedAndroid {
   readonly calls: RecordedCall[] = [];
+  /** The device's local notifications, when the browser build uses the in-memory ones. */
+  notifications: FakeNotifications | null = null;
+  adhan: SimulatedAdhanSide | null = null;
   private handlers = new Map<string, MethodHandler>();
   private eventChannels = new Set<string>();
   private sinks = new Map<string, Set<EventSink>>();

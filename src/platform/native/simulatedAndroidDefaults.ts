@@ -1,4 +1,6 @@
 import type { SimulatedAndroid } from './simulatedAndroid';
+import { SimulatedAdhanSide } from './simulatedAndroidAdhan';
+import { FakeNotifications, notificationFacility } from '@/platform/device/notifications';
 
 /** What the simulated Android side answers out of the box in the browser. */
 export function installSimulatedAndroidDefaults(android: SimulatedAndroid): void {
@@ -7,4 +9,8 @@ export function installSimulatedAndroidDefaults(android: SimulatedAndroid): void
   // events serve. Tests script a sensor with handle('com.nurvale.app/compass_info', 'hasCompass', …)
   // and emit('com.nurvale.app/compass', { heading, accuracy }).
   android.provideEvents('com.nurvale.app/compass');
+  android.adhan = new SimulatedAdhanSide();
+  android.adhan.install(android);
+  const notifications = notificationFacility();
+  if (notifications instanceof FakeNotifications) android.notifications = notifications;
 }

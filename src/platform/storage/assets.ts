@@ -5,7 +5,7 @@ export interface AssetSource {
 
 const fetchAssets: AssetSource = {
   async loadBytes(path) {
-    const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+    const response = await fetch(assetUrl(path));
     if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
   },
@@ -25,6 +25,11 @@ export class MemoryAssets implements AssetSource {
     if (!bytes) throw new Error(`${path}: not found`);
     return bytes;
   }
+}
+
+/** The address an image element loads a built-in file from, whatever page is shown. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
 }
 
 let active: AssetSource = fetchAssets;

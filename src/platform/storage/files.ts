@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNativePlatform } from '@/platform/device/device';
+import { clock } from '@/platform/core/clock';
 
 /** The app's directories: its own data, the cache (temporary files) and the user's documents. */
 export type FileDirectory = 'data' | 'cache' | 'documents';
@@ -15,14 +17,36 @@ export interface FileRef {
  * answer at once from an index of the stored paths, filled by `init` and kept by every change.
  */
 export interface FileStore {
+  /** Fills the index; later calls share the first. */
   init(): Promise<void>;
   exists(file: FileRef): boolean;
+  /** Epoch milliseconds of the file's last change, from the index; undefined when absent. */
+  modifiedAt(file: FileRef): number | undefined;
   /** Names of the files and folders directly inside a folder ("" for the directory itself). */
   list(directory: FileDirectory, folder: string): string[];
   /** Replaces any old file; resolves once the bytes are stored. Returns the file's address. */
   write(file: FileRef, bytes: Uint8Array): Promise<string>;
   read(file: FileRef): Promise<Uint8Array | null>;
   remove(file: FileRef): Promise<void>;
+  /** Moves a file over any file at the target. */
+  rename(from: FileRef, to: FileRef): Promise<void>;
+  /** An address a picture view can show the file from; null when the file is absent. */
+  displayUrl(file: FileRef): Promise<string | null>;
+}
+
+const DIRECTORY_NAMES: readonly FileDirectory[] = ['data', 'cache', 'documents'];
+
+/** The text form records keep of a file: its directory, "/", its path ("data/ad_images/x"). */
+export function filePathText(file: FileRef): string {
+  return keyOf(file);
+}
+
+/** Reads a file's text form back; null for anything outside the app's directories. */
+export function fileFromPathText(text: string): FileRef | null {
+  const [directory, ...segments] = text.split('/');
+  if (!DIRECTORY_NAMES.includes(directory as FileDirectory) || segments.length === 0) return null;
+  if (segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\'))) return null;
+  return { directory: directory as FileDirectory, path: segments.join('/') };
 }
 
 function keyOf(file: FileRef): string {
@@ -35,10 +59,14 @@ function trimSlashes(path: string): string {
 
 /** The path index shared by the implementations. */
 class PathIndex {
-  private readonly keys = new Set<string>();
+  private readonly keys = new Map<string, number>();
 
-  add(key: string): void {
-    this.keys.add(key);
+  add(key: string, modifiedAt = clock().nowMs()): void {
+    this.keys.set(key, modifiedAt);
+  }
+
+  modifiedAt(key: string): number | undefined {
+    return this.keys.get(key);
   }
 
   delete(key: string): void {
@@ -53,7 +81,7 @@ class PathIndex {
     const trimmed = trimSlashes(folder);
     const prefix = trimmed ? `${directory}/${trimmed}/` : `${directory}/`;
     const names = new Set<string>();
-    for (const key of this.keys) {
+    for (const key of this.keys.keys()) {
       if (key.startsWith(prefix)) names.add(key.slice(prefix.length).split('/')[0]);
     }
     return [...names].sort();
@@ -68,6 +96,10 @@ export class MemoryFileStore implements FileStore {
 
   exists(file: FileRef): boolean {
     return this.index.has(keyOf(file));
+  }
+
+  modifiedAt(file: FileRef): number | undefined {
+    return this.index.modifiedAt(keyOf(file));
   }
 
   list(directory: FileDirectory, folder: string): string[] {
@@ -88,6 +120,25 @@ export class MemoryFileStore implements FileStore {
   async remove(file: FileRef): Promise<void> {
     this.files.delete(keyOf(file));
     this.index.delete(keyOf(file));
+  }
+
+  async rename(from: FileRef, to: FileRef): Promise<void> {
+    const bytes = this.files.get(keyOf(from));
+    if (!bytes) throw new Error(`no file at ${keyOf(from)}`);
+    const changed = this.index.modifiedAt(keyOf(from));
+    this.files.delete(keyOf(from));
+    this.index.delete(keyOf(from));
+    this.files.set(keyOf(to), bytes);
+    this.index.add(keyOf(to), changed);
+  }
+
+  async displayUrl(file: FileRef): Promise<string | null> {
+    return this.exists(file) ? `memory://${keyOf(file)}` : null;
+  }
+
+  /** Tests set a file's last change. */
+  touch(file: FileRef, modifiedAt: number): void {
+    if (this.exists(file)) this.index.add(keyOf(file), modifiedAt);
   }
 }
 
@@ -112,12 +163,15 @@ function fromBase64(text: string): Uint8Array {
 
 class DeviceFileStore implements FileStore {
   private readonly index = new PathIndex();
+  private scanned: Promise<void> | null = null;
 
-  async init(): Promise<void> {
-    for (const directory of Object.keys(DIRECTORIES) as FileDirectory[]) {
-      if (directory === 'documents') continue; // the user's folder is not ours to walk
-      await this.scan(directory, '');
-    }
+  init(): Promise<void> {
+    return (this.scanned ??= (async () => {
+      for (const directory of Object.keys(DIRECTORIES) as FileDirectory[]) {
+        if (directory === 'documents') continue; // the user's folder is not ours to walk
+        await this.scan(directory, '');
+      }
+    })());
   }
 
   private async scan(directory: FileDirectory, folder: string): Promise<void> {
@@ -130,12 +184,16 @@ class DeviceFileStore implements FileStore {
     for (const entry of entries) {
       const path = folder ? `${folder}/${entry.name}` : entry.name;
       if (entry.type === 'directory') await this.scan(directory, path);
-      else this.index.add(keyOf({ directory, path }));
+      else this.index.add(keyOf({ directory, path }), entry.mtime);
     }
   }
 
   exists(file: FileRef): boolean {
     return this.index.has(keyOf(file));
+  }
+
+  modifiedAt(file: FileRef): number | undefined {
+    return this.index.modifiedAt(keyOf(file));
   }
 
   list(directory: FileDirectory, folder: string): string[] {
@@ -170,40 +228,74 @@ class DeviceFileStore implements FileStore {
       // already gone
     }
   }
+
+  async rename(from: FileRef, to: FileRef): Promise<void> {
+    await Filesystem.rename({
+      directory: DIRECTORIES[from.directory],
+      from: trimSlashes(from.path),
+      toDirectory: DIRECTORIES[to.directory],
+      to: trimSlashes(to.path),
+    });
+    const changed = this.index.modifiedAt(keyOf(from));
+    this.index.delete(keyOf(from));
+    this.index.add(keyOf(to), changed);
+  }
+
+  async displayUrl(file: FileRef): Promise<string | null> {
+    if (!this.exists(file)) return null;
+    const { uri } = await Filesystem.getUri({ directory: DIRECTORIES[file.directory], path: trimSlashes(file.path) });
+    return Capacitor.convertFileSrc(uri);
+  }
 }
 
-/** The browser's stand-in: one IndexedDB object store keyed by "directory/path". */
+/** The browser's stand-in: one IndexedDB object store keyed by "directory/path", and their last changes beside it. */
 class IndexedDbFileStore implements FileStore {
   private readonly index = new PathIndex();
   private db: Promise<IDBDatabase> | null = null;
+  private loaded: Promise<void> | null = null;
+  private readonly objectUrls = new Map<string, string>();
 
   private open(): Promise<IDBDatabase> {
     return (this.db ??= new Promise((resolve, reject) => {
-      const request = indexedDB.open('nurvale-files', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('files');
+      const request = indexedDB.open('nurvale-files', 2);
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        if (!db.objectStoreNames.contains('files')) db.createObjectStore('files');
+        if (!db.objectStoreNames.contains('times')) db.createObjectStore('times');
+      };
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     }));
   }
 
-  private async run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  private async run<T>(work: (files: IDBObjectStore, times: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode = 'readonly'): Promise<T> {
     const db = await this.open();
     return new Promise((resolve, reject) => {
-      const tx = db.transaction('files', mode);
-      const request = work(tx.objectStore('files'));
+      const tx = db.transaction(['files', 'times'], mode);
+      const request = work(tx.objectStore('files'), tx.objectStore('times'));
       tx.oncomplete = () => resolve(request.result);
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error);
     });
   }
 
-  async init(): Promise<void> {
-    const keys = await this.run('readonly', (s) => s.getAllKeys());
-    for (const key of keys) this.index.add(String(key));
+  init(): Promise<void> {
+    return (this.loaded ??= (async () => {
+      const keys = await this.run((f) => f.getAllKeys());
+      const times = new Map<string, number>();
+      const timeKeys = await this.run((_f, t) => t.getAllKeys());
+      const timeValues = await this.run((_f, t) => t.getAll() as IDBRequest<number[]>);
+      timeKeys.forEach((key, i) => times.set(String(key), timeValues[i]));
+      for (const key of keys) this.index.add(String(key), times.get(String(key)) ?? 0);
+    })());
   }
 
   exists(file: FileRef): boolean {
     return this.index.has(keyOf(file));
+  }
+
+  modifiedAt(file: FileRef): number | undefined {
+    return this.index.modifiedAt(keyOf(file));
   }
 
   list(directory: FileDirectory, folder: string): string[] {
@@ -212,19 +304,66 @@ class IndexedDbFileStore implements FileStore {
 
   async write(file: FileRef, bytes: Uint8Array): Promise<string> {
     const key = keyOf(file);
-    await this.run('readwrite', (s) => s.put(bytes.slice(), key));
-    this.index.add(key);
+    const now = clock().nowMs();
+    await this.run((f, t) => {
+      t.put(now, key);
+      return f.put(bytes.slice(), key);
+    }, 'readwrite');
+    this.forgetObjectUrl(key);
+    this.index.add(key, now);
     return `indexeddb://${key}`;
   }
 
   async read(file: FileRef): Promise<Uint8Array | null> {
-    const value = await this.run('readonly', (s) => s.get(keyOf(file)) as IDBRequest<Uint8Array | undefined>);
+    const value = await this.run((f) => f.get(keyOf(file)) as IDBRequest<Uint8Array | undefined>);
     return value ? new Uint8Array(value) : null;
   }
 
   async remove(file: FileRef): Promise<void> {
-    this.index.delete(keyOf(file));
-    await this.run('readwrite', (s) => s.delete(keyOf(file)));
+    const key = keyOf(file);
+    this.index.delete(key);
+    this.forgetObjectUrl(key);
+    await this.run((f, t) => {
+      t.delete(key);
+      return f.delete(key);
+    }, 'readwrite');
+  }
+
+  async rename(from: FileRef, to: FileRef): Promise<void> {
+    const source = keyOf(from);
+    const target = keyOf(to);
+    const bytes = await this.read(from);
+    if (!bytes) throw new Error(`no file at ${source}`);
+    const changed = this.index.modifiedAt(source) ?? clock().nowMs();
+    // One transaction, so the target never holds part of a file.
+    await this.run((f, t) => {
+      f.delete(source);
+      t.delete(source);
+      t.put(changed, target);
+      return f.put(bytes, target);
+    }, 'readwrite');
+    this.forgetObjectUrl(source);
+    this.forgetObjectUrl(target);
+    this.index.delete(source);
+    this.index.add(target, changed);
+  }
+
+  async displayUrl(file: FileRef): Promise<string | null> {
+    const key = keyOf(file);
+    const known = this.objectUrls.get(key);
+    if (known) return known;
+    const bytes = await this.read(file);
+    if (!bytes) return null;
+    const url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+    this.objectUrls.set(key, url);
+    return url;
+  }
+
+  private forgetObjectUrl(key: string): void {
+    const url = this.objectUrls.get(key);
+    if (!url) return;
+    URL.revokeObjectURL(url);
+    this.objectUrls.delete(key);
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { InfoSnackHost, InfoSnackQueue } from './infoSnack';
 
 describe('InfoSnackQueue', () => {
@@ -27,21 +27,31 @@ describe('InfoSnackQueue', () => {
   });
 });
 
+type ToastElement = HTMLElement & { message?: string; duration?: number };
+
 describe('InfoSnackHost', () => {
-  it('renders the head of the queue as a 4-second toast and moves on when it is dismissed', () => {
+  it('shows the head of the queue as a 4-second toast and the next one when it ends', async () => {
     const queue = new InfoSnackQueue();
-    const { container } = render(<InfoSnackHost queue={queue} />);
-    expect(container.querySelector('ion-toast')).toBeNull();
+    const { unmount } = render(<InfoSnackHost queue={queue} />);
+    const shown = () => [...document.querySelectorAll('ion-toast')].filter((t) => t.isConnected) as ToastElement[];
+    expect(shown()).toHaveLength(0);
 
     act(() => {
       queue.show('نُسخ النص');
       queue.show('حُذف المنبّه');
     });
-    const toast = () => document.querySelector('ion-toast') as (HTMLElement & { message?: string; duration?: number }) | null;
-    expect(toast()?.message).toBe('نُسخ النص');
-    expect(toast()?.duration).toBe(4000);
+    await waitFor(() => expect(shown().map((t) => t.message)).toEqual(['نُسخ النص']));
+    expect(shown()[0].duration).toBe(4000);
 
-    act(() => queue.dismissed(queue.current!.id));
-    expect(toast()?.message).toBe('حُذف المنبّه');
+    // jsdom runs no toast animations: end the first one as Ionic does when its time is up
+    // (again until the host has its listener on the new element).
+    const first = shown()[0];
+    await waitFor(() => {
+      act(() => void first.dispatchEvent(new CustomEvent('ionToastDidDismiss')));
+      expect(queue.current?.text).toBe('حُذف المنبّه');
+    });
+    first.remove();
+    await waitFor(() => expect(shown().map((t) => t.message)).toEqual(['حُذف المنبّه']));
+    unmount();
   });
 });

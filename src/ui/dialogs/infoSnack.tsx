@@ -1,4 +1,5 @@
-import { IonToast } from '@ionic/react';
+import { useIonToast } from '@ionic/react';
+import { useEffect } from 'react';
 import { Store } from '@/app/store/store';
 import { useStore } from '@/app/store/useStore';
 
@@ -42,17 +43,18 @@ export function showInfoSnack(text: string): void {
   infoSnacks.show(text);
 }
 
-/** Mounted once by the root app: shows the queue's snackbars one at a time. */
+/**
+ * Mounted once by the root app: shows the queue's snackbars one at a time. The toasts are made
+ * through Ionic's controller, not rendered, because Ionic removes a toast's element itself when
+ * it ends and React must not try to remove it again.
+ */
 export function InfoSnackHost({ queue = infoSnacks }: { queue?: InfoSnackQueue }) {
   const current = useStore(queue, (q) => q.current);
-  if (!current) return null;
-  return (
-    <IonToast
-      key={current.id}
-      isOpen
-      message={current.text}
-      duration={INFO_SNACK_MS}
-      onDidDismiss={() => queue.dismissed(current.id)}
-    />
-  );
+  const [present, dismiss] = useIonToast();
+  useEffect(() => {
+    if (!current) return;
+    void present({ message: current.text, duration: INFO_SNACK_MS, onDidDismiss: () => queue.dismissed(current.id) });
+  }, [current, queue, present]);
+  useEffect(() => () => void dismiss(), [dismiss]);
+  return null;
 }

@@ -24,6 +24,7 @@ const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/places/NearbyPlaces
 const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMapScreen'), (m) => m.LocationMapScreen);
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
+const AdhkarScreen = lazyScreen(() => import('@/devotions/adhkar/AdhkarScreen'), (m) => m.AdhkarScreen);
 const TasbihScreen = lazyScreen(() => import('@/devotions/tasbih/TasbihScreen'), (m) => m.TasbihScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 
@@ -36,7 +37,7 @@ const comingSection = (route: RouteName): ScreenFactory => () => <SectionPlaceho
 export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/prayer-times': () => <PrayerTimesScreen />,
   '/alarms': comingSection('/alarms'),
-  '/adhkar': comingSection('/adhkar'),
+  '/adhkar': () => <AdhkarScreen showAppBar />,
   '/qibla': () => <QiblaScreen showAppBar />,
   '/tasbih': () => <TasbihScreen />,
   '/settings': () => <SettingsScreen />,
@@ -71,7 +72,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
 export const tabScreens: readonly ScreenFactory[] = [
   (stores) => <HomeTab worshipLog={stores.worshipLog} quran={stores.quran} />,
   () => <SectionPlaceholderPage route="/quran" header={false} />,
-  () => <SectionPlaceholderPage route="/adhkar" header={false} />,
+  () => <AdhkarScreen showAppBar={false} />,
   () => <QiblaScreen showAppBar={false} />,
   () => <AllSectionsTab />,
 ];

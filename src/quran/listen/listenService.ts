@@ -27,6 +27,13 @@ export class ListenService extends Store {
   }
 
   async resyncAfterResume(): Promise<void> {}
+
+  /** Reads the text aloud under the key; the speech side is still to come, so nothing plays yet. */
+  async speak(text: string, key: string, forceArabic = false): Promise<void> {
+    void text;
+    void key;
+    void forceArabic;
+  }
 }
 
 export const listenService = new ListenService();

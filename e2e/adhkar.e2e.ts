@@ -11,21 +11,27 @@ async function openApp(browser: Browser, locale: string): Promise<Page> {
   return page;
 }
 
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
 describe('the adhkar tab and a group, in Arabic', () => {
-  let browser: Browser;
   let page: Page;
   beforeAll(async () => {
-    browser = await launchBrowser();
     page = await openApp(browser, 'ar-SA');
     await navTab(page, 'الأذكار').click();
     await adhkar.tile(page, 'أذكار المساء').waitFor();
   });
   afterAll(async () => {
-    await browser?.close();
+    await page?.context().close();
   });
 
   it('lists the 37 groups under their five headings', async () => {
-    expect(await adhkar.headings(page)).toEqual(['أوقات اليوم', 'اليوم وأحواله', 'العبادة', 'الكون والطبيعة', 'الشدّة والعافية']);
+    await expect.poll(() => adhkar.headings(page)).toEqual(['أوقات اليوم', 'اليوم وأحواله', 'العبادة', 'الكون والطبيعة', 'الشدّة والعافية']);
     expect(await adhkar.tileTitles(page)).toHaveLength(37);
     await screenshot(page, 'adhkar-tab-ar');
   });
@@ -72,30 +78,28 @@ describe('the adhkar tab and a group, in Arabic', () => {
 
   it('completes a tasbih round of 33', async () => {
     await dev(page).pushNamed('/tasbih');
-    const area = adhkar.tasbih(page).locator('.tasbih-area');
-    for (let i = 0; i < 33; i++) await area.click();
+    await adhkar.tasbih(page).waitFor();
+    await adhkar.tapTasbih(page, 33);
     expect(await adhkar.tasbih(page).getByTestId('tasbih-cycles').textContent()).toBe('١');
     expect(await adhkar.tasbih(page).getByTestId('tasbih-count').textContent()).toBe('٠');
-    await area.click();
+    await adhkar.tapTasbih(page, 1);
     await screenshot(page, 'tasbih-ar');
   });
 });
 
 describe('the adhkar in English', () => {
-  let browser: Browser;
   let page: Page;
   beforeAll(async () => {
-    browser = await launchBrowser();
     page = await openApp(browser, 'en-GB');
   });
   afterAll(async () => {
-    await browser?.close();
+    await page?.context().close();
   });
 
   it('shows the groups, the English rendering in a group and how many are left', async () => {
     await navTab(page, 'Adhkar').click();
     await adhkar.tile(page, 'Evening adhkar').waitFor();
-    expect(await adhkar.headings(page)).toEqual(['Times of the day', 'Through the day', 'Worship', 'Sky and weather', 'Hardship and wellbeing']);
+    await expect.poll(() => adhkar.headings(page)).toEqual(['Times of the day', 'Through the day', 'Worship', 'Sky and weather', 'Hardship and wellbeing']);
     await screenshot(page, 'adhkar-tab-en');
     await adhkar.tile(page, 'Evening adhkar').click();
     await adhkar.reader(page).waitFor();
@@ -105,6 +109,9 @@ describe('the adhkar in English', () => {
     for (let i = 0; i < 3; i++) await adhkar.tapCard(page, 2);
     expect(await adhkar.chip(page, 2).textContent()).toBe('Done');
     await screenshot(page, 'adhkar-group-en');
+    await dev(page).setThemeMode('dark');
+    await screenshot(page, 'adhkar-group-en-dark');
+    await dev(page).setThemeMode('light');
     await dev(page).pressBack();
     await waitForTabsOnly(page);
     await expect.poll(() => adhkar.tile(page, 'Evening adhkar').locator('.feature-tile-subtitle').textContent()).toBe('3 of 4 left');
@@ -112,8 +119,8 @@ describe('the adhkar in English', () => {
 
   it('counts a round of 33 on the tasbih', async () => {
     await dev(page).pushNamed('/tasbih');
-    const area = adhkar.tasbih(page).locator('.tasbih-area');
-    for (let i = 0; i < 35; i++) await area.click();
+    await adhkar.tasbih(page).waitFor();
+    await adhkar.tapTasbih(page, 35);
     expect(await adhkar.tasbih(page).getByTestId('tasbih-cycles').textContent()).toBe('1');
     expect(await adhkar.tasbih(page).getByTestId('tasbih-count').textContent()).toBe('2');
     await screenshot(page, 'tasbih-en');

@@ -19,4 +19,9 @@ export const adhkar = {
   /** Taps the card's text, away from its buttons. */
   tapCard: (page: Page, index: number) => shownRoutePage(page).locator('.dhikr-card').nth(index).locator('.dhikr-text').click(),
   tasbih: (page: Page) => shownRoutePage(page, '/tasbih').getByTestId('tasbih'),
+  /** Taps the tasbih's counting area `times` times where its hint is. */
+  async tapTasbih(page: Page, times: number): Promise<void> {
+    const box = (await shownRoutePage(page, '/tasbih').locator('.tasbih-hint').boundingBox())!;
+    for (let i = 0; i < times; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  },
 };

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ThinProgressBar } from '@/app/home/ThinProgressBar';
 import { attachedAppNavigator } from '@/app/shell/appNavigator';
 import { SectionTint } from '@/app/shell/sectionTint';
@@ -17,7 +17,7 @@ import { ImageThumb } from '@/ui/cards/ImageThumb';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { showInfoSnack } from '@/ui/dialogs/infoSnack';
-import { useScreenHandle } from '@/ui/screenHandle';
+import { useScreenHandle, type ScreenHandle } from '@/ui/screenHandle';
 import { ContentActions } from '@/ui/share/ContentActions';
 import { ShareIconButton } from '@/ui/share/ShareIconButton';
 import { buildShareText } from '@/ui/share/shareText';
@@ -43,6 +43,9 @@ export function openAdhkarGroupReader(group: AdhkarGroup): void {
 export function AdhkarGroupReader({ group }: { group: AdhkarGroup }) {
   const store = AdhkarProgressStore.instance;
   const [counts, setCounts] = useState<number[]>(() => store?.countsFor(group) ?? group.items.map(() => 0));
+  // The cards keep one tap handler; it reads the counts of the latest render.
+  const latest = useRef(counts);
+  latest.current = counts;
   const screen = useScreenHandle<HTMLDivElement>();
   const content = useRef<HTMLIonContentElement>(null);
   const style = adhkarStyleFor(group.id);
@@ -57,14 +60,15 @@ export function AdhkarGroupReader({ group }: { group: AdhkarGroup }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const countTap = (position: number) => {
-    const tap = countedTap(group, counts, position);
+  const countTap = useCallback((position: number) => {
+    const tap = countedTap(group, latest.current, position);
     if (!tap) return;
     void haptics().selectionClick();
+    latest.current = tap.counts;
     setCounts(tap.counts);
     if (tap.finished) void haptics().mediumImpact();
     store?.save(group, tap.counts).catch((error: unknown) => logFailure('تعذّر حفظ عدّ الأذكار: ', error));
-  };
+  }, [group, store]);
 
   const resetCounts = async () => {
     await store?.reset(group);
@@ -91,7 +95,7 @@ export function AdhkarGroupReader({ group }: { group: AdhkarGroup }) {
           style={{ '--dhikr-accent': SectionTint.adhkar.accentFor(dark) } as CSSProperties}>
           <ImageThumb imageKey={groupHeaderImageKey(group)} colors={style.colors} icon={style.icon} height={150} />
           {group.items.map((dhikr, i) => (
-            <DhikrCard key={i} group={group} dhikr={dhikr} position={i} count={counts[i]} onTap={() => countTap(i)} screen={screen} />
+            <DhikrCard key={i} group={group} dhikr={dhikr} position={i} count={counts[i]} onCount={countTap} screen={screen} />
           ))}
         </div>
       </IonContent>
@@ -104,11 +108,11 @@ interface DhikrCardProps {
   dhikr: Dhikr;
   position: number;
   count: number;
-  onTap: () => void;
-  screen: ReturnType<typeof useScreenHandle<HTMLDivElement>>;
+  onCount: (position: number) => void;
+  screen: ScreenHandle;
 }
 
-function DhikrCard({ group, dhikr, position, count, onTap, screen }: DhikrCardProps) {
+const DhikrCard = memo(function DhikrCard({ group, dhikr, position, count, onCount, screen }: DhikrCardProps) {
   const texts = useTexts();
   const done = count >= dhikr.repeat;
   const listenKey = `dhikr:${position}`;
@@ -128,7 +132,7 @@ function DhikrCard({ group, dhikr, position, count, onTap, screen }: DhikrCardPr
   const listen = () => void listenService.speak(isArabicUi() ? dhikr.text : dhikr.meaning, listenKey);
 
   return (
-    <AppCard className={`dhikr-card${done ? ' is-done' : ''}`} onTap={onTap}>
+    <AppCard className={`dhikr-card${done ? ' is-done' : ''}`} onTap={() => onCount(position)}>
       {dhikr.note && <div className="dhikr-note">{localize(dhikr.note)}</div>}
       <RightToLeft>
         <p className="dhikr-text" lang="ar">{dhikr.text}</p>
@@ -153,7 +157,7 @@ function DhikrCard({ group, dhikr, position, count, onTap, screen }: DhikrCardPr
       <div className="dhikr-source">{localize(dhikr.source)}</div>
     </AppCard>
   );
-}
+});
 
 /** Eases the list to the offset over 400 ms, kept within what the list can scroll. */
 async function scrollListTo(content: HTMLIonContentElement | null, offset: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useContext, useState } from 'react';
+import { memo, useContext, useDeferredValue, useEffect, useState } from 'react';
 import { ADHKAR_TAB } from '@/app/shell/shellTabs';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { ShellContext } from '@/app/shell/shellContext';
@@ -15,12 +15,48 @@ import type { FeatureTileItem } from '@/ui/tiles/featureTileItem';
 import type { AdhkarGroup } from './adhkarGroup';
 import { adhkarStyleFor } from './adhkarGroupStyles';
 import { openAdhkarGroupReader } from './AdhkarGroupReader';
+import { DhikrCategory } from './dhikrCategory';
 import { adhkarFilterOptions, currentAdhkarGroupId, groupTileSubtitle, groupsByCategory, passesFilter, type AdhkarFilter } from './adhkarListing';
 import { AdhkarProgressStore } from './adhkarProgressStore';
 import { useAdhkarGroups } from './useAdhkarGroups';
 import './adhkar.css';
 
 const ADHKAR_ACCENT = '#5B8F3F';
+
+type TileLine = readonly [AdhkarGroup, string];
+
+/** One category's tiles; drawn again only when a tile's group or line changes. */
+const GroupTiles = memo(
+  function GroupTiles({ lines }: { lines: readonly TileLine[] }) {
+    return <FeatureGrid items={lines.map(([group, subtitle]) => groupTile(group, subtitle))} />;
+  },
+  (a, b) => a.lines.length === b.lines.length && a.lines.every(([g, line], i) => g === b.lines[i][0] && line === b.lines[i][1]),
+);
+
+function groupTile(group: AdhkarGroup, subtitle: string): FeatureTileItem {
+  const style = adhkarStyleFor(group.id);
+  return {
+    icon: style.icon,
+    colors: style.colors,
+    motif: style.motif,
+    tint: SectionTint.adhkar,
+    title: localize(group.title),
+    subtitle,
+    route: '',
+    onTap: () => openAdhkarGroupReader(group),
+  };
+}
+
+/** Shows the categories one frame after another the first time, so no single frame draws them all. */
+function useRevealedCount(total: number): number {
+  const [revealed, setRevealed] = useState(1);
+  useEffect(() => {
+    if (revealed >= total) return;
+    const frame = requestAnimationFrame(() => setRevealed((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [revealed, total]);
+  return revealed;
+}
 const noProgress = new Store();
 
 /** The adhkar groups by category, with a search over their texts and a filter by today's progress. */
@@ -44,25 +80,16 @@ function AdhkarList() {
   useStore(progress ?? noProgress);
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<AdhkarFilter | null>(null);
+  // The field answers each key at once; the list follows when the device has time.
+  const listQuery = useDeferredValue(query);
+  const listFilter = useDeferredValue(filter);
+  const revealed = useRevealedCount(DhikrCategory.values.length);
   if (!groups) return null;
 
   const completed = (g: AdhkarGroup) => progress?.completedCount(g) ?? 0;
   const currentId = currentAdhkarGroupId(clock().now());
-  const visible = groups.filter((g) => passesFilter(g, query, filter, completed(g)));
-  const headings = query.trim().length < 2;
-  const tile = (g: AdhkarGroup): FeatureTileItem => {
-    const style = adhkarStyleFor(g.id);
-    return {
-      icon: style.icon,
-      colors: style.colors,
-      motif: style.motif,
-      tint: SectionTint.adhkar,
-      title: localize(g.title),
-      subtitle: groupTileSubtitle(g, completed(g), currentId),
-      route: '',
-      onTap: () => openAdhkarGroupReader(g),
-    };
-  };
+  const visible = groups.filter((g) => passesFilter(g, listQuery, listFilter, completed(g)));
+  const headings = listQuery.trim().length < 2;
 
   return (
     <div className="adhkar-screen" data-testid="adhkar-screen">
@@ -73,10 +100,10 @@ function AdhkarList() {
       {visible.length === 0 ? (
         <p className="adhkar-empty">{localize('لا توجد مجموعة تطابق بحثك.')}</p>
       ) : (
-        groupsByCategory(visible).map(({ category, groups: inCategory }) => (
+        groupsByCategory(visible).slice(0, revealed).map(({ category, groups: inCategory }) => (
           <section key={category.name} className="adhkar-category" data-category={category.name}>
             {headings && <SectionHeader title={localize(category.heading)} tint={SectionTint.adhkar} />}
-            <FeatureGrid items={inCategory.map(tile)} />
+            <GroupTiles lines={inCategory.map((g) => [g, groupTileSubtitle(g, completed(g), currentId)] as const)} />
           </section>
         ))
       )}

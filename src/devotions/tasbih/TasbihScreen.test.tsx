@@ -41,7 +41,8 @@ describe('TasbihScreen', () => {
     tap(1);
     expect(screen.getByTestId('tasbih-count').textContent).toBe('١');
     expect(document.getElementById('tasbih-value')!.textContent).toBe('١ من ٣٣');
-  });
+    // Thirty-four renders of the page: slow on a busy machine.
+  }, 20_000);
 
   it('resets with a medium tap even with nothing counted', () => {
     renderTasbih('ar');

@@ -142,7 +142,7 @@ describe('location, map pin and nearby places', () => {
     await context.close();
   });
 
-  it('with the service down, the list shows its empty text and home keeps the cached mosque of the same place', async () => {
+  it('with the service down, the list says the connection failed and home keeps the cached mosque of the same place', async () => {
     server.down = false;
     server.reply = replyAround(MAKKAH);
     const { page, context } = await startApp(browser, { preferences: services() });
@@ -157,13 +157,52 @@ describe('location, map pin and nearby places', () => {
     await page.reload();
     await skipSplash(page);
     await home.getByText('مسجد الحي').waitFor();
-    await expect.poll(() => server.placesRequests.length - before).toBe(3);
+    // A failed search stops the widening: nothing is learnt about farther radii.
+    await expect.poll(() => server.placesRequests.length - before).toBe(1);
     await home.getByText('مسجد الحي').waitFor();
     await screenshot(page, 'home-cached-mosque-ar');
 
     await dev(page).pushNamed('/mosques');
     const screen = shownRoutePage(page, '/mosques');
-    await screen.getByText('لم نجد نتائج قريبة').waitFor();
+    await screen.getByText('تعذّر الاتصال بخدمة الأماكن. تحقّق من اتصالك ثم أعد المحاولة.').waitFor();
+    expect(await screen.getByText('لم نجد نتائج قريبة').count()).toBe(0);
+    server.down = false;
+    await screen.getByRole('button', { name: 'أعد المحاولة' }).click();
+    await screen.locator('[data-testid="place-card"]').first().waitFor();
+    await context.close();
+  });
+
+  it('an unreachable places service: the home card says so with a retry; an empty answer stays "nothing found"', async () => {
+    const unreachable = { ...services(), places_service_url: { type: 'string' as const, value: 'http://127.0.0.1:9/api/interpreter' } };
+    const { page, context } = await startApp(browser, { preferences: { ...unreachable, language_mode: { type: 'string', value: 'english' } } });
+    await goHome(page);
+    await skipSplash(page);
+    const home = page.getByTestId('nearest-mosque');
+    await home.getByText("Couldn't reach the places service. Check your connection and try again.").waitFor();
+    await home.getByRole('button', { name: 'Retry' }).waitFor();
+    await screenshot(page, 'home-places-unreachable-en');
+
+    server.down = false;
+    server.reply = '{"elements":[]}';
+    await page.evaluate((url) => localStorage.setItem('CapacitorStorage.places_service_url', JSON.stringify(['string', url])), server.placesUrl);
+    await page.reload();
+    await skipSplash(page);
+    await dev(page).pushNamed('/mosques');
+    const screen = shownRoutePage(page, '/mosques');
+    await screen.getByText('No nearby results found').waitFor();
+    await context.close();
+  });
+
+  it('the map says when its tiles cannot load', async () => {
+    const { page, context } = await startApp(browser, {
+      preferences: { ...services(), map_tiles_url: { type: 'string', value: 'http://127.0.0.1:9/tiles' } },
+    });
+    await goHome(page);
+    await skipSplash(page);
+    await dev(page).pushNamed('/location');
+    const screen = shownRoutePage(page, '/location');
+    await screen.getByTestId('map-tiles-failed').getByText('تعذّر تحميل الخريطة. تحقّق من اتصالك.').waitFor();
+    await screenshot(page, 'location-map-tiles-failed-ar');
     await context.close();
   });
 });

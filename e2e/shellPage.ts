@@ -10,6 +10,9 @@ interface DevHooks {
   pushNamed(name: string): void;
   setLanguage(mode: 'system' | 'arabic' | 'english'): Promise<void>;
   setThemeMode(mode: 'system' | 'light' | 'dark'): Promise<void>;
+  setRecitationServer(baseUrl: string): void;
+  playAyahs(ayahs: number[], surah: number, title: string | null): void;
+  useFakeSpeech(voices?: unknown[]): void;
 }
 
 /** Opens the app on a phone; the welcome is marked as seen unless `welcome` is set. */
@@ -63,6 +66,9 @@ export function dev(page: Page) {
     pushNamed: (name: string) => call('pushNamed', name),
     setLanguage: (mode: 'system' | 'arabic' | 'english') => call('setLanguage', mode),
     setThemeMode: (mode: 'system' | 'light' | 'dark') => call('setThemeMode', mode),
+    setRecitationServer: (baseUrl: string) => call('setRecitationServer', baseUrl),
+    playAyahs: (ayahs: number[], surah: number, title: string | null) => call('playAyahs', ayahs, surah, title),
+    useFakeSpeech: (voices: unknown[] = []) => call('useFakeSpeech', voices),
   };
 }
 

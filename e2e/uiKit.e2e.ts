@@ -26,12 +26,28 @@ async function openGallery(browser: Browser, query: string): Promise<Page> {
   return page;
 }
 
+/** Pixels of the emblem's cream crescent in the bottom centre of a rendered card. */
+function crescentPixels(page: Page, base64: string): Promise<number> {
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const { data: px } = ctx.getImageData(480, bitmap.height - 320, 120, 320);
+    let cream = 0;
+    for (let i = 0; i < px.length; i += 4) if (px[i] > 230 && px[i + 1] > 215 && px[i + 2] < px[i] - 25) cream++;
+    return cream;
+  }, base64);
+}
+
 async function renderCard(page: Page, name: string, card: CardFields): Promise<{ width: number; height: number }> {
   const base64 = await page.evaluate(
     (fields) => (window as unknown as { __renderShareCard(f: CardFields): Promise<string | null> }).__renderShareCard(fields),
     card,
   );
   expect(base64).not.toBeNull();
+  // Every card carries the app's emblem above its brand line.
+  expect(await crescentPixels(page, base64!)).toBeGreaterThan(200);
   const bytes = Buffer.from(base64!, 'base64');
   const dir = new URL('./output/', import.meta.url);
   mkdirSync(dir, { recursive: true });

@@ -15,13 +15,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-// ../shared/data beside the repository (or beside the worktrees' folder), or NURVALE_SHARED_DATA.
+// ../shared/data beside the repository (or beside the worktrees' folder), or SHARED_DATA.
 const data = [
-  process.env.NURVALE_SHARED_DATA && pathToFileURL(`${process.env.NURVALE_SHARED_DATA.replace(/\/$/, '')}/`),
+  process.env.SHARED_DATA && pathToFileURL(`${process.env.SHARED_DATA.replace(/\/$/, '')}/`),
   new URL('../../shared/data/', import.meta.url),
   new URL('../../../shared/data/', import.meta.url),
 ].find((url) => url && existsSync(url));
-if (!data) throw new Error('shared data not found: set NURVALE_SHARED_DATA');
+if (!data) throw new Error('shared data not found: set SHARED_DATA');
 const out = new URL('../public/assets/adhkar/adhkar_groups.json', import.meta.url);
 const choices = JSON.parse(readFileSync(new URL('./adhkar/adhkar-english.json', import.meta.url), 'utf8'));
 const dictionaries = ['uiTextEnglish.json', 'citationTextEnglish.json']

@@ -33,6 +33,7 @@ import { ShareIconButton } from '@/ui/share/ShareIconButton';
 import { SortMode } from '@/ui/controls/sortMode';
 import { TextPill } from '@/ui/controls/TextPill';
 import { AppAccent } from '@/app/shell/appAccent';
+import { BrandEmblem } from '@/app/shell/BrandEmblem';
 import { buildDarkTheme, buildLightTheme, themeCssVariables } from '@/app/shell/appTheme';
 import { ThemeContext } from '@/app/shell/themeContext';
 import './UiGallery.css';
@@ -72,6 +73,16 @@ export function UiGallery() {
   const [bookmarked, setBookmarked] = useState(false);
   const [card, setCard] = useState<string | null>(null);
   const show = (name: string) => part === 'all' || part === name;
+
+  // The emblem alone on a clear page, for the script that renders the share card's emblem picture.
+  if (part === 'emblem') {
+    document.documentElement.classList.add('ui-gallery-emblem-page');
+    return (
+      <div className="ui-gallery-emblem">
+        <BrandEmblem size={256} glow={0} shimmer={null} />
+      </div>
+    );
+  }
 
   return (
     <LocaleContext.Provider value={english ? 'en' : 'ar'}>

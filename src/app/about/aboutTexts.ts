@@ -1,5 +1,6 @@
 import { localize } from '@/app/texts/localize';
 import { toArabicDigits } from '@/ui/text/digits';
+import { AppTexts } from '@/app/texts/appTexts';
 
 /**
  * The About page's wording in the page's own language, which the page switches apart from
@@ -64,16 +65,16 @@ export class AboutTexts {
     return this.isArabic
       ? [
           'مواقيت محسوبة على جهازك — بلا إذن موقع',
-          'الأذان والتنبيهات على خمس قنوات منفصلة',
-          'المصحف كاملًا (٦٢٣٦ آية) مع تفسير الميسر',
+          'الأذان والتنبيهات على قنوات إشعار منفصلة',
+          'المصحف كاملًا مع تفسير الميسر',
           'أذكار بتخريجها ودرجتها تحت كل نص',
           'بوصلة قبلة حيّة وعليها أيقونة الكعبة',
           'حفظ موضع توقّفك في كل ما تقرأ',
         ]
       : [
           'Prayer times computed on your device — no internet, no location required',
-          'Adhan and reminders on five separate notification channels',
-          'The full Quran (6,236 verses) with tafsir and English meaning',
+          'Adhan and reminders on separate notification channels',
+          'The full Quran with tafsir and English meaning',
           'Adhkar with the grading and source shown under every text',
           'Qibla compass with a live dial and the Kaaba marked on it',
           'Your reading position saved everywhere you left off',
@@ -88,12 +89,19 @@ export class AboutTexts {
     return this.pick('المصادر والسياسة', 'Sources & policy');
   }
 
-  /** What the app sends, said as it is: the usage record and the coordinates for the map services. */
+  /** What the app sends, said as it is: the usage record and the coordinates for the places and map services. */
   get policy(): string {
-    return this.pick(
-      'التطبيق ناقل للنصوص الشرعية ولا يُفتي من عنده. كل نص معه مصدره ودرجته ورابط أصله، ولا يُلخَّص ولا يُعاد صوغه. وسجل صلواتك وعلاماتك وموقعك محفوظة على جهازك. ويُرسل سجل استخدام مختصر — وقت استعمالك ومدينة مواقيتك وبروفايلك إن ملأته — ما لم توقف «مشاركة إحصاءات الاستخدام» من الإعدادات، ولا تُرسل إحداثياتك إلا إلى خدمتي الخريطة والأماكن القريبة حين تستعملهما.',
-      'This app transmits religious texts; it never issues rulings of its own. Every text carries its source, its grading where applicable, and a link back to the original. Nothing is summarised or rephrased. Your prayer records, bookmarks and location are kept on your device. A short usage record — your time in the app, your prayer-times city and your profile if you filled one in — is sent unless you turn off "Share usage statistics" in the settings; your coordinates go only to the map and nearby-places services when you use them.',
-    );
+    return [
+      this.pick(
+        'التطبيق ناقل للنصوص الشرعية ولا يُفتي من عنده. كل نص معه مصدره ودرجته ورابط أصله، ولا يُلخَّص ولا يُعاد صوغه. وسجل صلواتك وعلاماتك وموقعك محفوظة على جهازك.',
+        'This app transmits religious texts; it never issues rulings of its own. Every text carries its source, its grading where applicable, and a link back to the original. Nothing is summarised or rephrased. Your prayer records, bookmarks and location are kept on your device.',
+      ),
+      AppTexts.of(this.isArabic ? 'ar' : 'en').positionSharing,
+      this.pick(
+        'ويُرسل سجل استخدام مختصر — وقت استعمالك ومدينة مواقيتك وبروفايلك إن ملأته — ما لم توقف «مشاركة إحصاءات الاستخدام» من الإعدادات.',
+        'A short usage record — your time in the app, your prayer-times city and your profile if you filled one in — is sent unless you turn off \u201cShare usage statistics\u201d in the settings.',
+      ),
+    ].join(' ');
   }
 
   get imageCredits(): string {

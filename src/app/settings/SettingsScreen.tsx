@@ -7,6 +7,7 @@ import { MinuteAdjustRow } from '@/prayer/times/MinuteAdjustRow';
 import { PrayerCalculationRows } from '@/prayer/times/PrayerCalculationRows';
 import { PrayerSlot } from '@/prayer/times/prayerSlot';
 import { recitationStore } from '@/quran/recitation/recitationStore';
+import { reciterName } from '@/quran/recitation/reciter';
 import { AppCard } from '@/ui/cards/AppCard';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { SectionListTile } from '@/ui/cards/SectionListTile';
@@ -79,7 +80,7 @@ export function SettingsScreen() {
             <div className="settings-rows">
               <SectionListTile icon={micOutline} title={texts.readingVoice} subtitle={texts.readingVoiceSubtitle} onTap={open('/voice')} />
               <SectionListTile icon={headsetOutline} title={localize('قارئ القرآن')}
-                subtitle={recitation.reciterName(texts.isArabic)} onTap={open('/reciter')} />
+                subtitle={reciterName(recitation.currentReciter, texts.isArabic)} onTap={open('/reciter')} />
             </div>
           </AppCard>
 

@@ -260,6 +260,13 @@ export class SettingsStore extends Store {
     this.notify();
   }
 
+  /** A position located on request: it replaces a pin, and following stays as it was. */
+  async saveLocatedPosition(country: string, methodId: string | null, label: string, latitude: number, longitude: number): Promise<void> {
+    await this.writeAutoLocation(country, methodId, label, latitude, longitude);
+    if (this.isLocationPinned) await this.prefs.setBool('location_pinned', false);
+    this.notify();
+  }
+
   async followDevice(): Promise<void> {
     await this.prefs.setBool('follow_location', true);
     await this.prefs.setBool('location_pinned', false);

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { compassOutline, notificationsOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { backButton } from '@/platform/device/backButton';
+import { useBackClaim } from '@/ui/dialogs/backClaim';
 import { useIsDark } from '@/ui/useIsDark';
 import { SectionTint } from './sectionTint';
 import { useTexts } from '@/app/texts/localeContext';
@@ -49,16 +49,11 @@ export function WelcomeDialog({ onClose }: { onClose: (answer: boolean) => void 
 
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = backButton().subscribe(() => {
-      close(false);
-      return true;
-    });
     return () => {
       mounted.current = false;
-      unsubscribe();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useBackClaim(true, () => close(false));
 
   const allowBoth = async () => {
     setBusy(true);

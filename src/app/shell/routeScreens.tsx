@@ -26,6 +26,7 @@ const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
 const AdhkarScreen = lazyScreen(() => import('@/devotions/adhkar/AdhkarScreen'), (m) => m.AdhkarScreen);
 const TasbihScreen = lazyScreen(() => import('@/devotions/tasbih/TasbihScreen'), (m) => m.TasbihScreen);
+const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
@@ -41,7 +42,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/qibla': () => <QiblaScreen showAppBar />,
   '/tasbih': () => <TasbihScreen />,
   '/settings': () => <SettingsScreen />,
-  '/voice': comingSection('/voice'),
+  '/voice': () => <VoiceSettingsScreen />,
   '/search': comingSection('/search'),
   '/profile': comingSection('/profile'),
   '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,

@@ -2,6 +2,9 @@ import { backButton } from '@/platform/device/backButton';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { LanguageMode } from '@/app/settings/languageMode';
 import { attachedAppNavigator, openRoute } from '@/app/shell/appNavigator';
+import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
+import { listenService } from '@/quran/listen/listenService';
+import { setRecitationServer } from '@/quran/recitation/recitationServer';
 
 /**
  * In the browser, what the Android side would do from outside the page: press the back button,
@@ -14,5 +17,14 @@ export function installBrowserDevHooks(): void {
     pushNamed: (name: string) => attachedAppNavigator()?.pushNamed(name),
     setLanguage: (name: 'system' | 'arabic' | 'english') => SettingsStore.instance.setLanguageMode(LanguageMode.values.find((m) => m.name === name)!),
     setThemeMode: (mode: 'system' | 'light' | 'dark') => SettingsStore.instance.setThemeMode(mode),
+    setRecitationServer,
+    playAyahs: (ayahs: number[], surah: number, title: string | null) => void listenService.playAyahs(ayahs, surah, title),
+    /** A speech engine that reads nothing and ends an utterance when told to. */
+    useFakeSpeech: (voices: unknown[] = []) => {
+      const engine = new FakeSpeechEngine();
+      engine.voiceList = voices;
+      useSpeechEngine(engine);
+      (window as unknown as { __nurvaleSpeech: FakeSpeechEngine }).__nurvaleSpeech = engine;
+    },
   };
 }

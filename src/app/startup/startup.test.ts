@@ -33,6 +33,7 @@ import { AppAccent } from '@/app/shell/appAccent';
 import { fontLicenseEntries, main, pushHomeWidget, startupState, WIDGET_CHANNEL } from './startup';
 import { collectLicenses, clearLicenseSourcesForTests } from '@/app/about/licenseRegistry';
 import { MemoryAssets, useAssetSource } from '@/platform/storage/assets';
+import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
 
 const events: string[] = [];
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -63,6 +64,7 @@ beforeEach(() => {
   resetStartupState();
   usePreferencesBackend(new MemoryPreferencesBackend());
   useFileStore(new MemoryFileStore());
+  useSpeechEngine(new FakeSpeechEngine());
   useLifecycle(new LifecycleHub());
   simulatedAndroid.reset();
   simulatedAndroid.handle(WIDGET_CHANNEL, 'update', () => true);

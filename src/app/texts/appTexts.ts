@@ -283,10 +283,11 @@ export class AppTexts {
 
   /** What the app keeps to itself and what leaves the device. */
   get privacyStatement(): string {
-    return this.pick(
-      'يعمل بلا حساب، وتُحسب المواقيت على جهازك. لا يغادر موقعُك الجهازَ إلا حين تطلب المساجد القريبة أو الخريطة، فيُرسَل إلى خدمات الخرائط المفتوحة لتجيب طلبك. وسجلّ الاستخدام الموصوف أعلاه يُرفع ما دامت مشاركته مفعّلة.',
-      'Works with no account, and prayer times are computed on your device. Your location leaves the device only when you ask for nearby mosques or the map: it is then sent to the open map services to answer that request. The usage record described above is uploaded while sharing is on.',
-    );
+    return [
+      this.pick('يعمل بلا حساب، وتُحسب المواقيت على جهازك.', 'Works with no account, and prayer times are computed on your device.'),
+      this.positionSharing,
+      this.pick('وسجلّ الاستخدام الموصوف أعلاه يُرفع ما دامت مشاركته مفعّلة.', 'The usage record described above is uploaded while sharing is on.'),
+    ].join(' ');
   }
 
   /** A text scale as a whole percentage in the UI's digits and sign. */
@@ -297,11 +298,16 @@ export class AppTexts {
 
   // Location and nearby places.
 
-  get locationPrivacyNote(): string {
+  /** Exactly where the position goes: the places service from two screens, the tile server from the map. */
+  get positionSharing(): string {
     return this.pick(
-      'إحداثياتك محفوظة على جهازك، ولا تُرسَل إلا إلى خدمة الخريطة وخدمة الأماكن القريبة حين تفتحهما. التطبيق يعمل كاملًا بلا إذن موقع.',
-      'Your coordinates are kept on your device and are sent only to the map and nearby-places services when you open them. The app works fully without location permission.',
+      'تُرسَل إحداثيات موقع مواقيتك إلى خدمة الأماكن المفتوحة (OpenStreetMap) من بطاقة «أقرب مسجد» في الرئيسية عند كل تشغيل ومن شاشة المساجد القريبة حين تفتحها، وتطلب شاشة الخريطة من خادم الخرائط صور المنطقة التي تعرضها.',
+      'The coordinates your prayer times are computed for are sent to the open places service (OpenStreetMap) by the home tab\u2019s \u201cNearest mosque\u201d card at every start and by the nearby-mosques screen when you open it; the map screen asks the map server for pictures of the area it shows.',
     );
+  }
+
+  get locationPrivacyNote(): string {
+    return `${this.positionSharing} ${this.pick('التطبيق يعمل كاملًا بلا إذن موقع.', 'The app works fully without location permission.')}`;
   }
 
   lastLocated(date: string, time: string): string {
@@ -435,10 +441,14 @@ export class AppTexts {
   }
 
   get welcomeLocationPrivacy(): string {
-    return this.pick(
-      'يُستعمل موقعك على جهازك لمواقيت الصلاة والقبلة، ولا يُرسَل إلا إلى خدمتَي الخريطة والأماكن القريبة حين تفتح شاشاتهما.',
-      'Your location is used on your device for prayer times and the qibla, and is sent only to the map and nearby-places services when you open those screens.',
-    );
+    return [
+      this.pick('يُستعمل موقعك على جهازك لمواقيت الصلاة والقبلة.', 'Your location is used on your device for prayer times and the qibla.'),
+      this.positionSharing,
+      this.pick(
+        'وتُرفَع إحصاءات استخدام مختصرة — بلا إحداثيات — ما لم توقف «مشاركة إحصاءات الاستخدام» في الإعدادات، قسم الخصوصية.',
+        'Short usage statistics — without coordinates — are sent unless you turn off \u201cShare usage statistics\u201d under Privacy in the settings.',
+      ),
+    ].join(' ');
   }
 
   get notNow(): string {

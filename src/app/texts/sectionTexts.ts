@@ -39,7 +39,8 @@ export const sectionSubtitles = {
   quran: ['المصحف كاملًا مع تفسير الميسر', 'The complete Quran with its English meaning'],
   hadith: ['كتب السنة المدمجة في التطبيق بتخريجها', 'The hadith collections built into the app, with their sources'],
   fatwas: ['بحث في فتاوى الجهات الموثوقة بنصّها ومصدرها', 'Search trusted authorities, each answer at its own source'],
-  radio: ['١٧٣ إذاعةً تبثّ على مدار الساعة — بأصوات قرّاء العالم', '173 stations broadcasting around the clock — reciters from across the world'],
+  // No count until the station list ships with the app.
+  radio: ['إذاعات تبثّ على مدار الساعة — بأصوات قرّاء العالم', 'Stations broadcasting around the clock — reciters from across the world'],
   worship: ['تتبّع الصلوات والورد بلا مقارنة ولا صدارة', 'Track prayers and daily portion — no comparison, no leaderboard'],
   learn: ['الوضوء والصلاة والتشهد والحج والعمرة خطوة بخطوة', 'Wudu, prayer, tashahhud, Hajj and Umrah step by step'],
   culture: ['الفتوحات والتاريخ والجغرافيا والمناسبات', 'Conquests, history, geography and occasions'],

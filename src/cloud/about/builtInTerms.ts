@@ -15,19 +15,24 @@ export const builtInTermsArabic = `شروط استخدام تطبيق «نورف
   توفيرُ البطارية الإشعارات.
 
 ٣. بياناتك
-• **سجلّ صلاتك وعلاماتك المرجعية وموقعك واسمك محفوظة على جهازك**.
+• **سجلّ صلاتك وعلاماتك المرجعية وموقعك محفوظة على جهازك**.
+• ما تكتبه في بروفايلك (الاسم والهاتف والبريد) محفوظ على جهازك، ويُرفع مع
+  إحصاءات الاستخدام ما دامت مشاركتها مفعّلة.
 • يُستعمل الموقع لمواقيت الصلاة والقبلة والأماكن القريبة، ولك أن ترفضه
-  وتختار مدينة. ولا تُرسل الإحداثيات إلا إلى خدمتي الخريطة والأماكن حين
-  تفتح شاشاتهما.
-• تُرفع إحصاءات استخدام مختصرة ما لم توقفها من الإعدادات، وهي مبيّنة هناك.
+  وتختار مدينة. وتُرسَل إحداثيات موقع مواقيتك إلى خدمة الأماكن المفتوحة
+  (OpenStreetMap) من بطاقة «أقرب مسجد» في الرئيسية عند كل تشغيل ومن شاشة
+  المساجد القريبة حين تفتحها، وتطلب شاشة الخريطة من خادم الخرائط صور
+  المنطقة التي تعرضها.
+• تُرفع إحصاءات استخدام مختصرة ما لم توقف «مشاركة إحصاءات الاستخدام» من
+  الإعدادات، وما يُرفع منها مبيّن هناك.
 • حذف التطبيق يحذف بياناته من جهازك.
 
 ٤. استخدامك للتطبيق
 • استعمل التطبيق لما وُضع له.
 • لك أن تقرأ النصوص وتشاركها مع ذكر مصدرها، لا أن تعيد نشرها باسمك
   أو تبيعها.
-• الصور والتلاوات والخطوط مستعملة بتراخيص أصحابها، وهي مذكورة في صفحة
-  المصادر والتراخيص.
+• البيانات والخطوط والحزم البرمجية مستعملة بتراخيص أصحابها، وهي مذكورة في
+  صفحة «تراخيص الخطوط والحزم» من صفحة «حول التطبيق».
 
 ٥. ما لا نتحمّله
 • انقطاع الخدمات التي تحتاج الإنترنت (البحث في الفتاوى، وتنزيل التلاوات،
@@ -35,7 +40,7 @@ export const builtInTermsArabic = `شروط استخدام تطبيق «نورف
 • أخطاء البوصلة في الأجهزة الاقتصادية.
 
 ٦. تغيير الشروط
-• قد تُحدَّث هذه الشروط، ويظهر تاريخ آخر تحديث أعلى الصفحة.
+• قد تُحدَّث هذه الشروط، وحين تُحدَّث يظهر تاريخ التحديث أعلى هذه الصفحة.
 • استمرارك في استعمال التطبيق يعني قبولك لها.
 `;
 
@@ -57,21 +62,25 @@ export const builtInTermsEnglish = `Terms of Use — «Nurvale»
   notifications.
 
 3. Your data
-• **Your prayer record, bookmarks, location and name are kept on your
-  device.**
+• **Your prayer record, bookmarks and location are kept on your device.**
+• What you write in your profile (name, phone and e-mail) is kept on your
+  device, and is sent with the usage statistics while sharing them is on.
 • The location serves prayer times, the qibla and nearby places; you may
-  refuse it and choose a city. Coordinates go only to the map and places
-  services, when you open their screens.
-• Short usage statistics are sent unless you switch them off in the
-  settings, where they are listed.
+  refuse it and choose a city. The coordinates your prayer times are
+  computed for are sent to the open places service (OpenStreetMap) by the
+  home tab's "Nearest mosque" card at every start and by the
+  nearby-mosques screen when you open it; the map screen asks the map
+  server for pictures of the area it shows.
+• Short usage statistics are sent unless you turn off "Share usage
+  statistics" in the settings, where what is sent is listed.
 • Deleting the app deletes its data from your device.
 
 4. Your use of the app
 • Use the app for its purpose.
 • You may read the texts and share them with their source, but not
   republish them under your own name or sell them.
-• Pictures, recitation and fonts are used under their owners' licences,
-  listed on the sources and licences page.
+• Data, fonts and software packages are used under their owners'
+  licences, listed on the "Fonts & open-source licenses" page of About.
 
 5. What we do not take responsibility for
 • Interruptions of services that need the internet (fatwa search,
@@ -80,7 +89,7 @@ export const builtInTermsEnglish = `Terms of Use — «Nurvale»
 • Compass errors of budget devices.
 
 6. Changes to these terms
-• These terms may be updated; the date of the last update is shown at the
-  top of the page.
+• These terms may be updated; when they are, the date of the update is
+  shown at the top of this page.
 • Continuing to use the app means you accept them.
 `;

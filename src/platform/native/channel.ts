@@ -5,14 +5,20 @@ import { MissingPluginError, PlatformChannelError } from './channelErrors';
 
 export { MissingPluginError, PlatformChannelError };
 
+/** A call from the Android side to the app; its answer goes back as the reply. */
+export type MethodCallHandler = (method: string, args: unknown) => unknown;
+
 export interface ChannelTransport {
   invoke(channel: string, method: string, args: unknown): Promise<unknown>;
   listen(channel: string, onEvent: (event: unknown) => void, onError: (error: Error) => void): () => void;
+  /** Null removes the channel's handler. */
+  setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void;
 }
 
 interface NativeChannelsPlugin {
   invoke(options: { channel: string; method: string; args: unknown }): Promise<{ result?: unknown }>;
   addListener(event: string, listener: (data: { channel: string; event?: unknown; error?: string }) => void): Promise<{ remove(): Promise<void> }>;
+  addListener(event: 'methodCall', listener: (data: { channel: string; method: string; args?: unknown }) => void): Promise<{ remove(): Promise<void> }>;
   listen(options: { channel: string }): Promise<void>;
   cancel(options: { channel: string }): Promise<void>;
 }
@@ -25,6 +31,8 @@ function isUnimplemented(error: unknown): boolean {
 /** On the device the channels go through one Capacitor plugin; without it every call is a missing plugin. */
 function nativeTransport(): ChannelTransport {
   const plugin = registerPlugin<NativeChannelsPlugin>('NurvaleChannels');
+  const callHandlers = new Map<string, MethodCallHandler>();
+  let callListener: Promise<unknown> | null = null;
   return {
     async invoke(channel, method, args) {
       try {
@@ -56,6 +64,14 @@ function nativeTransport(): ChannelTransport {
         plugin.cancel({ channel }).catch(() => undefined);
       };
     },
+    setMethodCallHandler(channel, handler) {
+      if (handler) callHandlers.set(channel, handler);
+      else callHandlers.delete(channel);
+      // The plugin delivers calls from the Android side as events, so no reply travels back.
+      callListener ??= plugin
+        .addListener('methodCall', (data) => void callHandlers.get(data.channel)?.(data.method, data.args ?? null))
+        .catch(() => undefined);
+    },
   };
 }
 
@@ -75,6 +91,11 @@ export class MethodChannel {
 
   invoke<T = unknown>(method: string, args?: unknown): Promise<T> {
     return activeTransport().invoke(this.name, method, args ?? null) as Promise<T>;
+  }
+
+  /** Answers the calls the Android side makes on this channel; null stops answering. */
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    activeTransport().setMethodCallHandler(this.name, handler);
   }
 }
 

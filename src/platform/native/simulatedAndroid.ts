@@ -1,4 +1,5 @@
 import { MissingPluginError } from './channelErrors';
+import type { MethodCallHandler } from './channel';
 import type { FakeNotifications } from '@/platform/device/notifications';
 import type { SimulatedAdhanSide } from './simulatedAndroidAdhan';
 
@@ -27,6 +28,7 @@ export class SimulatedAndroid {
   private handlers = new Map<string, MethodHandler>();
   private eventChannels = new Set<string>();
   private sinks = new Map<string, Set<EventSink>>();
+  private appHandlers = new Map<string, MethodCallHandler>();
 
   /** Answers `method` on `channel`; a handler that throws makes the call fail. */
   handle(channel: string, method: string, handler: MethodHandler): void {
@@ -46,6 +48,18 @@ export class SimulatedAndroid {
 
   emit(channel: string, event: unknown): void {
     for (const sink of [...(this.sinks.get(channel) ?? [])]) sink.onEvent(event);
+  }
+
+  /** Calls the app as the Android side would; fails as a missing plugin when the app doesn't answer the channel. */
+  async callApp(channel: string, method: string, args: unknown = null): Promise<unknown> {
+    const handler = this.appHandlers.get(channel);
+    if (!handler) throw new MissingPluginError(channel, method);
+    return (await handler(method, args)) ?? null;
+  }
+
+  setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {
+    if (handler) this.appHandlers.set(channel, handler);
+    else this.appHandlers.delete(channel);
   }
 
   listenerCount(channel: string): number {

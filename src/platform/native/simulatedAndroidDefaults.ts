@@ -9,6 +9,9 @@ export function installSimulatedAndroidDefaults(android: SimulatedAndroid): void
   // events serve. Tests script a sensor with handle('com.nurvale.app/compass_info', 'hasCompass', …)
   // and emit('com.nurvale.app/compass', { heading, accuracy }).
   android.provideEvents('com.nurvale.app/compass');
+  // The playback notification: its buttons are pressed with callApp('com.nurvale.app/playback', 'action', 'pause').
+  android.handle('com.nurvale.app/playback', 'show', () => null);
+  android.handle('com.nurvale.app/playback', 'dismiss', () => null);
   android.adhan = new SimulatedAdhanSide();
   android.adhan.install(android);
   const notifications = notificationFacility();

@@ -30,8 +30,24 @@ export interface FileStore {
   remove(file: FileRef): Promise<void>;
   /** Moves a file over any file at the target. */
   rename(from: FileRef, to: FileRef): Promise<void>;
-  /** An address a picture view can show the file from; null when the file is absent. */
+  /** An address a picture view or a media element can show or play the file from; null when the file is absent. */
   displayUrl(file: FileRef): Promise<string | null>;
+  /** The file's length in bytes, from the index; null when there is no such file. */
+  size(file: FileRef): number | null;
+  /** A folder made by `createFolder`, or one that holds a file. */
+  folderExists(directory: FileDirectory, folder: string): boolean;
+  /** Makes the folder and any missing parents. */
+  createFolder(directory: FileDirectory, folder: string): Promise<void>;
+  /** Removes the folder with everything in it. */
+  removeFolder(directory: FileDirectory, folder: string): Promise<void>;
+  /** Starts the file afresh (created, or emptied) and appends to it piece by piece. */
+  openWriter(file: FileRef): Promise<FileWriter>;
+}
+
+/** A file being written piece by piece; `close` stores what was appended. */
+export interface FileWriter {
+  append(bytes: Uint8Array): Promise<void>;
+  close(): Promise<void>;
 }
 
 const DIRECTORY_NAMES: readonly FileDirectory[] = ['data', 'cache', 'documents'];
@@ -57,16 +73,36 @@ function trimSlashes(path: string): string {
   return path.replace(/^\/+|\/+$/g, '');
 }
 
-/** The path index shared by the implementations. */
-class PathIndex {
-  private readonly keys = new Map<string, number>();
+function folderKey(directory: FileDirectory, folder: string): string {
+  const trimmed = trimSlashes(folder);
+  return trimmed ? `${directory}/${trimmed}` : directory;
+}
 
-  add(key: string, modifiedAt = clock().nowMs()): void {
-    this.keys.set(key, modifiedAt);
+function concatBytes(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
+/** The path index shared by the implementations: each file's last change and size, and the made folders. */
+class PathIndex {
+  private readonly keys = new Map<string, { modifiedAt: number; size: number }>();
+  private readonly folders = new Set<string>();
+
+  add(key: string, modifiedAt = clock().nowMs(), size = this.keys.get(key)?.size ?? 0): void {
+    this.keys.set(key, { modifiedAt, size });
   }
 
   modifiedAt(key: string): number | undefined {
-    return this.keys.get(key);
+    return this.keys.get(key)?.modifiedAt;
+  }
+
+  sizeOf(key: string): number | null {
+    return this.keys.get(key)?.size ?? null;
   }
 
   delete(key: string): void {
@@ -77,11 +113,32 @@ class PathIndex {
     return this.keys.has(key);
   }
 
+  addFolder(key: string): void {
+    const parts = key.split('/');
+    for (let n = 2; n <= parts.length; n++) this.folders.add(parts.slice(0, n).join('/'));
+  }
+
+  hasFolder(key: string): boolean {
+    if (this.folders.has(key)) return true;
+    const prefix = `${key}/`;
+    for (const file of this.keys.keys()) if (file.startsWith(prefix)) return true;
+    return false;
+  }
+
+  /** Forgets the folder and everything below it; gives the file keys it held. */
+  deleteFolder(key: string): string[] {
+    const prefix = `${key}/`;
+    const removed = [...this.keys.keys()].filter((k) => k.startsWith(prefix));
+    for (const k of removed) this.keys.delete(k);
+    for (const f of [...this.folders]) if (f === key || f.startsWith(prefix)) this.folders.delete(f);
+    return removed;
+  }
+
   childrenOf(directory: FileDirectory, folder: string): string[] {
     const trimmed = trimSlashes(folder);
     const prefix = trimmed ? `${directory}/${trimmed}/` : `${directory}/`;
     const names = new Set<string>();
-    for (const key of this.keys.keys()) {
+    for (const key of [...this.keys.keys(), ...this.folders]) {
       if (key.startsWith(prefix)) names.add(key.slice(prefix.length).split('/')[0]);
     }
     return [...names].sort();
@@ -109,7 +166,7 @@ export class MemoryFileStore implements FileStore {
   async write(file: FileRef, bytes: Uint8Array): Promise<string> {
     const key = keyOf(file);
     this.files.set(key, bytes.slice());
-    this.index.add(key);
+    this.index.add(key, clock().nowMs(), bytes.length);
     return `memory://${key}`;
   }
 
@@ -129,11 +186,36 @@ export class MemoryFileStore implements FileStore {
     this.files.delete(keyOf(from));
     this.index.delete(keyOf(from));
     this.files.set(keyOf(to), bytes);
-    this.index.add(keyOf(to), changed);
+    this.index.add(keyOf(to), changed, bytes.length);
   }
 
   async displayUrl(file: FileRef): Promise<string | null> {
     return this.exists(file) ? `memory://${keyOf(file)}` : null;
+  }
+
+  size(file: FileRef): number | null {
+    return this.index.sizeOf(keyOf(file));
+  }
+
+  folderExists(directory: FileDirectory, folder: string): boolean {
+    return this.index.hasFolder(folderKey(directory, folder));
+  }
+
+  async createFolder(directory: FileDirectory, folder: string): Promise<void> {
+    this.index.addFolder(folderKey(directory, folder));
+  }
+
+  async removeFolder(directory: FileDirectory, folder: string): Promise<void> {
+    for (const key of this.index.deleteFolder(folderKey(directory, folder))) this.files.delete(key);
+  }
+
+  async openWriter(file: FileRef): Promise<FileWriter> {
+    await this.write(file, new Uint8Array());
+    const parts: Uint8Array[] = [];
+    return {
+      append: async (bytes) => void parts.push(bytes.slice()),
+      close: async () => void (await this.write(file, concatBytes(parts))),
+    };
   }
 
   /** Tests set a file's last change. */
@@ -183,8 +265,10 @@ class DeviceFileStore implements FileStore {
     }
     for (const entry of entries) {
       const path = folder ? `${folder}/${entry.name}` : entry.name;
-      if (entry.type === 'directory') await this.scan(directory, path);
-      else this.index.add(keyOf({ directory, path }), entry.mtime);
+      if (entry.type === 'directory') {
+        this.index.addFolder(folderKey(directory, path));
+        await this.scan(directory, path);
+      } else this.index.add(keyOf({ directory, path }), entry.mtime, entry.size);
     }
   }
 
@@ -207,7 +291,7 @@ class DeviceFileStore implements FileStore {
       data: toBase64(bytes),
       recursive: true,
     });
-    this.index.add(keyOf(file));
+    this.index.add(keyOf(file), clock().nowMs(), bytes.length);
     return uri;
   }
 
@@ -246,9 +330,50 @@ class DeviceFileStore implements FileStore {
     const { uri } = await Filesystem.getUri({ directory: DIRECTORIES[file.directory], path: trimSlashes(file.path) });
     return Capacitor.convertFileSrc(uri);
   }
+
+  size(file: FileRef): number | null {
+    return this.index.sizeOf(keyOf(file));
+  }
+
+  folderExists(directory: FileDirectory, folder: string): boolean {
+    return this.index.hasFolder(folderKey(directory, folder));
+  }
+
+  async createFolder(directory: FileDirectory, folder: string): Promise<void> {
+    try {
+      await Filesystem.mkdir({ directory: DIRECTORIES[directory], path: trimSlashes(folder), recursive: true });
+    } catch (error) {
+      if (!/exist/i.test(String((error as Error)?.message ?? error))) throw error;
+    }
+    this.index.addFolder(folderKey(directory, folder));
+  }
+
+  async removeFolder(directory: FileDirectory, folder: string): Promise<void> {
+    await Filesystem.rmdir({ directory: DIRECTORIES[directory], path: trimSlashes(folder), recursive: true });
+    this.index.deleteFolder(folderKey(directory, folder));
+  }
+
+  async openWriter(file: FileRef): Promise<FileWriter> {
+    await this.write(file, new Uint8Array());
+    const key = keyOf(file);
+    const path = trimSlashes(file.path);
+    let length = 0;
+    return {
+      append: async (bytes) => {
+        await Filesystem.appendFile({ directory: DIRECTORIES[file.directory], path, data: toBase64(bytes) });
+        length += bytes.length;
+        this.index.add(key, clock().nowMs(), length);
+      },
+      close: async () => undefined,
+    };
+  }
 }
 
-/** The browser's stand-in: one IndexedDB object store keyed by "directory/path", and their last changes beside it. */
+/**
+ * The browser's stand-in: one IndexedDB object store keyed by "directory/path", their last changes
+ * beside it, and their sizes and the made folders (size -1) in a third, so the index fills without
+ * reading any file.
+ */
 class IndexedDbFileStore implements FileStore {
   private readonly index = new PathIndex();
   private db: Promise<IDBDatabase> | null = null;
@@ -257,22 +382,35 @@ class IndexedDbFileStore implements FileStore {
 
   private open(): Promise<IDBDatabase> {
     return (this.db ??= new Promise((resolve, reject) => {
-      const request = indexedDB.open('nurvale-files', 2);
+      const request = indexedDB.open('nurvale-files', 3);
       request.onupgradeneeded = () => {
         const db = request.result;
         if (!db.objectStoreNames.contains('files')) db.createObjectStore('files');
         if (!db.objectStoreNames.contains('times')) db.createObjectStore('times');
+        if (!db.objectStoreNames.contains('meta')) {
+          const meta = db.createObjectStore('meta');
+          // Files stored before sizes were kept get theirs now.
+          request.transaction!.objectStore('files').openCursor().onsuccess = (e) => {
+            const cursor = (e.target as IDBRequest<IDBCursorWithValue | null>).result;
+            if (!cursor) return;
+            meta.put((cursor.value as Uint8Array).length, cursor.key);
+            cursor.continue();
+          };
+        }
       };
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     }));
   }
 
-  private async run<T>(work: (files: IDBObjectStore, times: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode = 'readonly'): Promise<T> {
+  private async run<T>(
+    work: (files: IDBObjectStore, times: IDBObjectStore, meta: IDBObjectStore) => IDBRequest<T>,
+    mode: IDBTransactionMode = 'readonly',
+  ): Promise<T> {
     const db = await this.open();
     return new Promise((resolve, reject) => {
-      const tx = db.transaction(['files', 'times'], mode);
-      const request = work(tx.objectStore('files'), tx.objectStore('times'));
+      const tx = db.transaction(['files', 'times', 'meta'], mode);
+      const request = work(tx.objectStore('files'), tx.objectStore('times'), tx.objectStore('meta'));
       tx.oncomplete = () => resolve(request.result);
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error);
@@ -286,7 +424,14 @@ class IndexedDbFileStore implements FileStore {
       const timeKeys = await this.run((_f, t) => t.getAllKeys());
       const timeValues = await this.run((_f, t) => t.getAll() as IDBRequest<number[]>);
       timeKeys.forEach((key, i) => times.set(String(key), timeValues[i]));
-      for (const key of keys) this.index.add(String(key), times.get(String(key)) ?? 0);
+      const metaKeys = await this.run((_f, _t, m) => m.getAllKeys());
+      const metaValues = await this.run((_f, _t, m) => m.getAll() as IDBRequest<number[]>);
+      const sizes = new Map<string, number>();
+      metaKeys.forEach((key, i) => {
+        if (metaValues[i] < 0) this.index.addFolder(String(key));
+        else sizes.set(String(key), metaValues[i]);
+      });
+      for (const key of keys) this.index.add(String(key), times.get(String(key)) ?? 0, sizes.get(String(key)) ?? 0);
     })());
   }
 
@@ -305,12 +450,13 @@ class IndexedDbFileStore implements FileStore {
   async write(file: FileRef, bytes: Uint8Array): Promise<string> {
     const key = keyOf(file);
     const now = clock().nowMs();
-    await this.run((f, t) => {
+    await this.run((f, t, m) => {
       t.put(now, key);
+      m.put(bytes.length, key);
       return f.put(bytes.slice(), key);
     }, 'readwrite');
     this.forgetObjectUrl(key);
-    this.index.add(key, now);
+    this.index.add(key, now, bytes.length);
     return `indexeddb://${key}`;
   }
 
@@ -323,8 +469,9 @@ class IndexedDbFileStore implements FileStore {
     const key = keyOf(file);
     this.index.delete(key);
     this.forgetObjectUrl(key);
-    await this.run((f, t) => {
+    await this.run((f, t, m) => {
       t.delete(key);
+      m.delete(key);
       return f.delete(key);
     }, 'readwrite');
   }
@@ -336,16 +483,18 @@ class IndexedDbFileStore implements FileStore {
     if (!bytes) throw new Error(`no file at ${source}`);
     const changed = this.index.modifiedAt(source) ?? clock().nowMs();
     // One transaction, so the target never holds part of a file.
-    await this.run((f, t) => {
+    await this.run((f, t, m) => {
       f.delete(source);
       t.delete(source);
+      m.delete(source);
       t.put(changed, target);
+      m.put(bytes.length, target);
       return f.put(bytes, target);
     }, 'readwrite');
     this.forgetObjectUrl(source);
     this.forgetObjectUrl(target);
     this.index.delete(source);
-    this.index.add(target, changed);
+    this.index.add(target, changed, bytes.length);
   }
 
   async displayUrl(file: FileRef): Promise<string | null> {
@@ -357,6 +506,46 @@ class IndexedDbFileStore implements FileStore {
     const url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
     this.objectUrls.set(key, url);
     return url;
+  }
+
+  size(file: FileRef): number | null {
+    return this.index.sizeOf(keyOf(file));
+  }
+
+  folderExists(directory: FileDirectory, folder: string): boolean {
+    return this.index.hasFolder(folderKey(directory, folder));
+  }
+
+  async createFolder(directory: FileDirectory, folder: string): Promise<void> {
+    const key = folderKey(directory, folder);
+    const parts = key.split('/');
+    await this.run((_f, _t, m) => {
+      for (let n = 2; n < parts.length; n++) m.put(-1, parts.slice(0, n).join('/'));
+      return m.put(-1, key);
+    }, 'readwrite');
+    this.index.addFolder(key);
+  }
+
+  async removeFolder(directory: FileDirectory, folder: string): Promise<void> {
+    const key = folderKey(directory, folder);
+    const below = IDBKeyRange.bound(`${key}/`, `${key}/\uffff`);
+    await this.run((f, t, m) => {
+      f.delete(below);
+      t.delete(below);
+      m.delete(below);
+      return m.delete(key);
+    }, 'readwrite');
+    for (const removed of this.index.deleteFolder(key)) this.forgetObjectUrl(removed);
+  }
+
+  /** IndexedDB can't append to a value, so the pieces are joined in memory and stored on close. */
+  async openWriter(file: FileRef): Promise<FileWriter> {
+    await this.write(file, new Uint8Array());
+    const parts: Uint8Array[] = [];
+    return {
+      append: async (bytes) => void parts.push(bytes.slice()),
+      close: async () => void (await this.write(file, concatBytes(parts))),
+    };
   }
 
   private forgetObjectUrl(key: string): void {

@@ -6,6 +6,7 @@ import { SortMode } from '@/ui/controls/sortMode';
 import type { City } from './cities';
 import { cityPickerRows, type CityOrder } from './cityPickerRows';
 import { formatKm } from './geoDistance';
+import { useBackClaim } from '@/ui/dialogs/backClaim';
 
 const SORT_MODES = [SortMode.original, SortMode.alphabetical, SortMode.nearest];
 
@@ -22,9 +23,12 @@ export function CityPickerSheet({ isOpen, current, onClose }: CityPickerSheetPro
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<SortMode>(SortMode.original);
   const chosen = useRef<City | undefined>(undefined);
+  const sheet = useRef<HTMLIonModalElement>(null);
+  useBackClaim(isOpen, () => void sheet.current?.dismiss());
   const rows = cityPickerRows(search, sort.name as CityOrder, current);
   return (
     <IonModal
+      ref={sheet}
       isOpen={isOpen}
       className="city-picker-sheet"
       breakpoints={[0, 0.25, 0.85, 1]}
@@ -57,7 +61,7 @@ export function CityPickerSheet({ isOpen, current, onClose }: CityPickerSheetPro
                 data-city={city.id}
                 onClick={(event) => {
                   chosen.current = city;
-                  void (event.currentTarget.closest('ion-modal') as HTMLIonModalElement | null)?.dismiss();
+                  void sheet.current?.dismiss();
                 }}
               >
                 <span className="city-picker-names" lang="ar">

@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { location, locateOutline, pinOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import type { Map as LeafletMap } from 'leaflet';
+import type { Map as LeafletMap, TileLayer as LeafletTileLayer } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { SectionTint } from '@/app/shell/sectionTint';
@@ -65,6 +65,9 @@ export function LocationMapScreen({ settings = SettingsStore.instance }: { setti
   const [picked, setPicked] = useState<Point | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const tilesRef = useRef<LeafletTileLayer | null>(null);
+  const [tilesFailed, setTilesFailed] = useState(false);
+  const tileEvents = useMemo(() => ({ tileerror: () => setTilesFailed(true), tileload: () => setTilesFailed(false) }), []);
   const point = picked ?? initialCenter;
   const label = labelNearestCity(point.latitude, point.longitude).label;
   const accent = SectionTint.app.accentFor(useIsDark());
@@ -118,9 +121,30 @@ export function LocationMapScreen({ settings = SettingsStore.instance }: { setti
               attributionControl={false}
               style={MAP_FILL}
             >
-              <TileLayer url={`${mapTilesUrl(settings.prefs)}/{z}/{x}/{y}.png`} minZoom={3} maxZoom={18} />
+              <TileLayer
+                ref={tilesRef}
+                url={`${mapTilesUrl(settings.prefs)}/{z}/{x}/{y}.png`}
+                minZoom={3}
+                maxZoom={18}
+                eventHandlers={tileEvents}
+              />
               <CameraWatcher onCamera={setPicked} onReady={onMapReady} />
             </MapContainer>
+            {tilesFailed && (
+              <div className="loc-map-error" role="status" data-testid="map-tiles-failed">
+                <span>{localize('تعذّر تحميل الخريطة. تحقّق من اتصالك.')}</span>
+                <IonButton
+                  fill="outline"
+                  size="small"
+                  onClick={() => {
+                    setTilesFailed(false);
+                    tilesRef.current?.redraw();
+                  }}
+                >
+                  {localize('أعد المحاولة')}
+                </IonButton>
+              </div>
+            )}
             <div className="loc-pin" aria-hidden="true">
               <IonIcon icon={location} style={{ color: accent }} />
             </div>

@@ -12,8 +12,8 @@ export interface LocateMessage {
 }
 
 /**
- * One locate from the location card: stores the position as the auto city without
- * touching the follow and pin flags. Null when the card went away meanwhile.
+ * One locate from the location card: stores the position as the auto city; following stays as
+ * it was and a pin gives way to the located position. Null when the card went away meanwhile.
  */
 export async function locateOnce(settings: SettingsStore, isMounted: () => boolean): Promise<LocateMessage | null> {
   const result = await DeviceLocator.locate();
@@ -25,7 +25,7 @@ export async function locateOnce(settings: SettingsStore, isMounted: () => boole
   const d = result.distance ?? 0;
   const label = labelForCity(city, d);
   await settings.saveDeviceLocation(result.latitude, result.longitude);
-  await settings.saveAutoLocation(label.country, label.methodId, label.label, result.latitude, result.longitude);
+  await settings.saveLocatedPosition(label.country, label.methodId, label.label, result.latitude, result.longitude);
   const texts = AppTexts.current();
   const name = texts.cityName(city.name);
   if (d <= NEAR_CITY_KM) return { text: texts.locatedNear(name), isError: false };

@@ -77,17 +77,19 @@ describe('LocationCard', () => {
     expect(settings.currentCity.methodId).toBe('karachi');
   });
 
-  it('under a pin, locating keeps the pin source line', async () => {
+  it('under a pin, locating replaces the pin: the source line says the device located it', async () => {
     await settings.savePinnedLocation('', null, 'موقعك الحالي', 10, 10);
     service.current = MAKKAH;
     render(<LocationCard settings={settings} />, { wrapper: inApp('ar') });
+    expect(screen.getByText('دبّوسٌ ثبّته على الخريطة')).toBeTruthy();
     fireEvent.click(screen.getByText('حدّد موقعي تلقائيًا'));
     await screen.findByText('حُدِّد موقعك: مكة المكرمة.');
-    expect(screen.getByText('دبّوسٌ ثبّته على الخريطة')).toBeTruthy();
-    expect(settings.isLocationPinned).toBe(true);
+    expect(screen.getByText('محدَّد تلقائيًا من موقع جهازك')).toBeTruthy();
+    expect(settings.isLocationPinned).toBe(false);
+    expect(settings.followLocation).toBe(false);
   });
 
-  it('shows a refusal as an error and stores nothing; back-to-city leaves the pin flag', async () => {
+  it('shows a refusal as an error and stores nothing; back-to-city shows the manual city as the source', async () => {
     service.permission = 'deniedForever';
     await settings.prefs.setString('city_id', 'cairo');
     await settings.savePinnedLocation('', null, 'x', 10, 10);
@@ -99,7 +101,8 @@ describe('LocationCard', () => {
     fireEvent.click(screen.getByText('العودة إلى القاهرة'));
     await waitFor(() => expect(screen.queryByText('العودة إلى القاهرة')).toBeNull());
     expect(screen.getByText('القاهرة، مصر')).toBeTruthy();
-    expect(screen.getByText('دبّوسٌ ثبّته على الخريطة')).toBeTruthy();
+    expect(screen.getByText('مدينة مختارة يدويًا')).toBeTruthy();
+    expect(settings.isLocationPinned).toBe(true);
   });
 });
 
@@ -131,7 +134,7 @@ describe('NearbyPlacesSection', () => {
     expect(screen.getAllByTestId('place-card')).toHaveLength(1);
   });
 
-  it('does not reload when the selected kind is tapped again; empty shows the no-results text', async () => {
+  it('does not reload when the selected kind is tapped again; a failure offers a retry; empty shows the no-results text', async () => {
     client.on(SERVICE, textResponse('{"elements":[{"lat":21.39,"lon":39.858}]}'));
     render(<NearbyPlacesSection settings={settings} />);
     await screen.findByText('المساجد', { selector: '.place-name' });
@@ -141,8 +144,14 @@ describe('NearbyPlacesSection', () => {
 
     client.on(SERVICE, textResponse('', 429));
     fireEvent.click(screen.getByText('مركز إسلامي'));
-    await screen.findByText('لم نجد نتائج قريبة');
+    await screen.findByText('تعذّر الاتصال بخدمة الأماكن. تحقّق من اتصالك ثم أعد المحاولة.');
+    expect(screen.queryByText('لم نجد نتائج قريبة')).toBeNull();
     expect(new URLSearchParams(client.requests[1].body).get('data')).toContain('around:25000,');
+
+    client.on(SERVICE, textResponse('{"elements":[]}'));
+    fireEvent.click(screen.getByText('أعد المحاولة'));
+    await screen.findByText('لم نجد نتائج قريبة');
+    expect(client.requests).toHaveLength(3);
   });
 });
 
@@ -156,11 +165,12 @@ describe('NearestMosqueCard', () => {
     client.on(SERVICE, textResponse('', 503));
     render(<NearestMosqueCard settings={settings} />);
     await screen.findByText('مسجد الحي');
-    await waitFor(() => expect(client.requests.length).toBe(4));
+    await waitFor(() => expect(client.requests.length).toBe(2));
     expect(screen.getByText('مسجد الحي')).toBeTruthy();
+    expect(screen.queryByText('أعد المحاولة')).toBeNull();
   });
 
-  it('disappears when nothing is found and nothing is cached for this place', async () => {
+  it('without a cached mosque: a failure says so with a retry, nothing found makes the card disappear', async () => {
     client.on(SERVICE, reply('مسجد الحي'));
     const first = render(<NearestMosqueCard settings={settings} />);
     await screen.findByText('مسجد الحي');
@@ -170,6 +180,10 @@ describe('NearestMosqueCard', () => {
     client.on(SERVICE, textResponse('', 503));
     const { container } = render(<NearestMosqueCard settings={settings} />);
     expect(screen.getByText('نبحث عن أقرب مسجد…')).toBeTruthy();
+    await screen.findByText('تعذّر الاتصال بخدمة الأماكن. تحقّق من اتصالك ثم أعد المحاولة.');
+
+    client.on(SERVICE, textResponse('{"elements":[]}'));
+    fireEvent.click(screen.getByText('أعد المحاولة'));
     await waitFor(() => expect(container.innerHTML).toBe(''));
   });
 

@@ -105,6 +105,23 @@ describe('LocationTracker', () => {
     expect(settings.currentCity).toMatchObject({ name: 'مكة المكرمة', latitude: MAKKAH.latitude });
   });
 
+  it('does not store the stream\'s first position again when it is where the start fix was', async () => {
+    const settings = newSettings();
+    const tracker = new LocationTracker();
+    for (const start of [() => tracker.start(true, settings), async () => (await tracker.stop(), tracker.start(false, settings))]) {
+      let notes = 0;
+      const unsubscribe = settings.subscribe(() => notes++);
+      await start();
+      service.emit({ latitude: MAKKAH.latitude + 0.0005, longitude: MAKKAH.longitude }); // the stream's first, about 55 m off
+      await settle();
+      expect(notes).toBe(2);
+      service.emit({ latitude: MAKKAH.latitude + 0.003, longitude: MAKKAH.longitude }); // about 330 m
+      await settle();
+      expect(notes).toBe(4);
+      unsubscribe();
+    }
+  });
+
   it('with following off, positions update only the device keys', async () => {
     const settings = newSettings();
     await settings.savePinnedLocation('السعودية', 'umm_al_qura', 'مكة المكرمة', MAKKAH.latitude, MAKKAH.longitude);

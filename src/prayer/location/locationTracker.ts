@@ -29,7 +29,10 @@ export class LocationTracker {
     if (!(await ensureLocationPermission(requestPermission))) return;
     const result = await DeviceLocator.locate();
     if (result.outcome === LocationOutcome.ok && result.latitude !== undefined && result.longitude !== undefined) {
-      await this.store({ latitude: result.latitude, longitude: result.longitude });
+      const fix = { latitude: result.latitude, longitude: result.longitude };
+      await this.store(fix);
+      // The stream starts with where the device is: the fix just stored, not a move.
+      if (this.stops === stopsAtStart) this.lastStreamed = fix;
     }
     if (this.stops === stopsAtStart) await this.subscribe(stopsAtStart);
   }

@@ -9,6 +9,7 @@ import { searchNearbyPlaces } from './nearbyPlaces';
 import type { Place } from './place';
 import { PlaceCard } from './PlaceCard';
 import { PlaceKind } from './placeKind';
+import { PlacesUnreachable } from './PlacesUnreachable';
 
 export const MOSQUE_RADIUS_M = 6000;
 export const OTHER_RADIUS_M = 25000;
@@ -28,6 +29,8 @@ export function NearbyPlacesSection({ settings }: { settings: SettingsStore }) {
   const texts = useTexts();
   const [kind, setKind] = useState(PlaceKind.mosque);
   const [places, setPlaces] = useState<readonly Place[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [loading, setLoading] = useState(true);
   // Only the latest load may show its answer; an earlier one arriving later is dropped.
   const latestLoad = useRef(0);
@@ -36,16 +39,17 @@ export function NearbyPlacesSection({ settings }: { settings: SettingsStore }) {
     const load = ++latestLoad.current;
     const { latitude, longitude } = settings.currentCity;
     setLoading(true);
-    void searchNearbyPlaces(settings.prefs, kind === PlaceKind.mosque ? MOSQUE_RADIUS_M : OTHER_RADIUS_M, latitude, longitude, kind).then((found) => {
+    void searchNearbyPlaces(settings.prefs, kind === PlaceKind.mosque ? MOSQUE_RADIUS_M : OTHER_RADIUS_M, latitude, longitude, kind).then((search) => {
       if (load !== latestLoad.current) return;
-      setPlaces(found);
+      setPlaces(search.ok ? search.places : []);
+      setFailed(!search.ok);
       setLoading(false);
     });
     return () => {
       // Unmounting also makes any answer stale.
       if (load === latestLoad.current) latestLoad.current++;
     };
-  }, [kind, settings]);
+  }, [kind, settings, attempt]);
 
   function selectKind(next: PlaceKind): void {
     if (next !== kind) setKind(next);
@@ -64,6 +68,8 @@ export function NearbyPlacesSection({ settings }: { settings: SettingsStore }) {
         <div className="places-center">
           <IonSpinner name="crescent" aria-label={texts.loadingLabel} />
         </div>
+      ) : failed ? (
+        <PlacesUnreachable onRetry={() => setAttempt((a) => a + 1)} />
       ) : places.length > 0 ? (
         places.map((place, i) => <PlaceCard key={`${place.latitude},${place.longitude},${i}`} place={place} kind={kind} prefs={settings.prefs} />)
       ) : (

@@ -6,6 +6,7 @@ import { cachedNearestMosque, findNearestMosque } from './nearbyPlaces';
 import { openPlaceInMaps } from './placeLinks';
 import type { Place } from './place';
 import { PlaceBadge, ShareLocationButton } from './PlaceCard';
+import { PlacesUnreachable } from './PlacesUnreachable';
 import { travelEstimate } from './travelEstimate';
 import '@/prayer/location/location.css';
 
@@ -13,10 +14,14 @@ import '@/prayer/location/location.css';
 export function NearestMosqueCard({ settings = SettingsStore.instance }: { settings?: SettingsStore }) {
   const [place, setPlace] = useState<Place | null>(null);
   const [searching, setSearching] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
     const { latitude, longitude } = settings.currentCity;
+    setSearching(true);
+    setFailed(false);
     void (async () => {
       const cached = await cachedNearestMosque(settings.prefs, latitude, longitude);
       if (!alive) return;
@@ -24,17 +29,29 @@ export function NearestMosqueCard({ settings = SettingsStore.instance }: { setti
         setPlace(cached);
         setSearching(false);
       }
-      const found = await findNearestMosque(settings.prefs, latitude, longitude);
+      const search = await findNearestMosque(settings.prefs, latitude, longitude);
       if (!alive) return;
-      if (found) setPlace(found);
+      if (search.ok && search.place) setPlace(search.place);
+      setFailed(!search.ok);
       setSearching(false);
     })();
     return () => {
       alive = false;
     };
-    // Searches once, when the card is created.
-  }, [settings]);
+    // Searches when the card is created, and again on a retry.
+  }, [settings, attempt]);
 
+  if (!place && failed) {
+    return (
+      <div className="loc-card nearest-mosque is-unreachable" data-testid="nearest-mosque">
+        <PlaceBadge mosque />
+        <div className="place-text">
+          <div className="loc-sub">{localize('أقرب مسجد')}</div>
+          <PlacesUnreachable onRetry={() => setAttempt((a) => a + 1)} />
+        </div>
+      </div>
+    );
+  }
   if (!place && !searching) return null;
   if (!place) {
     return (

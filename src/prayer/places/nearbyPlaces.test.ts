@@ -60,6 +60,7 @@ describe('the places query', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       userAgent: 'Nurvale/1.0',
       timeoutMs: 12_000,
+      bodyTimeoutMs: 25_000,
     });
     expect(req.body!.startsWith('data=%5Bout%3Ajson%5D%5Btimeout%3A20%5D%3B%28node%5B%22amenity%22')).toBe(true);
     expect(new URLSearchParams(req.body).get('data')).toBe(query);
@@ -76,32 +77,44 @@ describe('the places query', () => {
   it('uses the address of the places service setting', async () => {
     await prefs.setString('places_service_url', 'http://127.0.0.1:9/api/interpreter');
     client.on('http://127.0.0.1:9/', textResponse(reply));
-    expect(await searchNearbyPlaces(prefs, 6000, AT.lat, AT.lon)).toHaveLength(2);
+    expect(await placesAround(AT.lat, AT.lon)).toHaveLength(2);
   });
 });
+
+/** The places of a search that must succeed. */
+async function placesAround(lat: number, lon: number) {
+  const search = await searchNearbyPlaces(prefs, 6000, lat, lon);
+  if (!search.ok) throw new Error('the search failed');
+  return search.places;
+}
 
 describe('reading a reply', () => {
   it('reads ways through their centre, sorts by distance and names by UI language', async () => {
     client.on(SERVICE, textResponse(reply));
-    const arabic = await searchNearbyPlaces(prefs, 6000, AT.lat, AT.lon);
+    const arabic = await placesAround(AT.lat, AT.lon);
     expect(arabic.map((p) => p.name)).toEqual(['Corner Mosque', 'مسجد الحي']);
     expect(arabic[1]).toMatchObject({ latitude: 21.4, longitude: 39.86 });
     expect(arabic[0].km).toBeLessThan(arabic[1].km);
 
     setArabicUi(false);
-    const english = await searchNearbyPlaces(prefs, 6000, AT.lat, AT.lon);
+    const english = await placesAround(AT.lat, AT.lon);
     expect(english.map((p) => p.name)).toEqual(['Corner Mosque', 'Neighbourhood Mosque']);
   });
 
   it.each([
     ['an element with neither position nor centre is skipped', '{"elements":[{"type":"way","tags":{"name":"x"}},{"lat":1,"lon":2}]}', 1],
     ['no tags gives an empty name', '{"elements":[{"lat":1,"lon":2}]}', 1],
-    ['a missing "elements" gives no places', '{"remark":"runtime error"}', 0],
+    ['a missing "elements" gives no places', '{"version":0.6}', 0],
     ['stray values inside the list are skipped', '{"elements":[null,3,"x",{"lat":"1","lon":2}]}', 0],
   ])('%s', (_, text, count) => {
     const places = placesFromReply(text, 0, 0)!;
     expect(places).toHaveLength(count);
     if (count) expect(places[0].name).toBe('');
+  });
+
+  it('a reply whose service stopped early is unreadable, not empty', () => {
+    expect(placesFromReply('{"elements":[],"remark":"runtime error: Query timed out in \\"query\\" at line 1 after 21 seconds."}', 0, 0)).toBeNull();
+    expect(placesFromReply('{"elements":[]}', 0, 0)).toEqual([]);
   });
 
   it.each([
@@ -112,9 +125,14 @@ describe('reading a reply', () => {
     ['JSON of another shape', textResponse('[1,2,3]')],
     ['"elements" not a list', textResponse('{"elements":{"lat":1}}')],
     ['a time-out', new HttpTimeoutError(SERVICE)],
-  ])('%s gives the empty list', async (_, answer) => {
+  ])('%s is a failed search, not an empty one', async (_, answer) => {
     client.on(SERVICE, () => answer);
-    await expect(searchNearbyPlaces(prefs, 6000, AT.lat, AT.lon)).resolves.toEqual([]);
+    await expect(searchNearbyPlaces(prefs, 6000, AT.lat, AT.lon)).resolves.toEqual({ ok: false });
+  });
+
+  it('an answer without places is an empty search', async () => {
+    client.on(SERVICE, textResponse('{"elements":[]}'));
+    await expect(searchNearbyPlaces(prefs, 6000, AT.lat, AT.lon)).resolves.toEqual({ ok: true, places: [] });
   });
 
   it('logs an unreadable reply', async () => {
@@ -129,7 +147,8 @@ describe('the nearest mosque', () => {
 
   it('widens 5 → 15 km and caches what the second search finds', async () => {
     client.on(SERVICE, (req) => textResponse(radiusOf(req) === 5000 ? '{"elements":[]}' : nineKm));
-    const found = await findNearestMosque(prefs, AT.lat, AT.lon);
+    const search = await findNearestMosque(prefs, AT.lat, AT.lon);
+    const found = search.ok ? search.place : null;
     expect(client.requests.map(radiusOf)).toEqual([5000, 15000]);
     expect(found?.name).toBe('مسجد بعيد');
     expect(found?.km).toBeCloseTo(9, 0);
@@ -137,14 +156,21 @@ describe('the nearest mosque', () => {
     expect(new URLSearchParams(client.requests[0].body).get('data')).toContain('out center 8;');
   });
 
-  it('after three empty searches gives none and keeps the earlier cache', async () => {
+  it('after three empty searches gives none; a failed search stops the widening; both keep the earlier cache', async () => {
     client.on(SERVICE, textResponse(reply));
     const first = await findNearestMosque(prefs, AT.lat, AT.lon);
+    expect(first.ok && first.place).toBeTruthy();
+
+    client.on(SERVICE, textResponse('{"elements":[]}'));
+    client.requests.length = 0;
+    expect(await findNearestMosque(prefs, AT.lat, AT.lon)).toEqual({ ok: true, place: null });
+    expect(client.requests.map(radiusOf)).toEqual([5000, 15000, 40000]);
+
     client.on(SERVICE, textResponse('', 503));
     client.requests.length = 0;
-    expect(await findNearestMosque(prefs, AT.lat, AT.lon)).toBeNull();
-    expect(client.requests.map(radiusOf)).toEqual([5000, 15000, 40000]);
-    expect(await cachedNearestMosque(prefs, AT.lat, AT.lon)).toEqual(first);
+    expect(await findNearestMosque(prefs, AT.lat, AT.lon)).toEqual({ ok: false });
+    expect(client.requests.map(radiusOf)).toEqual([5000]);
+    expect(await cachedNearestMosque(prefs, AT.lat, AT.lon)).toEqual(first.ok ? first.place : null);
   });
 
   it('shows a cached mosque only for the place it was found for', async () => {

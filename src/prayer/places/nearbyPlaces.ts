@@ -7,7 +7,10 @@ import { placesServiceUrl } from '@/prayer/location/mapServices';
 import { byDistance, decimalText, placeFromJson, placeToJson, type Place } from './place';
 import { PlaceKind } from './placeKind';
 
+/** Time allowed until the reply's headers arrive. */
 export const PLACES_CONNECT_LIMIT_MS = 12_000;
+/** The query lets the service work 20 s; its body may take that long plus a margin to arrive. */
+export const PLACES_BODY_LIMIT_MS = 25_000;
 export const NEAREST_MOSQUE_RADII = [5000, 15000, 40000] as const;
 export const NEAREST_MOSQUE_LIMIT = 8;
 /** A cached mosque is shown only for a search point this close to the one it was found for. */
@@ -53,7 +56,18 @@ function nameOf(tags: Json): string {
   return '';
 }
 
-/** The places of an Overpass reply, nearest first; null when the reply isn't of that shape. */
+/**
+ * What a search brought back: the places found (possibly none), or that the service couldn't be
+ * reached or gave no readable answer, which the screens show as a connection failure.
+ */
+export type PlacesSearch = { readonly ok: true; readonly places: Place[] } | { readonly ok: false };
+
+const FAILED = { ok: false } as const;
+
+/**
+ * The places of an Overpass reply, nearest first; null when the reply isn't of that shape or
+ * reports that the service stopped before it finished (a "runtime error" remark).
+ */
 export function placesFromReply(text: string, latitude: number, longitude: number): Place[] | null {
   let json: unknown;
   try {
@@ -62,6 +76,7 @@ export function placesFromReply(text: string, latitude: number, longitude: numbe
     return null;
   }
   if (!isObject(json)) return null;
+  if (typeof json.remark === 'string' && json.remark.includes('runtime error')) return null;
   const elements = json.elements ?? [];
   if (!Array.isArray(elements)) return null;
   const places: Place[] = [];
@@ -76,7 +91,7 @@ export function placesFromReply(text: string, latitude: number, longitude: numbe
   return places.sort(byDistance);
 }
 
-/** Never fails: every failure gives the empty list. */
+/** Never rejects: a failure comes back as `{ ok: false }`. */
 export async function searchNearbyPlaces(
   prefs: PreferencesStore,
   radius: number,
@@ -84,7 +99,7 @@ export async function searchNearbyPlaces(
   longitude: number,
   kind: PlaceKind = PlaceKind.mosque,
   limit = 12,
-): Promise<Place[]> {
+): Promise<PlacesSearch> {
   try {
     const response = await http().request({
       url: placesServiceUrl(prefs),
@@ -93,30 +108,41 @@ export async function searchNearbyPlaces(
       userAgent: 'Nurvale/1.0',
       body: placesRequestBody(placesQuery(radius, latitude, longitude, kind, limit)),
       timeoutMs: PLACES_CONNECT_LIMIT_MS,
+      bodyTimeoutMs: PLACES_BODY_LIMIT_MS,
     });
-    if (response.status !== 200) return [];
+    if (response.status !== 200) {
+      logFailure('ردّت خدمة الأماكن بالحالة: ', response.status);
+      return FAILED;
+    }
     const places = placesFromReply(response.text, latitude, longitude);
     if (places === null) {
       logFailure('تعذّر قراءة ردّ خدمة الأماكن: ', response.text.slice(0, 80));
-      return [];
+      return FAILED;
     }
-    return places;
+    return { ok: true, places };
   } catch (error) {
     logFailure('تعذّر البحث عن الأماكن القريبة: ', error);
-    return [];
+    return FAILED;
   }
 }
 
-/** Widens the search until a mosque turns up; the one found is cached for its search point. */
-export async function findNearestMosque(prefs: PreferencesStore, latitude: number, longitude: number): Promise<Place | null> {
+/** The nearest mosque found (none within the widest radius), or that the service failed. */
+export type NearestMosqueSearch = { readonly ok: true; readonly place: Place | null } | { readonly ok: false };
+
+/**
+ * Widens the search until a mosque turns up; the one found is cached for its search point. A
+ * failed search ends the widening: it says nothing about what is nearer.
+ */
+export async function findNearestMosque(prefs: PreferencesStore, latitude: number, longitude: number): Promise<NearestMosqueSearch> {
   for (const radius of NEAREST_MOSQUE_RADII) {
-    const places = await searchNearbyPlaces(prefs, radius, latitude, longitude, PlaceKind.mosque, NEAREST_MOSQUE_LIMIT);
-    if (places.length === 0) continue;
-    const nearest = places[0];
+    const search = await searchNearbyPlaces(prefs, radius, latitude, longitude, PlaceKind.mosque, NEAREST_MOSQUE_LIMIT);
+    if (!search.ok) return FAILED;
+    if (search.places.length === 0) continue;
+    const nearest = search.places[0];
     await prefs.setString(CACHE_KEY, JSON.stringify({ ...placeToJson(nearest), qlat: latitude, qlon: longitude }));
-    return nearest;
+    return { ok: true, place: nearest };
   }
-  return null;
+  return { ok: true, place: null };
 }
 
 /** The last mosque found around (about) this point, if any. */

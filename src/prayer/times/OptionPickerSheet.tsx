@@ -1,6 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { useRef } from 'react';
+import { useBackClaim } from '@/ui/dialogs/backClaim';
 import type { PickerOption } from './prayerSettingsRows';
 
 export interface OptionPickerSheetProps {
@@ -16,8 +17,11 @@ export interface OptionPickerSheetProps {
 /** A bottom sheet with one row per option; the current one is checked and a tap answers at once. */
 export function OptionPickerSheet({ isOpen, title, options, current, onClose }: OptionPickerSheetProps) {
   const chosen = useRef<string | undefined>(undefined);
+  const sheet = useRef<HTMLIonModalElement>(null);
+  useBackClaim(isOpen, () => void sheet.current?.dismiss());
   return (
     <IonModal
+      ref={sheet}
       isOpen={isOpen}
       className="option-picker-sheet"
       breakpoints={[0, 1]}
@@ -38,7 +42,7 @@ export function OptionPickerSheet({ isOpen, title, options, current, onClose }: 
                 className={`option-row${selected ? ' is-selected' : ''}`}
                 onClick={(event) => {
                   chosen.current = option.value;
-                  void (event.currentTarget.closest('ion-modal') as HTMLIonModalElement | null)?.dismiss();
+                  void sheet.current?.dismiss();
                 }}
               >
                 <IonIcon icon={selected ? checkmarkCircle : ellipseOutline} aria-hidden="true" />

@@ -1,8 +1,66 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, close, pause, play, playSkipBack, playSkipForward, refresh } from 'ionicons/icons';
+import { SectionTint } from '@/app/shell/sectionTint';
 import { useStore } from '@/app/store/useStore';
+import { useTexts } from '@/app/texts/localeContext';
+import { withOpacity } from '@/ui/color';
+import { SmallIconButton } from '@/ui/controls/SmallIconButton';
+import { useIsDark } from '@/ui/useIsDark';
 import { listenService } from './listenService';
+import { ListenTexts } from './listenTexts';
+import '@/ui/text/textStyles.css';
+import './listen.css';
 
-/** The recitation now-playing bar; shows nothing while no recitation is loaded. */
+/** (index + 1) / length, or 0 with no current ayah. */
+export function playlistProgress(currentIndex: number, length: number): number {
+  return currentIndex < 0 || length === 0 ? 0 : (currentIndex + 1) / length;
+}
+
+/** The recitation now playing, on every tab; reading aloud never shows it. */
 export function ListenMiniBar() {
-  useStore(listenService);
-  return null;
+  const service = useStore(listenService);
+  const t = ListenTexts.of(useTexts().isArabic);
+  const dark = useIsDark();
+  const tint = SectionTint.quran.accentFor(dark);
+  const outline = withOpacity(SectionTint.quran.accentLight, 0.3);
+
+  if (service.surah === null || service.state === 'idle') {
+    if (service.failure === null) return null;
+    return (
+      <div className="listen-mini-bar is-failed" role="status" style={{ borderColor: outline }}>
+        <div className="listen-mini-row">
+          <IonIcon icon={alertCircleOutline} className="listen-mini-failed-icon" aria-hidden="true" />
+          <span className="listen-mini-failed-text ui-body-medium">{t.recitationFailed}</span>
+          <SmallIconButton icon={close} tooltip={t.close} onTap={() => service.clearFailure()} />
+        </div>
+      </div>
+    );
+  }
+
+  const count = service.ayahs.length;
+  const several = count >= 2;
+  const paused = service.state === 'paused';
+  return (
+    <div className="listen-mini-bar" data-testid="listen-mini-bar" style={{ borderColor: outline }}>
+      {several && (
+        <div className="listen-mini-progress" style={{ background: withOpacity(SectionTint.quran.accentLight, 0.15) }}>
+          <div style={{ width: `${playlistProgress(service.currentIndex, count) * 100}%`, background: tint }} />
+        </div>
+      )}
+      <div className="listen-mini-row">
+        <div className="listen-mini-titles">
+          <div className="listen-mini-title">{service.title ?? t.listen}</div>
+          {service.currentAyah !== null && <div className="listen-mini-subtitle">{t.verseLine(service.currentAyah, count)}</div>}
+        </div>
+        <SmallIconButton icon={refresh} tooltip={t.playFromStart} onTap={() => void service.restart()} />
+        {several && <SmallIconButton icon={playSkipBack} tooltip={t.previousVerse} onTap={() => void service.previous()} />}
+        <button type="button" className="listen-mini-play" style={{ background: tint }} title={paused ? t.resume : t.pause}
+          aria-label={paused ? t.resume : t.pause} onClick={() => void service.togglePlayPause()}>
+          <IonIcon icon={paused ? play : pause} aria-hidden="true" />
+        </button>
+        {several && <SmallIconButton icon={playSkipForward} tooltip={t.nextVerse} onTap={() => void service.next()} />}
+        <SmallIconButton icon={close} tooltip={t.stopListening} onTap={() => void service.stop()} />
+      </div>
+    </div>
+  );
 }

@@ -8,6 +8,7 @@ import { arabicPluralCount } from '@/ui/text/countPhrase';
 import { SelectablePill } from './SelectablePill';
 import type { SortMode } from './sortMode';
 import { useIsDark } from '@/ui/useIsDark';
+import { useBackClaim } from '@/ui/dialogs/backClaim';
 import '@/ui/text/textStyles.css';
 import './SearchFilterHeader.css';
 
@@ -48,6 +49,8 @@ export function SearchFilterHeader({
   const color = accent ?? 'var(--ion-color-primary, #0B7A45)';
   const input = useRef<HTMLInputElement>(null);
   const [menuAt, setMenuAt] = useState<MouseEvent | null>(null);
+  const sortMenu = useRef<HTMLIonPopoverElement>(null);
+  useBackClaim(menuAt !== null, () => void sortMenu.current?.dismiss());
 
   // The owner's query wins only when it differs, so its rebuilds never move the caret while typing.
   useLayoutEffect(() => {
@@ -105,7 +108,7 @@ export function SearchFilterHeader({
                 <IonIcon icon={sortMode?.icon ?? swapVertical} style={{ color }} aria-hidden="true" />
                 <span className="ui-body-medium">{localize(sortMode?.label ?? 'الترتيب')}</span>
               </button>
-              <IonPopover isOpen={menuAt !== null} event={menuAt ?? undefined} reference="trigger" side="bottom"
+              <IonPopover ref={sortMenu} isOpen={menuAt !== null} event={menuAt ?? undefined} reference="trigger" side="bottom"
                 alignment="start" onDidDismiss={() => setMenuAt(null)} className="sort-popover">
                 <div className="sort-menu" role="menu">
                   {sortModes.map((mode) => (

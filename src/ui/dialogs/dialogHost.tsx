@@ -2,6 +2,7 @@ import { Fragment, useEffect, type ReactNode } from 'react';
 import { Store } from '@/app/store/store';
 import { useStore } from '@/app/store/useStore';
 import { logFailure } from '@/platform/core/log';
+import { claimBack } from './backClaim';
 
 /** Draws one dialog; `close` ends it with a result, or with none for a dismissal. */
 export type DialogRender<T> = (close: (result?: T) => void) => ReactNode;
@@ -29,14 +30,18 @@ class DialogStack extends Store {
     return new Promise((resolve) => {
       const id = ++this.lastId;
       let done = false;
+      let releaseBack = () => undefined as void;
       const close = (result?: unknown) => {
         if (done) return;
         done = true;
+        releaseBack();
         this.open = this.open.filter((d) => d.id !== id);
         this.notify();
         resolve(result as T | undefined);
       };
       this.open = [...this.open, { id, render: render as DialogRender<unknown>, close }];
+      // Back dismisses the dialog, as a tap outside it would.
+      releaseBack = claimBack(() => close());
       this.notify();
     });
   }
@@ -44,7 +49,7 @@ class DialogStack extends Store {
 
 export const dialogStack = new DialogStack();
 
-/** Shows a modal dialog and waits until it closes. */
+/** Shows a modal dialog and waits until it closes; the back button closes it without a result. */
 export function presentDialog<T>(render: DialogRender<T>): Promise<T | undefined> {
   return dialogStack.present(render);
 }

@@ -5,6 +5,7 @@ import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildApp, chromiumPath, projectRoot, startPreview } from '../e2e/previewServer.mjs';
+import { quranBudgets, quranRun } from './quran.mjs';
 
 const root = projectRoot;
 const args = process.argv.slice(2);
@@ -18,6 +19,7 @@ export const budgets = {
   splashFirstPaintMs: 1000,
   shellInteractiveMs: 1500,
   homeTickMedianMs: 4,
+  ...quranBudgets,
 };
 
 // What a user taps on the home tab to open each route.
@@ -129,7 +131,13 @@ await withServer(async (url) => {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] });
   const results = [];
   try {
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, url, i));
+    for (let i = 0; i < runs; i++) {
+      const result = await oneRun(browser, url, i);
+      const quranPage = await openPage(browser, url);
+      result.quran = await quranRun(browser, quranPage.page);
+      await quranPage.context.close();
+      results.push(result);
+    }
   } finally {
     await browser.close();
   }
@@ -143,6 +151,7 @@ await withServer(async (url) => {
     heapAfterMinuteMb: results[0].heapAfterMinute ? results[0].heapAfterMinute / 1048576 : null,
     homeTickMedianMs: stats(results.map((r) => r.homeTick.median)),
     homeTickWorstMs: stats(results.map((r) => r.homeTick.worst)),
+    quran: Object.fromEntries(['loadAfterShellMs', 'loadLongestTaskMs', 'searchP50Ms', 'searchP95Ms'].map((k) => [k, stats(results.map((r) => r.quran[k]))])),
     routes: Object.fromEntries(ROUTES.map(({ route }) => [route, stats(results.map((r) => r.routes[route]).filter((v) => v !== undefined))])),
   };
   const rows = [
@@ -155,6 +164,10 @@ await withServer(async (url) => {
     ['home tick median', summary.homeTickMedianMs, 'ms'],
     ['home tick worst', summary.homeTickWorstMs, 'ms'],
     ...Object.entries(summary.routes).map(([r, s]) => [`open ${r}`, s, 'ms']),
+    ['Quran text read after shell', summary.quran.loadAfterShellMs, 'ms'],
+    ['Quran load longest task', summary.quran.loadLongestTaskMs, 'ms'],
+    ['Quran search p50', summary.quran.searchP50Ms, 'ms'],
+    ['Quran search p95', summary.quran.searchP95Ms, 'ms'],
   ];
   console.log(`\n${runs} runs, CPU 4x slower\n`);
   console.log('figure'.padEnd(30), 'min'.padStart(10), 'median'.padStart(10), 'max'.padStart(10));
@@ -175,6 +188,8 @@ await withServer(async (url) => {
     if (summary.splashFirstPaintMs.median > budgets.splashFirstPaintMs) broken.push(`splash first paint ${summary.splashFirstPaintMs.median.toFixed(0)} ms > ${budgets.splashFirstPaintMs} ms`);
     if (summary.shellInteractiveMs.median > budgets.shellInteractiveMs) broken.push(`shell interactive ${summary.shellInteractiveMs.median.toFixed(0)} ms > ${budgets.shellInteractiveMs} ms`);
     if (summary.homeTickMedianMs.median > budgets.homeTickMedianMs) broken.push(`home tick ${summary.homeTickMedianMs.median.toFixed(1)} ms > ${budgets.homeTickMedianMs} ms`);
+    if (summary.quran.loadLongestTaskMs.median > budgets.quranLoadLongestTaskMs) broken.push(`Quran load longest task ${summary.quran.loadLongestTaskMs.median.toFixed(0)} ms > ${budgets.quranLoadLongestTaskMs} ms`);
+    if (summary.quran.searchP95Ms.median > budgets.quranSearchP95Ms) broken.push(`Quran search p95 ${summary.quran.searchP95Ms.median.toFixed(1)} ms > ${budgets.quranSearchP95Ms} ms`);
     if (broken.length) {
       console.log(`\nbudgets broken:\n  ${broken.join('\n  ')}`);
       process.exit(1);

@@ -25,8 +25,17 @@ import { installSimulatedAndroidDefaults } from '@/platform/native/simulatedAndr
 import { installBrowserDevHooks } from '@/app/startup/browserDevHooks';
 import { markPerf } from '@/platform/core/perfMarks';
 import { dismissLaunchScreen } from '@/app/startup/launchScreen';
+import { warmFontFaces } from '@/platform/device/fonts';
 
 markPerf('nurvale:script-ready');
+
+// Faces the tabs and the Quran screens use beyond the splash's, fetched while the splash shows.
+warmFontFaces([
+  { font: "400 21px 'Amiri Quran'", sample: 'بسم' },
+  { font: "500 14px 'IBM Plex Sans Arabic'", sample: '0–' },
+  { font: "700 14px 'IBM Plex Sans Arabic'", sample: '0' },
+  { font: "700 20px 'Amiri'", sample: 'A' },
+]);
 
 // The shell handles the back button itself.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });

@@ -16,6 +16,7 @@ export const bundledDataSources: readonly BundledSource[] = [
     credit: 'Tanzil Quran Text (Uthmani, version 1.0.2), © 2008-2010 Tanzil.net',
     license: 'Creative Commons Attribution 3.0 — copied verbatim, unchanged',
     url: 'https://tanzil.net',
+    licenseAsset: 'assets/licenses/Tanzil-Quran.txt',
   },
   {
     ar: 'بيانات السور والأجزاء والصفحات',

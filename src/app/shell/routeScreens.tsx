@@ -26,6 +26,7 @@ const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
 const AdhkarScreen = lazyScreen(() => import('@/devotions/adhkar/AdhkarScreen'), (m) => m.AdhkarScreen);
 const TasbihScreen = lazyScreen(() => import('@/devotions/tasbih/TasbihScreen'), (m) => m.TasbihScreen);
+const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 
@@ -54,7 +55,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/notifications': comingSection('/notifications'),
   '/worship': comingSection('/worship'),
   '/ramadan': () => <RamadanScreen />,
-  '/quran': comingSection('/quran'),
+  '/quran': (stores) => <QuranIndexScreen quran={stores.quran} showTitle />,
   '/culture': comingSection('/culture'),
   '/learn': comingSection('/learn'),
   '/hadith': comingSection('/hadith'),
@@ -72,7 +73,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
 /** The five tab pages in tab order, without app bars of their own (the shell shows one). */
 export const tabScreens: readonly ScreenFactory[] = [
   (stores) => <HomeTab worshipLog={stores.worshipLog} quran={stores.quran} />,
-  () => <SectionPlaceholderPage route="/quran" header={false} />,
+  (stores) => <QuranIndexScreen quran={stores.quran} showTitle={false} />,
   () => <AdhkarScreen showAppBar={false} />,
   () => <QiblaScreen showAppBar={false} />,
   () => <AllSectionsTab />,

@@ -2,6 +2,8 @@ import { backButton } from '@/platform/device/backButton';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { LanguageMode } from '@/app/settings/languageMode';
 import { attachedAppNavigator, openRoute } from '@/app/shell/appNavigator';
+import { perfNow } from '@/platform/core/perfMarks';
+import { QuranStore } from '@/quran/store/quranStore';
 import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
 import { listenService } from '@/quran/listen/listenService';
 import { setRecitationServer } from '@/quran/recitation/recitationServer';
@@ -17,6 +19,12 @@ export function installBrowserDevHooks(): void {
     pushNamed: (name: string) => attachedAppNavigator()?.pushNamed(name),
     setLanguage: (name: 'system' | 'arabic' | 'english') => SettingsStore.instance.setLanguageMode(LanguageMode.values.find((m) => m.name === name)!),
     setThemeMode: (mode: 'system' | 'light' | 'dark') => SettingsStore.instance.setThemeMode(mode),
+    /** One Quran search, timed, for the benchmarks. */
+    searchQuran: (query: string) => {
+      const start = perfNow();
+      const hits = QuranStore.instance?.search(query).length ?? -1;
+      return { ms: perfNow() - start, hits };
+    },
     setRecitationServer,
     playAyahs: (ayahs: number[], surah: number, title: string | null) => void listenService.playAyahs(ayahs, surah, title),
     /** A speech engine that reads nothing and ends an utterance when told to. */

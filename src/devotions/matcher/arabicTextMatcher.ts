@@ -6,23 +6,33 @@ export function typoAllowance(length: number): number {
   return length <= 6 ? 1 : 2;
 }
 
+// Two rows of the distance table, kept between calls: a search runs this thousands of times.
+let above = new Int32Array(32);
+let row = new Int32Array(32);
+
 /** Whether the Levenshtein distance of `a` and `b` (unit costs, per code unit) is at most `bound`. */
 export function withinEditDistance(a: string, b: string, bound: number): boolean {
   if (a === b) return true;
   if (Math.abs(a.length - b.length) > bound) return false;
-  let above = new Array<number>(b.length + 1);
-  let row = new Array<number>(b.length + 1);
+  if (above.length <= b.length) {
+    above = new Int32Array(b.length + 1);
+    row = new Int32Array(b.length + 1);
+  }
   for (let j = 0; j <= b.length; j++) above[j] = j;
   for (let i = 1; i <= a.length; i++) {
     row[0] = i;
     let rowMin = i;
+    const ca = a.charCodeAt(i - 1);
     for (let j = 1; j <= b.length; j++) {
-      const substitution = above[j - 1] + (a.charCodeAt(i - 1) === b.charCodeAt(j - 1) ? 0 : 1);
-      row[j] = Math.min(above[j] + 1, row[j - 1] + 1, substitution);
-      if (row[j] < rowMin) rowMin = row[j];
+      const substitution = above[j - 1] + (ca === b.charCodeAt(j - 1) ? 0 : 1);
+      const cell = Math.min(above[j] + 1, row[j - 1] + 1, substitution);
+      row[j] = cell;
+      if (cell < rowMin) rowMin = cell;
     }
     if (rowMin > bound) return false;
-    [above, row] = [row, above];
+    const swap = above;
+    above = row;
+    row = swap;
   }
   return above[b.length] <= bound;
 }

@@ -1,6 +1,10 @@
+import { JsonSliceAssembler, type JsonSliceMessage } from './jsonSlices';
+
 /** Built-in files under public/assets, fetched by their "assets/..." path; text is read once and cached. */
 export interface AssetSource {
   loadBytes(path: string): Promise<Uint8Array>;
+  /** A decoded JSON asset, when the source can decode it off the main thread. */
+  loadJson?(path: string): Promise<unknown>;
 }
 
 const fetchAssets: AssetSource = {
@@ -8,6 +12,27 @@ const fetchAssets: AssetSource = {
     const response = await fetch(assetUrl(path));
     if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
+  },
+  async loadJson(path) {
+    if (typeof Worker === 'undefined') return JSON.parse(new TextDecoder().decode(await this.loadBytes(path)));
+    const { default: JsonAssetWorker } = await import('./jsonAssetWorker?worker');
+    const worker = new JsonAssetWorker();
+    const assembler = new JsonSliceAssembler();
+    try {
+      return await new Promise((resolve, reject) => {
+        worker.onmessage = (event: MessageEvent<JsonSliceMessage>) => {
+          try {
+            if (assembler.receive(event.data)) resolve(assembler.result);
+          } catch (error) {
+            reject(error);
+          }
+        };
+        worker.onerror = (event) => reject(new Error(`${path}: ${event.message}`));
+        worker.postMessage({ url: new URL(`${import.meta.env.BASE_URL}${path}`, location.href).href });
+      });
+    } finally {
+      worker.terminate();
+    }
   },
 };
 
@@ -47,6 +72,12 @@ export function loadAssetText(path: string): Promise<string> {
     textCache.set(path, cached);
   }
   return cached;
+}
+
+/** A JSON asset decoded, off the main thread where the source can; not cached. */
+export async function loadAssetJson(path: string): Promise<unknown> {
+  if (active.loadJson) return active.loadJson(path);
+  return JSON.parse(new TextDecoder().decode(await active.loadBytes(path)));
 }
 
 export function useAssetSource(next: AssetSource): void {

@@ -16,3 +16,8 @@ export function localizedDigits(text: string): string {
 export function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
+
+/** Typed Arabic-Indic (and Eastern Arabic-Indic) digits read as ASCII digits, before a number is parsed. */
+export function toWesternDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) & 0x0f));
+}

@@ -1,0 +1,62 @@
+// The Quran's figures: reading the text after the shell, searching it, and opening and flinging a long surah.
+export const quranBudgets = {
+  quranLoadLongestTaskMs: 50,
+  quranSearchP95Ms: 16,
+};
+
+// Real queries: words, phrases, a surah's opening, and misspellings that need the typo-tolerant pass.
+export const QURAN_QUERIES = [
+  'الرحمن', 'الصبر', 'الصلاة', 'يا ايها الذين امنوا', 'رب العالمين', 'الجنة', 'موسى', 'نور',
+  'مريم', 'اقيموا الصلاة', 'الحمد لله', 'سبحان', 'المستقين', 'يوسوف', 'الصراط المستقيم', 'ان الله غفور رحيم',
+];
+
+const percentile = (values, p) => {
+  const v = [...values].sort((a, b) => a - b);
+  return v[Math.min(v.length - 1, Math.ceil((p / 100) * v.length) - 1)];
+};
+
+/** The longest task on the page's main thread from one user-timing mark of a Chromium trace to `tailMs` after another. */
+export function longestTaskBetween(trace, fromMark, toMark, tailMs = 0) {
+  const events = trace.traceEvents ?? trace;
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const mark = (name) => events.find((e) => e.name === name && e.cat?.includes('blink.user_timing'))?.ts;
+  const from = mark(fromMark);
+  const to = mark(toMark) + tailMs * 1000;
+  if (!main || from === undefined || to === undefined) return NaN;
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'RunTask' || e.pid !== main.pid || e.tid !== main.tid) continue;
+    if (e.ts + e.dur < from || e.ts > to) continue;
+    longest = Math.max(longest, e.dur / 1000);
+  }
+  return longest;
+}
+
+/**
+ * One run on a fresh page: the shell is opened with the Quran text read after it (traced), then
+ * every query is searched three times.
+ */
+export async function quranRun(browser, page) {
+  await page.waitForFunction(() => performance.getEntriesByName('nurvale:splash-frame').length > 0, null, { timeout: 20000 });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+  await page.mouse.click(195, 420);
+  await page.waitForFunction(() => performance.getEntriesByName('nurvale:quran-loaded').length > 0, null, { timeout: 60000 });
+  // The index's first render follows the load; its later tiles come in the next frames.
+  await page.waitForTimeout(1500);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const at = (name) => page.evaluate((n) => performance.getEntriesByName(n)[0]?.startTime ?? NaN, name);
+  const result = {
+    loadAfterShellMs: (await at('nurvale:quran-loaded')) - (await at('nurvale:shell-interactive')),
+    loadLongestTaskMs: longestTaskBetween(trace, 'nurvale:quran-load-start', 'nurvale:quran-loaded', 1000),
+  };
+  const timings = [];
+  for (let round = 0; round < 3; round++) {
+    for (const query of QURAN_QUERIES) {
+      const { ms } = await page.evaluate((q) => window.__nurvaleDev.searchQuran(q), query);
+      timings.push(ms);
+    }
+  }
+  result.searchP50Ms = percentile(timings, 50);
+  result.searchP95Ms = percentile(timings, 95);
+  return result;
+}

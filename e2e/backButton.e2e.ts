@@ -32,6 +32,8 @@ describe('back button', () => {
     await skipSplash(page);
     await navTab(page, 'الأذكار').click();
     await dev(page).pushNamed('/prayer-times');
+    // Two pushes in the same moment can land as one router transition while the tab draws.
+    await shownRoutePage(page, '/prayer-times').waitFor();
     await dev(page).pushNamed('/calendar');
     await shownRoutePage(page, '/calendar').waitFor();
     await dev(page).pressBack();

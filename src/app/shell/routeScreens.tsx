@@ -3,6 +3,8 @@ import type { CoreStores } from '@/app/startup/startup';
 import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { TermsStore } from '@/cloud/about/termsStore';
+import { FatwaSourceStore } from '@/learning/fatwas/fatwaSourceStore';
+import { FatwaHistoryStore } from '@/learning/fatwas/fatwaHistoryStore';
 import { HomeTab } from '@/app/home/HomeTab';
 
 /**
@@ -15,6 +17,7 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
 
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
 const QiblaScreen = lazyScreen(() => import('@/prayer/qibla/QiblaScreen'), (m) => m.QiblaScreen);
+const HadithScreen = lazyScreen(() => import('@/devotions/hadith/HadithScreen'), (m) => m.HadithScreen);
 const AllSectionsTab = lazyScreen(() => import('@/app/sections/AllSectionsTab'), (m) => m.AllSectionsTab);
 const SettingsScreen = lazyScreen(() => import('@/app/settings/SettingsScreen'), (m) => m.SettingsScreen);
 const PrayerTimesScreen = lazyScreen(() => import('@/prayer/times/PrayerTimesScreen'), (m) => m.PrayerTimesScreen);
@@ -26,6 +29,7 @@ const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
 const AdhkarScreen = lazyScreen(() => import('@/devotions/adhkar/AdhkarScreen'), (m) => m.AdhkarScreen);
 const TasbihScreen = lazyScreen(() => import('@/devotions/tasbih/TasbihScreen'), (m) => m.TasbihScreen);
+const FatwaScreen = lazyScreen(() => import('@/learning/fatwas/FatwaScreen'), (m) => m.FatwaScreen);
 const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
@@ -58,8 +62,10 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/quran': (stores) => <QuranIndexScreen quran={stores.quran} showTitle />,
   '/culture': comingSection('/culture'),
   '/learn': comingSection('/learn'),
-  '/hadith': comingSection('/hadith'),
-  '/fatwas': comingSection('/fatwas'),
+  '/hadith': (stores) => <HadithScreen store={stores.hadith} />,
+  '/fatwas': () => FatwaSourceStore.instance && FatwaHistoryStore.instance && (
+    <FatwaScreen sources={FatwaSourceStore.instance} history={FatwaHistoryStore.instance} />
+  ),
   '/radio': comingSection('/radio'),
   '/kids': comingSection('/kids'),
   '/stories': comingSection('/stories'),

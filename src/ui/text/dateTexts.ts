@@ -14,6 +14,7 @@ const englishMonths = [
 /** Monday first. */
 const arabicWeekdays = ['الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد'] as const;
 const englishWeekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
+const arabicShortWeekdays = ['اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت', 'أحد'] as const;
 
 /** Day, month name and year of the local date: "٥ مايو ٢٠٢٦" or "5 May 2026"; the day is not padded. */
 export function formatGregorianDate(date: Date): string {
@@ -32,7 +33,24 @@ export function weekdayName(date: Date): string {
   return useArabicDigits() ? arabicWeekdays[index] : englishWeekdays[index];
 }
 
+/** The short name of weekday 1 (Monday) … 7 (Sunday) on the alarm screens: "اثنين" or "Mon". */
+export function shortWeekdayName(weekday: number): string {
+  const index = weekday - 1;
+  return useArabicDigits() ? arabicShortWeekdays[index] : englishWeekdays[index].slice(0, 3);
+}
+
 /** The local date as "YYYY-MM-DD", always in ASCII digits (used in keys). */
 export function formatDateKey(date: Date): string {
   return String(date.getFullYear()).padStart(4, '0') + '-' + twoDigits(date.getMonth() + 1) + '-' + twoDigits(date.getDate());
+}
+
+const MS_PER_DAY = 86_400_000;
+const JAN_1_2000 = Date.UTC(2000, 0, 1);
+
+/**
+ * Whole calendar days from 1 January 2000 to the local date of `date`; negative before it.
+ * Counted on calendar fields, so a clock change never gives two days one number.
+ */
+export function daysSince2000(date: Date): number {
+  return Math.round((Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) - JAN_1_2000) / MS_PER_DAY);
 }

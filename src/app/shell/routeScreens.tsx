@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import type { CoreStores } from '@/app/startup/startup';
 import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
@@ -6,6 +6,8 @@ import { TermsStore } from '@/cloud/about/termsStore';
 import { FatwaSourceStore } from '@/learning/fatwas/fatwaSourceStore';
 import { FatwaHistoryStore } from '@/learning/fatwas/fatwaHistoryStore';
 import { HomeTab } from '@/app/home/HomeTab';
+import { useShell } from './shellContext';
+import { ADHKAR_TAB } from './shellTabs';
 
 /**
  * Loads a screen on demand, in its own chunk. Route screens render their header and content;
@@ -35,6 +37,14 @@ const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSetting
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
+
+/** The Adhkar tab fetches and draws its screen the first time it is chosen, not at start-up. */
+function AdhkarTab() {
+  const { tab } = useShell();
+  const [chosen, setChosen] = useState(false);
+  if (tab === ADHKAR_TAB && !chosen) setChosen(true);
+  return chosen || tab === ADHKAR_TAB ? <AdhkarScreen showAppBar={false} /> : null;
+}
 
 /** A section whose screen is still to come: its title. */
 const comingSection = (route: RouteName): ScreenFactory => () => <SectionPlaceholderPage route={route} />;
@@ -80,7 +90,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
 export const tabScreens: readonly ScreenFactory[] = [
   (stores) => <HomeTab worshipLog={stores.worshipLog} quran={stores.quran} />,
   (stores) => <QuranIndexScreen quran={stores.quran} showTitle={false} />,
-  () => <AdhkarScreen showAppBar={false} />,
+  () => <AdhkarTab />,
   () => <QiblaScreen showAppBar={false} />,
   () => <AllSectionsTab />,
 ];

@@ -1,8 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { memo, useContext, useDeferredValue, useEffect, useState } from 'react';
-import { ADHKAR_TAB } from '@/app/shell/shellTabs';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { SectionTint } from '@/app/shell/sectionTint';
-import { ShellContext } from '@/app/shell/shellContext';
 import { Store } from '@/app/store/store';
 import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
@@ -61,15 +59,12 @@ const noProgress = new Store();
 
 /** The adhkar groups by category, with a search over their texts and a filter by today's progress. */
 export function AdhkarScreen({ showAppBar }: { showAppBar: boolean }) {
-  // The tab's copy stays empty until its tab is first chosen.
-  const shell = useContext(ShellContext);
-  const [opened, setOpened] = useState(false);
-  const shown = showAppBar || shell === null || shell.tab === ADHKAR_TAB;
-  if (shown && !opened) setOpened(true);
   return (
     <>
       {showAppBar && <ScreenAppBar title={localize('الأذكار')} />}
-      <IonContent>{(shown || opened) && <AdhkarList />}</IonContent>
+      <IonContent>
+        <AdhkarList />
+      </IonContent>
     </>
   );
 }

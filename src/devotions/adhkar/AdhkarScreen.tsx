@@ -13,7 +13,6 @@ import type { FeatureTileItem } from '@/ui/tiles/featureTileItem';
 import type { AdhkarGroup } from './adhkarGroup';
 import { adhkarStyleFor } from './adhkarGroupStyles';
 import { openAdhkarGroupReader } from './AdhkarGroupReader';
-import { DhikrCategory } from './dhikrCategory';
 import { adhkarFilterOptions, currentAdhkarGroupId, groupTileSubtitle, groupsByCategory, passesFilter, type AdhkarFilter } from './adhkarListing';
 import { AdhkarProgressStore } from './adhkarProgressStore';
 import { useAdhkarGroups } from './useAdhkarGroups';
@@ -45,15 +44,29 @@ function groupTile(group: AdhkarGroup, subtitle: string): FeatureTileItem {
   };
 }
 
-/** Shows the categories one frame after another the first time, so no single frame draws them all. */
+const TILES_PER_FRAME = 4;
+
+/** How many tiles to draw: a few more each frame the first time, so no single frame draws them all. */
 function useRevealedCount(total: number): number {
-  const [revealed, setRevealed] = useState(1);
+  const [revealed, setRevealed] = useState(TILES_PER_FRAME);
   useEffect(() => {
-    if (revealed >= total) return;
-    const frame = requestAnimationFrame(() => setRevealed((n) => n + 1));
+    if (total === 0 || revealed >= total) return;
+    const frame = requestAnimationFrame(() => setRevealed((n) => n + TILES_PER_FRAME));
     return () => cancelAnimationFrame(frame);
   }, [revealed, total]);
   return revealed;
+}
+
+/** The sections cut down to their first `count` groups in screen order. */
+function firstTiles<S extends { groups: AdhkarGroup[] }>(sections: S[], count: number): S[] {
+  const shown: S[] = [];
+  let left = count;
+  for (const section of sections) {
+    if (left <= 0) break;
+    shown.push({ ...section, groups: section.groups.slice(0, left) });
+    left -= section.groups.length;
+  }
+  return shown;
 }
 const noProgress = new Store();
 
@@ -78,7 +91,7 @@ function AdhkarList() {
   // The field answers each key at once; the list follows when the device has time.
   const listQuery = useDeferredValue(query);
   const listFilter = useDeferredValue(filter);
-  const revealed = useRevealedCount(DhikrCategory.values.length);
+  const revealed = useRevealedCount(groups?.length ?? 0);
   if (!groups) return null;
 
   const completed = (g: AdhkarGroup) => progress?.completedCount(g) ?? 0;
@@ -95,7 +108,7 @@ function AdhkarList() {
       {visible.length === 0 ? (
         <p className="adhkar-empty">{localize('لا توجد مجموعة تطابق بحثك.')}</p>
       ) : (
-        groupsByCategory(visible).slice(0, revealed).map(({ category, groups: inCategory }) => (
+        firstTiles(groupsByCategory(visible), revealed).map(({ category, groups: inCategory }) => (
           <section key={category.name} className="adhkar-category" data-category={category.name}>
             {headings && <SectionHeader title={localize(category.heading)} tint={SectionTint.adhkar} />}
             <GroupTiles lines={inCategory.map((g) => [g, groupTileSubtitle(g, completed(g), currentId)] as const)} />

@@ -10,6 +10,7 @@ import { QuranStore } from '@/quran/store/quranStore';
 import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
 import { listenService } from '@/quran/listen/listenService';
 import { setRecitationServer } from '@/quran/recitation/recitationServer';
+import { recitationStore } from '@/quran/recitation/recitationStore';
 
 /**
  * In the browser, what the Android side would do from outside the page: press the back button,
@@ -37,6 +38,7 @@ export function installBrowserDevHooks(): void {
     },
     setRecitationServer,
     playAyahs: (ayahs: number[], surah: number, title: string | null) => void listenService.playAyahs(ayahs, surah, title),
+    downloadSurah: (n: number, count: number) => void recitationStore.downloadSurah({ n, count }),
     /** A speech engine that reads nothing and ends an utterance when told to. */
     useFakeSpeech: (voices: unknown[] = []) => {
       const engine = new FakeSpeechEngine();

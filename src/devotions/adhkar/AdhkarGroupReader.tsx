@@ -28,6 +28,7 @@ import { useIsDark } from '@/ui/useIsDark';
 import { groupHeaderImageKey, type AdhkarGroup, type Dhikr } from './adhkarGroup';
 import { adhkarStyleFor } from './adhkarGroupStyles';
 import { AdhkarProgressStore } from './adhkarProgressStore';
+import { adhkarTable } from './adhkarTable';
 import { dhikrClipboardText, dhikrShare, groupShareBody } from './dhikrSharing';
 import { completeCount, countedTap, firstUnfinishedOffset } from './groupReading';
 import './adhkar.css';
@@ -37,6 +38,12 @@ const ADHKAR_ACCENT = '#5B8F3F';
 /** Opens a group's reader above the tabs; the adhkar screen, the search and the worship screen use it. */
 export function openAdhkarGroupReader(group: AdhkarGroup): void {
   attachedAppNavigator()?.pushPage(() => <AdhkarGroupReader group={group} />);
+}
+
+/** Opens a group's reader by its id, reading the table first when needed; an unknown id opens nothing. */
+export async function openAdhkarGroupReaderById(id: string): Promise<void> {
+  const group = (await adhkarTable.ensureLoaded()).find((g) => g.id === id);
+  if (group) openAdhkarGroupReader(group);
 }
 
 /** One group as a list of cards: a tap counts one saying of that dhikr, up to its repeat. */

@@ -18,6 +18,7 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
   return lazy(async () => ({ default: pick(await load()) }));
 }
 
+const AdhanSettingsScreen = lazyScreen(() => import('@/adhan/settings/AdhanSettingsScreen'), (m) => m.AdhanSettingsScreen);
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
 const QiblaScreen = lazyScreen(() => import('@/prayer/qibla/QiblaScreen'), (m) => m.QiblaScreen);
 const HadithScreen = lazyScreen(() => import('@/devotions/hadith/HadithScreen'), (m) => m.HadithScreen);
@@ -73,7 +74,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/recitation': (stores) => <SavedRecitationsScreen quran={stores.quran} />,
   '/reciter': () => <ReciterScreen />,
   '/admin': comingSection('/admin'),
-  '/notifications': comingSection('/notifications'),
+  '/notifications': () => <AdhanSettingsScreen />,
   '/worship': (stores) => <WorshipScreen log={stores.worshipLog} />,
   '/ramadan': () => <RamadanScreen />,
   '/quran': (stores) => <QuranIndexScreen quran={stores.quran} showTitle />,

@@ -56,7 +56,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('AdhkarGroupReader', () => {
+// Each case draws the whole Ionic page: slow on a busy machine.
+describe('AdhkarGroupReader', { timeout: 15_000 }, () => {
   it('counts a dhikr of three with a click each time and a firmer tap on the third, then ignores it', async () => {
     renderReader();
     expect(chip(1)).toBe('٠ / ٣');

@@ -19,6 +19,7 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
 }
 
 const AdhanSettingsScreen = lazyScreen(() => import('@/adhan/settings/AdhanSettingsScreen'), (m) => m.AdhanSettingsScreen);
+const AlarmListScreen = lazyScreen(() => import('@/adhan/alarms/AlarmListScreen'), (m) => m.AlarmListScreen);
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
 const QiblaScreen = lazyScreen(() => import('@/prayer/qibla/QiblaScreen'), (m) => m.QiblaScreen);
 const HadithScreen = lazyScreen(() => import('@/devotions/hadith/HadithScreen'), (m) => m.HadithScreen);
@@ -60,7 +61,7 @@ const comingSection = (route: RouteName): ScreenFactory => () => <SectionPlaceho
 /** What each route name opens, with what the route gives it. */
 export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/prayer-times': () => <PrayerTimesScreen />,
-  '/alarms': comingSection('/alarms'),
+  '/alarms': (stores) => <AlarmListScreen quran={stores.quran} />,
   '/adhkar': () => <AdhkarScreen showAppBar />,
   '/qibla': () => <QiblaScreen showAppBar />,
   '/tasbih': () => <TasbihScreen />,

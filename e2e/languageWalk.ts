@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
 import { openLicenses } from './aboutPage';
 import { dev, goHome, navBar, shownRoutePage, skipSplash, startApp, waitForTabsOnly } from './shellPage';
 
@@ -62,49 +61,40 @@ async function openedRoute(page: Page, route: string): Promise<Locator> {
   return shown;
 }
 
-describe('every built screen speaks the UI language', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
+/** Opens the app in `language`, walks the tabs and routes above, and fails on any text in the other script. */
+export async function walkScreens(browser: Browser, language: 'ar' | 'en'): Promise<void> {
+  const { page, context } = await startApp(browser, {
+    locale: language === 'ar' ? 'ar-SA' : 'en-US',
+    preferences: { language_mode: { type: 'string', value: language === 'ar' ? 'arabic' : 'english' } },
   });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  await goHome(page);
+  await skipSplash(page);
+  const findings: Record<string, string[]> = {};
+  const note = (where: string, texts: string[]) => {
+    if (texts.length) findings[where] = texts;
+  };
 
-  it.each(['ar', 'en'] as const)('in %s', async (language) => {
-    const { page, context } = await startApp(browser, {
-      locale: language === 'ar' ? 'ar-SA' : 'en-US',
-      preferences: { language_mode: { type: 'string', value: language === 'ar' ? 'arabic' : 'english' } },
-    });
-    await goHome(page);
-    await skipSplash(page);
-    const findings: Record<string, string[]> = {};
-    const note = (where: string, texts: string[]) => {
-      if (texts.length) findings[where] = texts;
-    };
+  note('navigation bar', await foreignTexts(navBar(page), language));
+  for (const tab of tabs) {
+    await page.locator('.shell-nav-item').nth(tab).click();
+    await page.waitForTimeout(250);
+    note(`tab ${tab}`, await foreignTexts(page.locator('.shell-tabs'), language));
+  }
+  await page.locator('.shell-nav-item').nth(0).click();
 
-    note('navigation bar', await foreignTexts(navBar(page), language));
-    for (const tab of tabs) {
-      await page.locator('.shell-nav-item').nth(tab).click();
-      await page.waitForTimeout(250);
-      note(`tab ${tab}`, await foreignTexts(page.locator('.shell-tabs'), language));
-    }
-    await page.locator('.shell-nav-item').nth(0).click();
-
-    for (const route of routes) {
-      const shown = await openedRoute(page, route);
-      if ((await shown.locator('.section-placeholder').count()) === 0) note(route, await foreignTexts(shown, language));
-      if (route === '/about') {
-        const licenses = await openLicenses(page);
-        await page.waitForTimeout(300);
-        note('licences', await foreignTexts(licenses, language));
-        await dev(page).pressBack();
-        await shown.locator('.about-page').waitFor();
-      }
+  for (const route of routes) {
+    const shown = await openedRoute(page, route);
+    if ((await shown.locator('.section-placeholder').count()) === 0) note(route, await foreignTexts(shown, language));
+    if (route === '/about') {
+      const licenses = await openLicenses(page);
+      await page.waitForTimeout(300);
+      note('licences', await foreignTexts(licenses, language));
       await dev(page).pressBack();
-      await waitForTabsOnly(page);
+      await shown.locator('.about-page').waitFor();
     }
-    expect(findings).toEqual({});
-    await context.close();
-  });
-});
+    await dev(page).pressBack();
+    await waitForTabsOnly(page);
+  }
+  expect(findings).toEqual({});
+  await context.close();
+}

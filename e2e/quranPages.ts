@@ -17,3 +17,34 @@ export const quranIndex = {
   continueCard: (page: Page) => quranTab(page).locator('.quran-continue-card'),
   status: (page: Page) => quranTab(page).getByTestId('quran-index-status'),
 };
+
+/** The reader on screen. */
+export const readerScroll = (page: Page) => page.locator('.route-page[data-route="/quran/surah"]:not(.ion-page-hidden) [data-testid="surah-reader"]');
+export const readerCard = (page: Page, verse: number) => readerScroll(page).locator(`.reader-list .ayah-card[data-verse="${verse}"]`);
+
+export async function openReader(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => (window as unknown as { __nurvaleDev: { pushNamed(n: string): void } }).__nurvaleDev.pushNamed(p), path);
+  await readerScroll(page).waitFor({ timeout: 20_000 });
+}
+
+/** The first card whose bottom is below the top of the viewport, and how far the viewport's top is into it. */
+export function topOfReader(page: Page): Promise<{ verse: number; into: number; scrollTop: number }> {
+  return readerScroll(page).evaluate((scroller) => {
+    const top = scroller.getBoundingClientRect().top;
+    for (const card of scroller.querySelectorAll<HTMLElement>('.reader-list .ayah-card')) {
+      const box = card.getBoundingClientRect();
+      if (box.bottom > top) return { verse: Number(card.dataset.verse), into: top - box.top, scrollTop: scroller.scrollTop };
+    }
+    return { verse: -1, into: 0, scrollTop: scroller.scrollTop };
+  });
+}
+
+/** Where a card's top sits in the viewport, as a share of its height. */
+export function cardPlace(page: Page, verse: number): Promise<number> {
+  return readerScroll(page).evaluate((scroller, v) => {
+    const card = scroller.querySelector(`.reader-list .ayah-card[data-verse="${v}"]`);
+    if (!card) return NaN;
+    const box = scroller.getBoundingClientRect();
+    return (card.getBoundingClientRect().top - box.top) / box.height;
+  }, verse);
+}

@@ -21,7 +21,7 @@ import { useCoreStores } from '@/app/startup/coreStoresContext';
 import { NavigationStack } from './navigationStack';
 import { onMarkPrayedFromNotification } from './onMarkPrayed';
 import { pushedPageBuilder, registerPushedPage } from './pushedPages';
-import { routeScreens } from './routeScreens';
+import { routeScreens, surahReaderRoute, type ScreenFactory } from './routeScreens';
 import { hasRoute, reportRouteEntered, routeNames, type RouteName } from './routeTable';
 import { useSettings } from '@/app/settings/settingsScope';
 import { ShellContext, useShell } from './shellContext';
@@ -41,7 +41,7 @@ const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } a
  * one when opened again: nothing keeps running behind the tabs. A page that is only covered by
  * another keeps its screen as it was.
  */
-function RoutePage({ name }: { name: Exclude<RouteName, '/'> }) {
+function RoutePage({ name, screen }: { name: string; screen: ScreenFactory }) {
   const stores = useCoreStores();
   const shell = useShell();
   const location = useLocation();
@@ -68,7 +68,7 @@ function RoutePage({ name }: { name: Exclude<RouteName, '/'> }) {
       {shown && (
         <ScreenErrorBoundary key={visit}>
           <Suspense fallback={null}>
-            {routeScreens[name](stores)}
+            {screen(stores)}
             <FirstFrameMark name={`nurvale:route-frame:${name}`} />
           </Suspense>
         </ScreenErrorBoundary>
@@ -136,7 +136,7 @@ function ShellFrame() {
       },
       pushNamed(name: string) {
         if (name === '/') popToFirst();
-        else if (hasRoute(name)) navigateRef.current(name);
+        else if (hasRoute(name) || surahReaderRoute.opens(name)) navigateRef.current(name);
       },
       pushPage(builder) {
         navigateRef.current(`/page/${registerPushedPage(builder)}`);
@@ -238,8 +238,9 @@ function ShellFrame() {
             <IonRouterOutlet>
               <Route path="/" element={<ShellTabs />} />
               {routeNames.filter((name) => name !== '/').map((name) => (
-                <Route key={name} path={name} element={<RoutePage name={name as Exclude<RouteName, '/'>} />} />
+                <Route key={name} path={name} element={<RoutePage name={name} screen={routeScreens[name as Exclude<RouteName, '/'>]} />} />
               ))}
+              <Route path={surahReaderRoute.path} element={<RoutePage name={surahReaderRoute.name} screen={surahReaderRoute.screen} />} />
               <Route path="/page/:id" element={<PushedPage />} />
             </IonRouterOutlet>
           </div>

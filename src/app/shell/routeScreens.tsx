@@ -4,6 +4,7 @@ import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { TermsStore } from '@/cloud/about/termsStore';
 import { HomeTab } from '@/app/home/HomeTab';
+import { parseSurahPath } from '@/quran/reader/surahRoute';
 
 /**
  * Loads a screen on demand, in its own chunk. Route screens render their header and content;
@@ -25,10 +26,11 @@ const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMap
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
 const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
+const SurahReaderRoute = lazyScreen(() => import('@/quran/reader/SurahReaderRoute'), (m) => m.SurahReaderRoute);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 
-type ScreenFactory = (stores: CoreStores) => ReactNode;
+export type ScreenFactory = (stores: CoreStores) => ReactNode;
 
 /** A section whose screen is still to come: its title. */
 const comingSection = (route: RouteName): ScreenFactory => () => <SectionPlaceholderPage route={route} />;
@@ -66,6 +68,14 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/mosques': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
   '/map': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
   '/location': (stores) => <LocationMapScreen settings={stores.settings} />,
+};
+
+/** The surah reader: its route takes the surah, and a verse to open at, in the path ("/quran/surah/18/10"). */
+export const surahReaderRoute = {
+  name: '/quran/surah',
+  path: '/quran/surah/:surah/:verse?',
+  opens: (name: string) => parseSurahPath(name) !== null,
+  screen: ((stores) => <SurahReaderRoute stores={stores} />) as ScreenFactory,
 };
 
 /** The five tab pages in tab order, without app bars of their own (the shell shows one). */

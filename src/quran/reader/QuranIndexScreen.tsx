@@ -1,26 +1,24 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { bookmarkOutline, checkmarkDone } from 'ionicons/icons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
-import { logFailure } from '@/platform/core/log';
 import { recitationStore } from '@/quran/recitation/recitationStore';
 import type { QuranStore, SurahInfo, VerseHit } from '@/quran/store/quranStore';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { SearchFilterHeader } from '@/ui/controls/SearchFilterHeader';
-import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { localizedDigits } from '@/ui/text/digits';
 import { RightToLeft } from '@/ui/text/RightToLeft';
 import { useIsDark } from '@/ui/useIsDark';
-import { useMountedRef } from '@/ui/useMountedRef';
 import { attachedAppNavigator } from '@/app/shell/appNavigator';
 import { indexQuery, isVerseSearch, LISTED_VERSE_HITS, validLastRead, visibleSurahs } from './quranIndex';
 import { lastReadLine, pageCountText, pageRangeText, surahName, surahSummary, verseReference } from './quranTexts';
 import { openSurahReader } from './surahRoute';
+import { QuranLoadStatus, useQuranText } from './QuranLoadStatus';
 import { useProgressiveCount } from './useProgressiveCount';
 import './quranIndex.css';
 
@@ -32,45 +30,19 @@ const FIRST_TILES = 12;
  * to continue from. Creating it is what reads the Quran text.
  */
 export function QuranIndexScreen({ quran, showTitle }: { quran: QuranStore; showTitle: boolean }) {
-  useStore(quran);
-  const mounted = useMountedRef();
-  const [failed, setFailed] = useState(false);
+  const text = useQuranText(quran);
   const [query, setQuery] = useState('');
-
-  const load = () => {
-    setFailed(false);
-    quran.load().catch((error: unknown) => {
-      logFailure('تعذّرت قراءة نص القرآن: ', error);
-      if (mounted.current) setFailed(true);
-    });
-  };
-  // The text is read once the shell has drawn its first interactive frame.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => afterNextFrame(() => afterNextFrame(() => mounted.current && load())), []);
-
   return (
     <>
-      {showTitle && <ScreenAppBar title={localize('القرآن الكريم')} actions={quran.isLoaded ? <SavedRecitationsAction /> : undefined} />}
+      {showTitle && <ScreenAppBar title={localize('القرآن الكريم')} actions={text.loaded ? <SavedRecitationsAction /> : undefined} />}
       <IonContent>
-        {quran.isLoaded ? (
+        {text.loaded ? (
           <div className="quran-index" data-testid="quran-index">
-            <SearchFilterHeader hint={localize('ابحث عن سورة أو آية…')} query={query} onQueryChanged={(text) => setQuery(indexQuery(text))} accent={SectionTint.quran.accentLight} />
+            <SearchFilterHeader hint={localize('ابحث عن سورة أو آية…')} query={query} onQueryChanged={(t) => setQuery(indexQuery(t))} accent={SectionTint.quran.accentLight} />
             <QuranIndexList quran={quran} query={query} />
           </div>
         ) : (
-          <div className="quran-index-status" data-testid="quran-index-status">
-            {failed ? (
-              <>
-                <p className="ui-body-large">{localize('تعذّر فتح نص القرآن على هذا الجهاز.')}</p>
-                <IonButton className="filled-button" onClick={load}>{localize('أعد المحاولة')}</IonButton>
-              </>
-            ) : (
-              <>
-                <IonSpinner name="crescent" />
-                <p className="ui-body-medium">{localize('جارٍ التحميل…')}</p>
-              </>
-            )}
-          </div>
+          <QuranLoadStatus failed={text.failed} onRetry={text.retry} />
         )}
       </IonContent>
     </>

@@ -8,6 +8,19 @@ export const INFO_SNACK_MS = 4000;
 export interface InfoSnack {
   readonly id: number;
   readonly text: string;
+  readonly durationMs: number;
+  /** A button beside the text; pressing it closes the snackbar. */
+  readonly action?: { readonly label: string; readonly run: () => void };
+}
+
+export interface InfoSnackOptions {
+  durationMs?: number;
+  action?: InfoSnack['action'];
+}
+
+/** Closes its snackbar if it is up, or takes it out of the queue if it is still waiting. */
+export interface InfoSnackHandle {
+  close(): void;
 }
 
 /** Snackbars waiting to be shown, oldest first; the head is the one on screen. */
@@ -23,9 +36,19 @@ export class InfoSnackQueue extends Store {
     return this.waiting;
   }
 
-  show(text: string): void {
-    this.waiting.push({ id: this.nextId++, text });
+  /** The host's way to close the snackbar on screen. */
+  closeShown: (() => void) | null = null;
+
+  show(text: string, options: InfoSnackOptions = {}): InfoSnackHandle {
+    const snack: InfoSnack = { id: this.nextId++, text, durationMs: options.durationMs ?? INFO_SNACK_MS, action: options.action };
+    this.waiting.push(snack);
     if (this.waiting.length === 1) this.notify();
+    return { close: () => this.close(snack.id) };
+  }
+
+  private close(id: number): void {
+    if (this.waiting[0]?.id === id) this.closeShown?.();
+    else this.waiting = this.waiting.filter((snack) => snack.id !== id);
   }
 
   /** The snackbar `id` has gone; the next one takes its place. A stale id is ignored. */
@@ -38,9 +61,9 @@ export class InfoSnackQueue extends Store {
 
 export const infoSnacks = new InfoSnackQueue();
 
-/** Shows the text as a 4-second snackbar after any already showing or waiting. Returns at once. */
-export function showInfoSnack(text: string): void {
-  infoSnacks.show(text);
+/** Shows the text as a snackbar (4 seconds unless told) after any already showing or waiting. Returns at once. */
+export function showInfoSnack(text: string, options?: InfoSnackOptions): InfoSnackHandle {
+  return infoSnacks.show(text, options);
 }
 
 /**
@@ -53,8 +76,21 @@ export function InfoSnackHost({ queue = infoSnacks }: { queue?: InfoSnackQueue }
   const [present, dismiss] = useIonToast();
   useEffect(() => {
     if (!current) return;
-    void present({ message: current.text, duration: INFO_SNACK_MS, onDidDismiss: () => queue.dismissed(current.id) });
-  }, [current, queue, present]);
-  useEffect(() => () => void dismiss(), [dismiss]);
+    const { action } = current;
+    void present({
+      message: current.text,
+      duration: current.durationMs,
+      buttons: action ? [{ text: action.label, handler: () => action.run() }] : undefined,
+      onDidDismiss: () => queue.dismissed(current.id),
+    });
+    queue.closeShown = () => void dismiss();
+  }, [current, queue, present, dismiss]);
+  useEffect(
+    () => () => {
+      queue.closeShown = null;
+      void dismiss();
+    },
+    [dismiss, queue],
+  );
   return null;
 }

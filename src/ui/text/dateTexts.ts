@@ -36,3 +36,14 @@ export function weekdayName(date: Date): string {
 export function formatDateKey(date: Date): string {
   return String(date.getFullYear()).padStart(4, '0') + '-' + twoDigits(date.getMonth() + 1) + '-' + twoDigits(date.getDate());
 }
+
+const MS_PER_DAY = 86_400_000;
+const JAN_1_2000 = Date.UTC(2000, 0, 1);
+
+/**
+ * Whole calendar days from 1 January 2000 to the local date of `date`; negative before it.
+ * Counted on calendar fields, so a clock change never gives two days one number.
+ */
+export function daysSince2000(date: Date): number {
+  return Math.round((Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) - JAN_1_2000) / MS_PER_DAY);
+}

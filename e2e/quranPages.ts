@@ -48,3 +48,29 @@ export function cardPlace(page: Page, verse: number): Promise<number> {
     return (card.getBoundingClientRect().top - box.top) / box.height;
   }, verse);
 }
+
+/** Drags the reader's list with a finger by `distance` pixels (up, so the list moves on). */
+export async function dragReader(page: Page, distance: number): Promise<void> {
+  const box = (await readerScroll(page).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = Math.round(box.x + box.width / 2);
+  let y = Math.round(box.y + box.height * 0.7);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let moved = 0; moved < distance; moved += 20) {
+    y -= 20;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Waits until the reader's list has stopped moving (a fling may carry it on after the finger lifts). */
+export async function readerSettled(page: Page): Promise<void> {
+  let last = NaN;
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(150);
+    const now = await readerScroll(page).evaluate((s) => s.scrollTop);
+    if (now === last) return;
+    last = now;
+  }
+}

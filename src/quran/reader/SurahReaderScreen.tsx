@@ -101,7 +101,8 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
   const mounted = useRef(true);
   const restored = useRef(false);
   const pendingRestore = useRef<number | null>(null);
-  const pendingShift = useRef(0);
+  /** A drawn card and where its top was in the viewport: heights changing elsewhere must not move it. */
+  const anchor = useRef<{ index: number; top: number } | null>(null);
   const pendingSave = useRef(false);
   const lastFollowed = useRef<number | null>(null);
   const followPausedUntil = useRef<number | null>(null);
@@ -140,6 +141,50 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
   const viewport = () => scroller.current?.clientHeight ?? 600;
   const maxScroll = () => (scroller.current ? Math.max(0, scroller.current.scrollHeight - scroller.current.clientHeight) : 0);
 
+  const drawnItem = (index: number) => scroller.current?.querySelector<HTMLElement>(`.reader-list > .reader-item[data-index="${index}"]`) ?? null;
+
+  /** Takes the verse being revealed, or else the first card reaching into the viewport, as the anchor. */
+  const captureAnchor = () => {
+    const element = scroller.current;
+    if (!element) return;
+    const top = element.getBoundingClientRect().top;
+    const revealed = revealing.current === null ? null : drawnItem(revealing.current);
+    if (revealed) {
+      anchor.current = { index: revealing.current!, top: revealed.getBoundingClientRect().top - top };
+      return;
+    }
+    for (const item of element.querySelectorAll<HTMLElement>('.reader-list > .reader-item')) {
+      const box = item.getBoundingClientRect();
+      if (box.bottom > top) {
+        anchor.current = { index: Number(item.dataset.index), top: box.top - top };
+        return;
+      }
+    }
+    anchor.current = null;
+  };
+
+  /** Scrolls by however far the anchor card moved since it was taken, so what is on screen stays put. */
+  const holdAnchor = () => {
+    const element = scroller.current;
+    const held = anchor.current;
+    if (!element || !held) return;
+    const item = drawnItem(held.index);
+    if (!item) {
+      captureAnchor();
+      return;
+    }
+    const moved = item.getBoundingClientRect().top - element.getBoundingClientRect().top - held.top;
+    if (Math.abs(moved) > 0.5) element.scrollTop += moved;
+  };
+
+  /** A scroll made by the reader itself; what it brings on screen is what is held from then on. */
+  const jumpTo = (offset: number) => {
+    const element = scroller.current;
+    if (!element) return;
+    element.scrollTop = offset;
+    captureAnchor();
+  };
+
   /** The drawn range for where the list is now; drawn at once when `now`. */
   const updateRange = useCallback((now = false) => {
     const element = scroller.current;
@@ -177,7 +222,7 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
     if (target === null || !element) return;
     if (model.firstUnmeasured < count && model.firstUnmeasured <= model.indexAt(target + element.clientHeight)) return;
     pendingRestore.current = null;
-    element.scrollTop = Math.min(target, maxScroll());
+    jumpTo(Math.min(target, maxScroll()));
     updateRange(true);
     restored.current = true;
     returnNotice.current = showInfoSnack(localize('عُدنا بك إلى حيث توقفت'), {
@@ -185,7 +230,7 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
       action: {
         label: localize('من أول السورة'),
         run: () => {
-          if (scroller.current) scroller.current.scrollTop = 0;
+          jumpTo(0);
         },
       },
     });
@@ -201,45 +246,37 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
       const target = revealOffset(item.offsetTop, element.clientHeight, maxScroll());
       if (animate) animation.current.run(element, target, REVEAL_MS, revealCurve);
       else if (Math.abs(element.scrollTop - target) > 1) {
-        element.scrollTop = target;
+        jumpTo(target);
         // The cards just drawn around it are measured in this frame and may move it: look again.
         if (attempt < 3) afterNextFrame(() => scrollToVerse(verse, false, attempt + 1));
       }
       return;
     }
     if (attempt >= 3) return;
-    element.scrollTop = revealOffset(model.offsetOf(verse), element.clientHeight, maxScroll());
+    jumpTo(revealOffset(model.offsetOf(verse), element.clientHeight, maxScroll()));
     updateRange(true);
     afterNextFrame(() => scrollToVerse(verse, false, attempt + 1));
   }, [model, updateRange]);
 
-  // Real heights of the drawn items, as they are laid out; an item above the viewport that
-  // changes size moves the list by as much, so what is on screen stays put.
+  // Real heights of the drawn items, as they are laid out.
   const observer = useRef<ResizeObserver | null>(null);
   const observed = useRef(new Set<HTMLElement>());
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
     observer.current = new ResizeObserver((entries) => {
-      const anchor = revealing.current ?? model.indexAt(element.scrollTop);
-      let shift = 0;
       let changed = false;
       for (const entry of entries) {
         const target = entry.target as HTMLElement;
         const index = Number(target.dataset.index);
         if (!target.isConnected || !Number.isInteger(index)) continue;
-        const before = model.heightOf(index);
         const measure = measureItem(target);
         if (index > 0) learnFrom(index, measure);
-        if (model.setMeasured(index, measure.height)) {
-          changed = true;
-          if (index < anchor) shift += measure.height - before;
-        }
+        if (model.setMeasured(index, measure.height)) changed = true;
       }
-      if (shift !== 0) element.scrollTop += shift;
+      holdAnchor();
       if (changed) {
-        // Better guesses for the cards not drawn yet change the room above the drawn ones, at the next draw.
-        pendingShift.current += model.reestimate(estimateNow, rangeRef.current[0]);
+        model.reestimate(estimateNow);
         redraw();
       }
     });
@@ -274,27 +311,21 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
     if (!box || !element) return;
     if (batch) {
       const start = perfNow();
-      // Only the room above the drawn cards moves them; drawn cards are measured where they are.
-      const firstDrawn = range[0];
+      // Drawn cards are measured where they are.
       for (const item of box.querySelectorAll<HTMLElement>('.reader-item')) {
         const index = Number(item.dataset.index);
-        if (index >= firstDrawn && index <= range[1]) continue;
-        const before = model.heightOf(index);
+        if (index >= range[0] && index <= range[1]) continue;
         const measure = measureItem(item);
         if (index > 0) learnFrom(index, measure);
-        if (model.setMeasured(index, measure.height) && index < firstDrawn) pendingShift.current += measure.height - before;
+        model.setMeasured(index, measure.height);
       }
-      pendingShift.current += model.reestimate(estimateNow, firstDrawn);
+      model.reestimate(estimateNow);
       const took = perfNow() - start;
       batchSize.current = Math.max(2, Math.min(40, Math.round(batchSize.current * (took > MEASURE_BUDGET_MS ? 0.7 : 1.3))));
       setBatch(null);
       return;
     }
-    if (pendingShift.current !== 0) {
-      element.scrollTop += pendingShift.current;
-      pendingShift.current = 0;
-      updateRange();
-    }
+    holdAnchor();
     applyRestore();
     if (pendingSave.current && model.firstUnmeasured > model.indexAt(position.current.offset)) {
       pendingSave.current = false;
@@ -368,6 +399,7 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
   const onScroll = () => {
     const element = scroller.current;
     if (!element) return;
+    captureAnchor();
     lastScrollAt.current = clock().nowMs();
     position.current = { offset: element.scrollTop, max: Math.max(0, element.scrollHeight - element.clientHeight) };
     if (dragging.current) followPausedUntil.current = clock().nowMs() + FOLLOW_PAUSE_MS;
@@ -386,15 +418,13 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
 
   /** Redraws at a new text size or commentary setting with the first visible card kept in place. */
   const relayout = (apply: () => void, sizesChanged: boolean) => {
-    const element = scroller.current;
-    const anchor = element ? model.indexAt(element.scrollTop) : 0;
-    const within = element ? (element.scrollTop - model.offsetOf(anchor)) / Math.max(1, model.heightOf(anchor)) : 0;
+    captureAnchor();
     flushSync(apply);
     if (sizesChanged) learner.current = new CardSizeLearner(defaultSizes(width.current, scaleRef.current));
     model.reset(estimateNow);
-    if (element) element.scrollTop = model.offsetOf(anchor) + within * model.heightOf(anchor);
     updateRange(true);
   };
+
   const changeScale = (scale: number) => {
     const next = Math.min(FONT_SCALE_MAX, Math.max(FONT_SCALE_MIN, scale));
     if (next === scaleRef.current) return;

@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { launchBrowser } from './browser';
 
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/audio/${name}`, import.meta.url));
 const tones = [fixture('tone1.mp3'), fixture('tone2.mp3'), fixture('tone3.mp3')];
@@ -35,6 +38,17 @@ export class AudioServer {
     await new Promise<void>((resolve) => this.server?.close(() => resolve()) ?? resolve());
   }
 
+  /** The next request for `path` waits for the returned release before it is answered as usual. */
+  hold(path: string): () => void {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    this.replies.set(path, (request, response) => {
+      this.replies.delete(path);
+      void held.then(() => this.answer(request, response));
+    });
+    return release;
+  }
+
   private answer(request: IncomingMessage, response: ServerResponse): void {
     const path = (request.url ?? '').split('?')[0];
     this.requests.push(path);
@@ -50,12 +64,14 @@ export class AudioServer {
     if (path === '/radio/live') {
       response.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'no-store' });
       this.open.add(response);
+      // A burst first: the browser probes some tens of kilobytes before it starts to play.
+      for (let i = 0; i < 8; i++) response.write(streamChunk);
       const push = () => {
         if (response.destroyed) return;
         response.write(streamChunk);
         timer = setTimeout(push, 2000);
       };
-      let timer = setTimeout(push, 0);
+      let timer = setTimeout(push, 2000);
       response.on('close', () => {
         clearTimeout(timer);
         this.open.delete(response);
@@ -65,4 +81,17 @@ export class AudioServer {
     response.writeHead(404, { 'Content-Type': 'text/plain' });
     response.end('not found');
   }
+}
+
+/** A browser and an audio server for the tests of one file, started before them and stopped after. */
+export function useBrowserWithAudio(): { readonly browser: Browser; readonly server: AudioServer } {
+  const rig = {} as { browser: Browser; server: AudioServer };
+  beforeAll(async () => {
+    [rig.browser, rig.server] = await Promise.all([launchBrowser(), new AudioServer().start()]);
+  });
+  afterAll(async () => {
+    await rig.browser?.close();
+    await rig.server?.stop();
+  });
+  return rig;
 }

@@ -1,28 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot } from './browser';
-import { AudioServer } from './audioServer';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './browser';
+import { useBrowserWithAudio } from './audioServer';
 import { finishSpeech, listenBar, notificationShows, pressNotification, spokenTexts, voicePage } from './listenPages';
 import { dev, goHome, skipSplash, startApp } from './shellPage';
 
 const WAIT = { timeout: 10_000 };
 
 describe('listening', () => {
-  let browser: Browser;
-  let server: AudioServer;
-  beforeAll(async () => {
-    [browser, server] = await Promise.all([launchBrowser(), new AudioServer().start()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const rig = useBrowserWithAudio();
 
   async function open(locale: string) {
-    const { page, context } = await startApp(browser, { locale });
+    const { page, context } = await startApp(rig.browser, { locale });
     await goHome(page);
     await skipSplash(page);
-    await dev(page).setRecitationServer(server.baseUrl);
+    await dev(page).setRecitationServer(rig.server.baseUrl);
     await dev(page).useFakeSpeech([
       { name: 'ar-xa-x-ard-local', locale: 'ar' },
       { name: 'ar-xa-x-arc-network', locale: 'ar', features: 'networkTts' },
@@ -37,7 +28,7 @@ describe('listening', () => {
     await listenBar(page).getByText('Verse 1 of 3').waitFor(WAIT);
     await listenBar(page).getByLabel('Next verse').click();
     await listenBar(page).getByText('Verse 2 of 3').waitFor(WAIT);
-    expect(server.requests).toEqual(expect.arrayContaining(['/data/Alafasy_128kbps/108001.mp3', '/data/Alafasy_128kbps/108002.mp3']));
+    expect(rig.server.requests).toEqual(expect.arrayContaining(['/data/Alafasy_128kbps/108001.mp3', '/data/Alafasy_128kbps/108002.mp3']));
     expect((await notificationShows(page)).at(-1)?.subtitle).toBe('Verse 2 of 3 — Mishary Rashid Alafasy');
     await screenshot(page, 'listen-bar-en');
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot } from './browser';
 import { goHome, shownRoutePage, skipSplash, startApp, waitForTabsOnly, dev } from './shellPage';
-import { bookNotification, pressNotification } from './notificationsPage';
+import { bookNotification, bookedNotifications, pressNotification } from './notificationsPage';
 
 describe('notification taps and actions', () => {
   let browser: Browser;
@@ -19,8 +19,12 @@ describe('notification taps and actions', () => {
     await goHome(page);
     await skipSplash(page);
 
-    await bookNotification(page, { id: 900, payload: 'adhan||maghrib', at: '2026-03-05T18:20:00+03:00' });
-    expect(await pressNotification(page, 900)).toBe(true);
+    await expect.poll(async () => (await bookedNotifications(page)).length).toBeGreaterThan(0);
+    const booked = await bookedNotifications(page);
+    const maghrib = booked.find((n) => n.payload === 'adhan||maghrib' && n.day === '2026-03-05')!;
+    const isha = booked.find((n) => n.payload === 'adhan||isha' && n.day === '2026-03-05')!;
+    expect(isha.actions).toEqual([{ id: 'mark_prayed', title: 'صليت' }]);
+    expect(await pressNotification(page, maghrib.id)).toBe(true);
     await shownRoutePage(page, '/prayer-times').waitFor();
     await dev(page).pressBack();
     await waitForTabsOnly(page);
@@ -32,15 +36,8 @@ describe('notification taps and actions', () => {
     await waitForTabsOnly(page);
 
     // Yesterday's isha, pressed after midnight, counts for yesterday.
-    await bookNotification(page, {
-      id: 902,
-      payload: 'adhan||isha',
-      day: '2026-03-05',
-      at: '2026-03-05T19:50:00+03:00',
-      actions: [{ id: 'mark_prayed', title: 'صليت' }],
-    });
     await page.clock.setFixedTime(new Date('2026-03-06T00:30:00+03:00'));
-    expect(await pressNotification(page, 902, 'mark_prayed')).toBe(true);
+    expect(await pressNotification(page, isha.id, 'mark_prayed')).toBe(true);
     await shownRoutePage(page, '/worship').waitFor();
     const stored = () => page.evaluate(() => [localStorage.getItem('CapacitorStorage.worship_2026-03-05'), localStorage.getItem('CapacitorStorage.worship_2026-03-06')]);
     await expect.poll(stored).toEqual([JSON.stringify(['string', '00002']), null]);

@@ -1,4 +1,4 @@
 export const projectRoot: string;
 export function chromiumPath(): string;
-export function buildApp(): void;
+export function buildApp(env?: Record<string, string>): void;
 export function startPreview(): Promise<{ url: string; stop: () => void }>;

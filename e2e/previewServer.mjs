@@ -17,8 +17,9 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-export function buildApp() {
-  const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { cwd: projectRoot, stdio: 'inherit' });
+/** `env` adds build settings (VITE_…) to the environment. */
+export function buildApp(env = {}) {
+  const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...env } });
   if (build.status !== 0) throw new Error('build failed');
 }
 

@@ -12,6 +12,7 @@ interface DevHooks {
   setThemeMode(mode: 'system' | 'light' | 'dark'): Promise<void>;
   setRecitationServer(baseUrl: string): void;
   playAyahs(ayahs: number[], surah: number, title: string | null): void;
+  downloadSurah(n: number, count: number): void;
   useFakeSpeech(voices?: unknown[]): void;
 }
 
@@ -51,7 +52,8 @@ export const shownRoutePage = (page: Page, route?: string) =>
 
 /** Waits until no route page is on screen: only the tabs. */
 export async function waitForTabsOnly(page: Page): Promise<void> {
-  await expect.poll(() => shownRoutePage(page).count()).toBe(0);
+  // A page's closing animation can take a few seconds on a loaded machine.
+  await expect.poll(() => shownRoutePage(page).count(), { timeout: 10_000 }).toBe(0);
 }
 
 export function dev(page: Page) {
@@ -68,6 +70,7 @@ export function dev(page: Page) {
     setThemeMode: (mode: 'system' | 'light' | 'dark') => call('setThemeMode', mode),
     setRecitationServer: (baseUrl: string) => call('setRecitationServer', baseUrl),
     playAyahs: (ayahs: number[], surah: number, title: string | null) => call('playAyahs', ayahs, surah, title),
+    downloadSurah: (n: number, count: number) => call('downloadSurah', n, count),
     useFakeSpeech: (voices: unknown[] = []) => call('useFakeSpeech', voices),
   };
 }

@@ -23,6 +23,7 @@ import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
 import { isNativePlatform } from '@/platform/device/device';
 import { installSimulatedAndroidDefaults } from '@/platform/native/simulatedAndroidDefaults';
 import { installBrowserDevHooks } from '@/app/startup/browserDevHooks';
+import { installCloudDevHooks } from '@/app/startup/cloudDevHooks';
 import { markPerf } from '@/platform/core/perfMarks';
 import { dismissLaunchScreen } from '@/app/startup/launchScreen';
 import { warmFontFaces } from '@/platform/device/fonts';
@@ -44,6 +45,7 @@ if (!isNativePlatform()) {
   installSimulatedAndroidDefaults(simulatedAndroid);
   (window as unknown as { __nurvaleAndroid: typeof simulatedAndroid }).__nurvaleAndroid = simulatedAndroid;
   installBrowserDevHooks();
+  installCloudDevHooks();
 }
 
 const root = createRoot(document.getElementById('root')!);

@@ -2,6 +2,9 @@ import { isKnownRoute } from '@/app/shell/routeTitles';
 import { PrayerSlot } from '@/prayer/times/prayerSlot';
 import { routeForChannel } from './notifChannel';
 
+/** The action of the adhan notification's "I prayed" button. */
+export const MARK_PRAYED_ACTION = 'mark_prayed';
+
 /** The prayer whose name is exactly `name` ("fajr" … "isha"), or null. */
 export function prayerSlotByName(name: string): PrayerSlot | null {
   return PrayerSlot.values.find((slot) => slot.name === name) ?? null;

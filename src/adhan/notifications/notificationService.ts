@@ -1,6 +1,7 @@
 import { clock, type TimerHandle } from '@/platform/core/clock';
 import { errorText, logFailure } from '@/platform/core/log';
 import { timeZoneSource } from '@/platform/core/timeZone';
+import { nextTask } from '@/platform/core/nextTask';
 import { notificationFacility, type LocalNotificationFacility, type NotificationRequest, type NotificationResponse } from '@/platform/device/notifications';
 import { getPreferences } from '@/platform/storage/preferences';
 import { Store } from '@/app/store/store';
@@ -9,16 +10,19 @@ import { localize } from '@/app/texts/localize';
 import { openRoute } from '@/app/shell/appNavigator';
 import type { PrayerSlot } from '@/prayer/times/prayerSlot';
 import { NotifChannel } from './notifChannel';
-import { NotificationPayload } from './notificationPayload';
+import { MARK_PRAYED_ACTION, NotificationPayload } from './notificationPayload';
+import { dayKeyOf, planWeek, weekInputsFrom, type PlannedNotification, type WeekInputs } from '@/adhan/schedule/weekSchedule';
 import { AdhanSoundCatalog, adhanChannelId, allAdhanChannelIds, availableAdhanSounds, defaultAdhanSound, SILENT_ADHAN_CHANNEL_ID } from './adhanSounds';
 import { AdhanChannel, AdhanStatus } from './adhanChannel';
+import { formatDateKey } from '@/ui/text/dateTexts';
 
 /** The system screen for exact alarms is opened for the user once, not at every start. */
 export const EXACT_ALARM_ASKED_KEY = 'exact_alarm_asked';
 
 export const RESCHEDULE_DELAY_MS = 700;
 
-export const MARK_PRAYED_ACTION = 'mark_prayed';
+/** Bookings made between two yields to the event loop, so a run never holds the page for long. */
+const BOOKINGS_PER_TASK = 40;
 
 export const ADHAN_TEST_ID = 1;
 export const ADMIN_MESSAGE_ID = 2;
@@ -343,8 +347,63 @@ export class NotificationService extends Store {
   }
 
   private async runOnce(settings: SettingsStore): Promise<void> {
-    await this.applyAdhanSound(settings.prefs.getString('adhan_sound'));
-    this.fullPlaybackOn = settings.prefs.getBool('adhan_full_playback') ?? true;
+    await this.applyAdhanSound(settings.adhanSound);
+    this.fullPlaybackOn = settings.adhanFullPlayback;
+    await this.scheduleFromSettings(settings);
+  }
+
+  /** Reads every input of a run at once. */
+  async scheduleFromSettings(settings: SettingsStore): Promise<void> {
+    await this.scheduleWeek(weekInputsFrom(settings));
+  }
+
+  /**
+   * Cancels what the app booked and books the week afresh; with full playback the adhan
+   * times also go to the Android side, without it its bookings are cleared.
+   */
+  async scheduleWeek(inputs: WeekInputs): Promise<void> {
+    await this.initialize();
+    this.fullPlaybackOn = inputs.fullPlayback;
+    const soundId = AdhanSoundCatalog.byId(inputs.adhanSound).id;
+    if (this.isFailed) return;
+    await this.facility.cancelAll();
+    const plan = planWeek(inputs, clock().now(), soundId);
+    for (const failure of plan.skippedDays) {
+      logFailure(`تعذّر حساب مواقيت يوم ${formatDateKey(failure.date)}: `, failure.error);
+    }
+    for (const [i, planned] of plan.notifications.entries()) {
+      if (i % BOOKINGS_PER_TASK === 0) await nextTask();
+      await this.scheduleAt(planned, soundId);
+    }
+    if (inputs.fullPlayback) await AdhanChannel.schedule(plan.nativeAdhans);
+    else await AdhanChannel.cancelAll();
+  }
+
+  /** Books one notification; a time already past books nothing. A failure is logged and the run goes on. */
+  async scheduleAt(planned: PlannedNotification, soundId: string = this.currentSoundId): Promise<void> {
+    if (planned.time.getTime() < clock().nowMs()) return;
+    const adhan = planned.channel === NotifChannel.adhan;
+    try {
+      await this.facility.schedule({
+        id: planned.id,
+        title: planned.title,
+        body: planned.body,
+        channelId: adhan ? (this.fullPlaybackOn ? SILENT_ADHAN_CHANNEL_ID : this.currentChannelId) : planned.channel.id,
+        at: planned.time,
+        payload: NotificationPayload.encode(new NotificationPayload(planned.channel.id, null, planned.prayer)),
+        day: dayKeyOf(planned),
+        sound: adhan && !this.fullPlaybackOn ? soundId : null,
+        bigText: planned.body.includes('\n'),
+        importance: 'default',
+        priority: 'default',
+        category: adhan ? 'alarm' : 'reminder',
+        audioUsage: adhan ? 'alarm' : 'notification',
+        autoCancel: true,
+        actions: planned.actions,
+      });
+    } catch (error) {
+      logFailure('تعذّرت جدولة تنبيه: ', error);
+    }
   }
 
   /** Changes within 700 ms of each other lead to one reschedule, 700 ms after the last. */

@@ -52,6 +52,20 @@ export const bundledDataSources: readonly BundledSource[] = [
     license: 'Free to use without a licence, in the projects’ own words',
   },
   {
+    ar: 'قائمة القرّاء ومجلّداتهم',
+    en: 'Reciter list and recitation folders',
+    credit: 'Folder names and bit rates from the EveryAyah recitation index; the recordings stream from everyayah.com',
+    license: 'Facts only (names, folders, bit rates); the recordings stay on their server',
+    url: 'https://everyayah.com',
+  },
+  {
+    ar: 'قائمة إذاعات القرآن',
+    en: 'Quran radio stations',
+    credit: 'Station names and stream addresses from the MP3Quran radio list, and five national Quran radio streams',
+    license: 'Facts only (names and stream addresses); the streams stay with their broadcasters',
+    url: 'https://mp3quran.net',
+  },
+  {
     ar: 'تسجيل الأذان',
     en: 'Adhan recording',
     credit: 'Arabeyes ITL “Minbar” prayer-times program, © 2006 Djihed Afifi et al.; shipped unchanged',

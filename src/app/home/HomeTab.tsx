@@ -93,7 +93,7 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
           <ContinueReadingCard />
           <HomeDayCards ticker={ticker} worshipLog={worshipLog} />
           <VerseOfDayCard quran={quran} />
-          <HadithOfDayCard />
+          <HadithOfDayCard ticker={ticker} />
           <FeatureGrid items={tiles} />
         </div>
       </PatternBackground>

@@ -11,10 +11,16 @@ import { distanceToKaabaKm, qiblaBearingFrom } from '@/prayer/qibla/kaabaDirecti
 import { declinationAt } from '@/prayer/qibla/magneticDeclination';
 import { clock } from '@/platform/core/clock';
 import { pickDeviceLocale, type AppLocale } from '@/app/startup/deviceLocale';
+import { availableAdhanSounds, defaultAdhanSound } from '@/adhan/notifications/adhanSounds';
 
 export const TEXT_SCALE_MIN = 0.8;
 export const TEXT_SCALE_MAX = 3.0;
 export const ELDER_TEXT_SCALE = 1.3;
+
+/** A whole number within lo..hi; anything unreadable becomes lo. */
+function wholeWithin(value: number, lo: number, hi: number): number {
+  return Number.isFinite(value) ? Math.min(hi, Math.max(lo, Math.round(value))) : lo;
+}
 
 /** The app-wide settings. Caches nothing: every getter reads the preferences. */
 export class SettingsStore extends Store {
@@ -317,5 +323,139 @@ export class SettingsStore extends Store {
   get compassDeclination(): number {
     const { latitude, longitude } = this.qiblaPosition;
     return declinationAt(latitude, longitude, clock().now());
+  }
+
+  // Alert preferences: read afresh on every call, written by the adhan settings screen.
+
+  adhanEnabledFor(prayer: PrayerSlot): boolean {
+    return this.prefs.getBool(`adhan_${prayer.name}`) ?? true;
+  }
+
+  /** The prayers whose adhan is on, fajr first. */
+  get adhanEnabledPrayers(): ReadonlySet<PrayerSlot> {
+    return new Set(PrayerSlot.values.filter((slot) => this.adhanEnabledFor(slot)));
+  }
+
+  /** As stored, even when the catalogue doesn't offer it; the notifications fall back to the default. */
+  get adhanSound(): string {
+    return this.prefs.getString('adhan_sound') ?? defaultAdhanSound(availableAdhanSounds()).id;
+  }
+
+  get adhanFullPlayback(): boolean {
+    return this.prefs.getBool('adhan_full_playback') ?? true;
+  }
+
+  /** As stored; 0 or less books no reminder. */
+  get prePrayerMinutes(): number {
+    return this.prefs.getInt('pre_prayer_minutes') ?? 15;
+  }
+
+  get iqamahMinutes(): number {
+    return this.prefs.getInt('iqamah_minutes') ?? 0;
+  }
+
+  get adhkarReminders(): boolean {
+    return this.prefs.getBool('adhkar_reminders') ?? true;
+  }
+
+  get hourlyDhikr(): boolean {
+    return this.prefs.getBool('hourly_dhikr') ?? false;
+  }
+
+  get hourlyDhikrEvery(): number {
+    return wholeWithin(this.prefs.getInt('hourly_dhikr_every') ?? 2, 1, 6);
+  }
+
+  get hourlyDhikrStart(): number {
+    return wholeWithin(this.prefs.getInt('hourly_dhikr_start') ?? 8, 0, 23);
+  }
+
+  get hourlyDhikrEnd(): number {
+    return wholeWithin(this.prefs.getInt('hourly_dhikr_end') ?? 22, 0, 23);
+  }
+
+  get fastingReminders(): boolean {
+    return this.prefs.getBool('fasting_reminders') ?? false;
+  }
+
+  get fastMondayThursday(): boolean {
+    return this.prefs.getBool('fast_monday_thursday') ?? true;
+  }
+
+  get fastWhiteDays(): boolean {
+    return this.prefs.getBool('fast_white_days') ?? true;
+  }
+
+  get fastVirtuousDays(): boolean {
+    return this.prefs.getBool('fast_virtuous_days') ?? true;
+  }
+
+  get fastReminderHour(): number {
+    return wholeWithin(this.prefs.getInt('fast_reminder_hour') ?? 20, 0, 23);
+  }
+
+  setAdhanEnabledFor(prayer: PrayerSlot, on: boolean): Promise<void> {
+    return this.writeAlert(() => this.prefs.setBool(`adhan_${prayer.name}`, on));
+  }
+
+  setAdhanSound(id: string): Promise<void> {
+    return this.writeAlert(() => this.prefs.setString('adhan_sound', id));
+  }
+
+  setAdhanFullPlayback(on: boolean): Promise<void> {
+    return this.writeAlert(() => this.prefs.setBool('adhan_full_playback', on));
+  }
+
+  setPrePrayerMinutes(minutes: number): Promise<void> {
+    return this.writeAlert(() => this.prefs.setInt('pre_prayer_minutes', wholeWithin(minutes, 0, 60)));
+  }
+
+  setIqamahMinutes(minutes: number): Promise<void> {
+    return this.writeAlert(() => this.prefs.setInt('iqamah_minutes', wholeWithin(minutes, 0, 60)));
+  }
+
+  setAdhkarReminders(on: boolean): Promise<void> {
+    return this.writeAlert(() => this.prefs.setBool('adhkar_reminders', on));
+  }
+
+  setHourlyDhikr(on: boolean): Promise<void> {
+    return this.writeAlert(() => this.prefs.setBool('hourly_dhikr', on));
+  }
+
+  setHourlyDhikrEvery(hours: number): Promise<void> {
+    return this.writeAlert(() => this.prefs.setInt('hourly_dhikr_every', wholeWithin(hours, 1, 6)));
+  }
+
+  setHourlyDhikrStart(hour: number): Promise<void> {
+    return this.writeAlert(() => this.prefs.setInt('hourly_dhikr_start', wholeWithin(hour, 0, 23)));
+  }
+
+  setHourlyDhikrEnd(hour: number): Promise<void> {
+    return this.writeAlert(() => this.prefs.setInt('hourly_dhikr_end', wholeWithin(hour, 0, 23)));
+  }
+
+  setFastingReminders(on: boolean): Promise<void> {
+    return this.writeAlert(() => this.prefs.setBool('fasting_reminders', on));
+  }
+
+  setFastMondayThursday(on: boolean): Promise<void> {
+    return this.writeAlert(() => this.prefs.setBool('fast_monday_thursday', on));
+  }
+
+  setFastWhiteDays(on: boolean): Promise<void> {
+    return this.writeAlert(() => this.prefs.setBool('fast_white_days', on));
+  }
+
+  setFastVirtuousDays(on: boolean): Promise<void> {
+    return this.writeAlert(() => this.prefs.setBool('fast_virtuous_days', on));
+  }
+
+  setFastReminderHour(hour: number): Promise<void> {
+    return this.writeAlert(() => this.prefs.setInt('fast_reminder_hour', wholeWithin(hour, 0, 23)));
+  }
+
+  private async writeAlert(write: () => Promise<boolean>): Promise<void> {
+    await write();
+    this.notify();
   }
 }

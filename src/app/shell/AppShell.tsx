@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 import { checkAfterAlarm } from '@/adhan/alarms/afterAlarm';
+import { alarmStore } from '@/adhan/alarms/alarmStore';
 import { notificationService } from '@/adhan/notifications/notificationService';
 import { pushRegistryOnPause } from '@/cloud/usage/userRegistry';
 import { UsageTracker } from '@/cloud/usage/usageTracker';
@@ -173,6 +174,8 @@ function ShellFrame() {
       if (state === 'resumed') {
         void locationTracker.start(false);
         void listenService.resyncAfterResume();
+        // Alarms that rang meanwhile are switched off and the anchored rings renewed.
+        void alarmStore.refresh();
         void checkAfterAlarm();
       } else if (state === 'paused') {
         locationTracker.stop();

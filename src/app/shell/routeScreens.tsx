@@ -3,6 +3,8 @@ import type { CoreStores } from '@/app/startup/startup';
 import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { TermsStore } from '@/cloud/about/termsStore';
+import { FatwaSourceStore } from '@/learning/fatwas/fatwaSourceStore';
+import { FatwaHistoryStore } from '@/learning/fatwas/fatwaHistoryStore';
 import { HomeTab } from '@/app/home/HomeTab';
 import { parseSurahPath } from '@/quran/reader/surahRoute';
 
@@ -16,6 +18,9 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
 
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
 const QiblaScreen = lazyScreen(() => import('@/prayer/qibla/QiblaScreen'), (m) => m.QiblaScreen);
+const HadithScreen = lazyScreen(() => import('@/devotions/hadith/HadithScreen'), (m) => m.HadithScreen);
+const ZakatScreen = lazyScreen(() => import('@/devotions/zakat/ZakatScreen'), (m) => m.ZakatScreen);
+const WorshipScreen = lazyScreen(() => import('@/devotions/worship/WorshipScreen'), (m) => m.WorshipScreen);
 const AllSectionsTab = lazyScreen(() => import('@/app/sections/AllSectionsTab'), (m) => m.AllSectionsTab);
 const SettingsScreen = lazyScreen(() => import('@/app/settings/SettingsScreen'), (m) => m.SettingsScreen);
 const PrayerTimesScreen = lazyScreen(() => import('@/prayer/times/PrayerTimesScreen'), (m) => m.PrayerTimesScreen);
@@ -25,9 +30,13 @@ const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/places/NearbyPlaces
 const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMapScreen'), (m) => m.LocationMapScreen);
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
+const FatwaScreen = lazyScreen(() => import('@/learning/fatwas/FatwaScreen'), (m) => m.FatwaScreen);
 const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
 const SurahReaderRoute = lazyScreen(() => import('@/quran/reader/SurahReaderRoute'), (m) => m.SurahReaderRoute);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
+const SavedRecitationsScreen = lazyScreen(() => import('@/quran/recitation/SavedRecitationsScreen'), (m) => m.SavedRecitationsScreen);
+const ReciterScreen = lazyScreen(() => import('@/quran/recitation/ReciterScreen'), (m) => m.ReciterScreen);
+const RadioScreen = lazyScreen(() => import('@/quran/radio/RadioScreen'), (m) => m.RadioScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 
 export type ScreenFactory = (stores: CoreStores) => ReactNode;
@@ -49,21 +58,23 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,
   '/image-credits': () => <ImageCreditsScreen />,
   '/terms': () => TermsStore.instance && <TermsScreen terms={TermsStore.instance} />,
-  '/recitation': comingSection('/recitation'),
-  '/reciter': comingSection('/reciter'),
+  '/recitation': (stores) => <SavedRecitationsScreen quran={stores.quran} />,
+  '/reciter': () => <ReciterScreen />,
   '/admin': comingSection('/admin'),
   '/notifications': comingSection('/notifications'),
-  '/worship': comingSection('/worship'),
+  '/worship': (stores) => <WorshipScreen log={stores.worshipLog} />,
   '/ramadan': () => <RamadanScreen />,
   '/quran': (stores) => <QuranIndexScreen quran={stores.quran} showTitle />,
   '/culture': comingSection('/culture'),
   '/learn': comingSection('/learn'),
-  '/hadith': comingSection('/hadith'),
-  '/fatwas': comingSection('/fatwas'),
-  '/radio': comingSection('/radio'),
+  '/hadith': (stores) => <HadithScreen store={stores.hadith} />,
+  '/fatwas': () => FatwaSourceStore.instance && FatwaHistoryStore.instance && (
+    <FatwaScreen sources={FatwaSourceStore.instance} history={FatwaHistoryStore.instance} />
+  ),
+  '/radio': () => <RadioScreen />,
   '/kids': comingSection('/kids'),
   '/stories': comingSection('/stories'),
-  '/zakat': comingSection('/zakat'),
+  '/zakat': () => <ZakatScreen />,
   '/calendar': () => <HijriCalendarScreen />,
   '/mosques': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
   '/map': (stores) => <NearbyPlacesScreen settings={stores.settings} />,

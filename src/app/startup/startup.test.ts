@@ -3,7 +3,9 @@ import { FakeClock, setClock } from '@/platform/core/clock';
 import { MemoryLog } from '@/platform/core/log';
 import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/storage/preferences';
 import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
-import { MemoryCloudBackend, useCloudBackend } from '@/platform/net/cloud';
+import { SimulatedAlarmsSide } from '@/platform/native/simulatedAndroidAlarms';
+import { useCloudBackend } from '@/platform/net/cloud';
+import { MemoryCloudBackend } from '@/platform/net/localCloud';
 import { LifecycleHub, useLifecycle } from '@/platform/device/lifecycle';
 import { notificationService } from '@/adhan/notifications/notificationService';
 import { alarmStore } from '@/adhan/alarms/alarmStore';
@@ -28,6 +30,7 @@ import { ProfileStore } from '@/cloud/profile/profileStore';
 import { UsageTracker } from '@/cloud/usage/usageTracker';
 import { UserRegistry } from '@/cloud/usage/userRegistry';
 import { remoteContentStore } from '@/cloud/content/remoteContentStore';
+import { broadcastNotifierFilled } from '@/cloud/content/broadcastNotifier';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { AppAccent } from '@/app/shell/appAccent';
 import { fontLicenseEntries, main, pushHomeWidget, startupState, WIDGET_CHANNEL } from './startup';
@@ -53,7 +56,6 @@ function trace<T extends object>(target: T, method: keyof T & string, name: stri
 function resetStartupState() {
   startupState.cloudStarted = false;
   startupState.homeWidgetUnavailable = false;
-  startupState.broadcastNotifier = null;
   startupState.settings = null;
 }
 
@@ -68,6 +70,7 @@ beforeEach(() => {
   useLifecycle(new LifecycleHub());
   simulatedAndroid.reset();
   simulatedAndroid.handle(WIDGET_CHANNEL, 'update', () => true);
+  new SimulatedAlarmsSide().install(simulatedAndroid);
   log = new MemoryLog().install();
 });
 
@@ -160,7 +163,7 @@ describe('start-up', () => {
     expect(shown).toEqual(['app']);
     expect(listen).not.toHaveBeenCalled();
     expect(log.lines.filter((l) => l.startsWith('تعذّر إقلاع Firebase: '))).toEqual(['تعذّر إقلاع Firebase: no options']);
-    expect(startupState.broadcastNotifier).not.toBeNull();
+    expect(broadcastNotifierFilled()).toBe(true);
   });
 });
 

@@ -18,16 +18,17 @@ import { FatwaHistoryStore } from '@/learning/fatwas/fatwaHistoryStore';
 import { BroadcastStore } from '@/cloud/broadcast/broadcastStore';
 import { TermsStore } from '@/cloud/about/termsStore';
 import { AdsStore } from '@/cloud/ads/adsStore';
-import { imageManifestStore, initAdImageCache } from '@/cloud/pictures/imageManifestStore';
+import { imageManifestStore } from '@/cloud/pictures/imageManifestStore';
+import { initAdImageCache } from '@/cloud/ads/adImageCache';
+import { fillBroadcastNotifier } from '@/cloud/content/broadcastNotifier';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { ProfileStore } from '@/cloud/profile/profileStore';
 import { UsageTracker } from '@/cloud/usage/usageTracker';
 import { UserRegistry } from '@/cloud/usage/userRegistry';
 import { remoteContentStore } from '@/cloud/content/remoteContentStore';
-import { CloudPublishingSource } from '@/cloud/content/cloudPublishingSource';
 import type { Broadcast } from '@/cloud/broadcast/broadcast';
 import { isOwnerAccount, ownerSession } from '@/owner/account/ownerSession';
-import { cloudBackend } from '@/platform/net/cloud';
+import { cloudBackend, type CloudPublishingSource } from '@/platform/net/cloud';
 import { MethodChannel } from '@/platform/native/channel';
 import { MissingPluginError } from '@/platform/native/channelErrors';
 import { logFailure } from '@/platform/core/log';
@@ -53,7 +54,6 @@ export const fontLicenseTable: readonly { asset: string; fonts: readonly string[
 export const startupState = {
   cloudStarted: false,
   homeWidgetUnavailable: false,
-  broadcastNotifier: null as ((broadcast: Broadcast) => Promise<void>) | null,
   lastOwnerState: false,
   settings: null as SettingsStore | null,
 };
@@ -101,12 +101,13 @@ export async function initNotifications(settings: SettingsStore): Promise<void> 
 }
 
 export async function initFirebase(): Promise<CloudPublishingSource | null> {
-  if (startupState.cloudStarted) return CloudPublishingSource.instance;
   try {
-    await cloudBackend().initialize();
+    // Started once: a second call gets the same source at once.
+    const source = await cloudBackend().initialize();
+    if (startupState.cloudStarted) return source;
     startupState.cloudStarted = true;
-    ownerSession.startWatching();
-    return CloudPublishingSource.instance;
+    ownerSession.startWatching(source);
+    return source;
   } catch (error) {
     logFailure('تعذّر إقلاع Firebase: ', error);
     return null;
@@ -114,7 +115,7 @@ export async function initFirebase(): Promise<CloudPublishingSource | null> {
 }
 
 export async function startCloud(): Promise<void> {
-  startupState.broadcastNotifier = showBroadcastNotification;
+  void fillBroadcastNotifier(showBroadcastNotification);
   const source = await initFirebase();
   if (!source) return;
   remoteContentStore.listen(source);

@@ -276,6 +276,10 @@ export class AppTexts {
     );
   }
 
+  get hadithOfTheDay(): string {
+    return this.pick('حديث اليوم', 'Hadith of the day');
+  }
+
   streakDays(days: number): string {
     const n = this.digits(String(days));
     return this.pick('سلسلة ' + n + ' يومًا', n + '-day streak');

@@ -37,7 +37,7 @@ export const sectionSubtitles = {
   alarms: ['يوقظك بصوت شيخ أو إذاعة أو أذان', 'Wakes you to a reciter, a radio station or the adhan'],
   qibla: ['بوصلة حيّة وزاوية محسوبة بدقّة', 'A live compass and a precisely computed angle'],
   quran: ['المصحف كاملًا مع تفسير الميسر', 'The complete Quran with its English meaning'],
-  hadith: ['كتب السنة المدمجة في التطبيق بتخريجها', 'The hadith collections built into the app, with their sources'],
+  hadith: ['١٧ كتابًا من كتب السنة — ٥٠٬٧٥٩ حديثًا بنصّها العربي', '17 hadith books — 50,759 hadiths in the original Arabic'],
   fatwas: ['بحث في فتاوى الجهات الموثوقة بنصّها ومصدرها', 'Search trusted authorities, each answer at its own source'],
   // No count until the station list ships with the app.
   radio: ['إذاعات تبثّ على مدار الساعة — بأصوات قرّاء العالم', 'Stations broadcasting around the clock — reciters from across the world'],

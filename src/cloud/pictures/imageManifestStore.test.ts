@@ -148,7 +148,7 @@ describe('syncing the manifest', () => {
     const count = await store.syncImages({ '../x': 'https://img.example/1', 'a/b': 'https://img.example/2', '': 'https://img.example/3', Aqsa: 'https://img.example/4' });
     expect(count).toBe(0);
     expect(net.requests).toEqual([]);
-    expect(fileStore.list('data', '')).toEqual([]);
+    expect(fileStore.list('data', 'remote_images')).toEqual([]);
     expect(store.manifestCount).toBe(0);
   });
 
@@ -172,6 +172,16 @@ describe('syncing the manifest', () => {
     const [first, second] = await Promise.all([store.syncImages(map), store.syncImages(map)]);
     expect([first, second]).toEqual([2, 0]);
     expect(net.requests).toHaveLength(2);
+  });
+
+  it('gives -2 and changes nothing while its folder cannot be made', async () => {
+    const store = await openStore();
+    servePictures();
+    fileStore.createFolder = async () => {
+      throw new Error('disk full');
+    };
+    expect(await store.syncImages(map)).toBe(-2);
+    expect([net.requests.length, store.manifestCount]).toEqual([0, 0]);
   });
 
   it('gives -2 and keeps its list when a dropped picture cannot be deleted', async () => {

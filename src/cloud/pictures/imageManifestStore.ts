@@ -126,6 +126,7 @@ export class ImageManifestStore extends Store {
   private overrides = new Map<string, string>();
   private hidden = new Set<string>();
   private refreshRunning = false;
+  private folderMade = false;
   private syncs: Promise<unknown> = Promise.resolve();
   /** Display addresses of device files, by their path text; an absent entry is being made. */
   private readonly shown = new Map<string, string | null>();
@@ -135,7 +136,7 @@ export class ImageManifestStore extends Store {
     this.entries = new Map([...readTextMap(this.prefs.getString(IMAGES_MANIFEST_ENTRIES_KEY))].filter(([key]) => isSafePictureKey(key)));
     this.overrides = readTextMap(this.prefs.getString(IMAGES_LOCAL_OVERRIDES_KEY));
     this.hidden = new Set(this.prefs.getStringList(IMAGES_HIDDEN_KEY) ?? []);
-    // Resolving the folder takes no I/O here, so pictures downloaded in an earlier run show at once.
+    // Its files are found through the path index, so pictures downloaded in an earlier run show at once.
     this.remoteImagesFolder ??= { directory: 'data', path: REMOTE_IMAGES_FOLDER };
     this.notify();
     // The file index fills in the background; pictures on the device show once it has.
@@ -185,10 +186,20 @@ export class ImageManifestStore extends Store {
     return fileIn(this.remoteImagesFolder, key);
   }
 
-  /** The folder of downloaded pictures; it needs no making, since files are written with their folders. */
+  /** The folder of downloaded pictures, made (with its parents) once per run; null while it can't be. */
   async remoteImagesDir(): Promise<FileRef | null> {
+    const folder: FileRef = { directory: 'data', path: REMOTE_IMAGES_FOLDER };
+    if (!this.folderMade) {
+      try {
+        await files().createFolder(folder.directory, folder.path);
+      } catch (error) {
+        logFailure('تعذّر إنشاء مجلد الصور: ', error);
+        return null;
+      }
+      this.folderMade = true;
+    }
     if (!this.remoteImagesFolder) {
-      this.remoteImagesFolder = { directory: 'data', path: REMOTE_IMAGES_FOLDER };
+      this.remoteImagesFolder = folder;
       this.notify();
     }
     return this.remoteImagesFolder;
@@ -387,5 +398,3 @@ export class ImageManifestStore extends Store {
 
 export const imageManifestStore = new ImageManifestStore();
 
-/** Creates and prunes the advertisement picture folder. */
-export async function initAdImageCache(): Promise<void> {}

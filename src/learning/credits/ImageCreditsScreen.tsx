@@ -40,8 +40,8 @@ function CreditCard({ row, screen }: { row: ImageCredit; screen: ScreenHandle })
       <div className="credit-row" data-key={row.key}>
         <CreditThumb row={row} />
         <div className="credit-text">
-          <div className="credit-file ui-title-small"><bdi>{row.fileName}</bdi></div>
-          <div className="credit-line ui-label-small"><bdi>{creditLine(row)}</bdi></div>
+          <div className="credit-file ui-title-small ui-ellipsis-4"><bdi>{row.fileName}</bdi></div>
+          <div className="credit-line ui-label-small ui-ellipsis-4"><bdi>{creditLine(row)}</bdi></div>
         </div>
       </div>
     </AppCard>

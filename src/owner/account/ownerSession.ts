@@ -1,4 +1,6 @@
 import { Store } from '@/app/store/store';
+import { logFailure } from '@/platform/core/log';
+import { ownerAccountId as configuredOwnerId, type CloudPublishingSource } from '@/platform/net/cloud';
 
 /** The cloud sign-in state, as far as the owner panel needs it. */
 export class OwnerSession extends Store {
@@ -6,9 +8,17 @@ export class OwnerSession extends Store {
   uid = '';
 
   /** Once per process. */
-  startWatching(): void {
+  startWatching(source: CloudPublishingSource): void {
     if (this.watching) return;
     this.watching = true;
+    try {
+      source.watchSignIn(
+        (user) => this.signInChanged(user?.uid ?? ''),
+        (error) => logFailure('حالة الدخول: ', error),
+      );
+    } catch (error) {
+      logFailure('تعذّر رصد حالة الدخول: ', error);
+    }
   }
 
   /** Called by the cloud side on every sign-in event. */
@@ -22,7 +32,7 @@ export const ownerSession = new OwnerSession();
 
 /** The owner account id is a setting of the build. */
 export function ownerAccountId(): string {
-  return (import.meta.env.VITE_OWNER_UID as string | undefined) ?? '';
+  return configuredOwnerId();
 }
 
 export function isOwnerAccount(): boolean {

@@ -172,7 +172,8 @@ class HtmlAudioPlayer extends PlayerBase {
   private hls: { destroy(): void } | null = null;
   /** Grows with every load, so a late answer of an older load is ignored. */
   private loadToken = 0;
-  private pendingLoad: { token: number; resolve: () => void; reject: (error: Error) => void; timer: ReturnType<typeof setTimeout> } | null = null;
+  /** The callers waiting for the current item to be ready; a jump to another item carries them over. */
+  private pendingLoad: { token: number; waiters: { resolve: () => void; reject: (error: Error) => void }[]; timer: ReturnType<typeof setTimeout> } | null = null;
 
   constructor() {
     super();
@@ -243,21 +244,19 @@ class HtmlAudioPlayer extends PlayerBase {
     super.release();
   }
 
+  /** A failure of the new item reaches the error stream; the seek itself never fails. */
   private async jumpTo(index: number): Promise<void> {
     const resume = this.wantPlaying;
-    await this.loadItem(index);
+    try {
+      await this.loadItem(index);
+    } catch {
+      return;
+    }
     if (resume) void this.element.play().catch(() => undefined);
   }
 
   private async itemEnded(): Promise<void> {
-    if (this.index !== null && this.index < this.sources.length - 1) {
-      try {
-        await this.jumpTo(this.index + 1);
-      } catch (error) {
-        this.fail(error as Error);
-      }
-      return;
-    }
+    if (this.index !== null && this.index < this.sources.length - 1) return this.jumpTo(this.index + 1);
     this.setState(false, 'completed');
     this.settlePlay();
   }
@@ -267,7 +266,7 @@ class HtmlAudioPlayer extends PlayerBase {
     if (pending && pending.token === this.loadToken) {
       clearTimeout(pending.timer);
       this.pendingLoad = null;
-      pending.resolve();
+      for (const w of pending.waiters) w.resolve();
     }
     if (this.processing !== 'idle') this.setState(this.wantPlaying, 'ready');
   }
@@ -285,36 +284,42 @@ class HtmlAudioPlayer extends PlayerBase {
     if (!pending) return;
     clearTimeout(pending.timer);
     this.pendingLoad = null;
-    pending.reject(error);
+    for (const w of pending.waiters) w.reject(error);
   }
 
   private async loadItem(index: number): Promise<void> {
     const token = ++this.loadToken;
-    this.cancelLoad(new AudioLoadError('replaced'));
+    const carried = this.pendingLoad?.waiters ?? [];
+    if (this.pendingLoad) clearTimeout(this.pendingLoad.timer);
+    this.pendingLoad = null;
     this.element.pause();
     this.detach();
     this.setState(this.wantPlaying, 'loading');
     this.setIndex(index);
     const source = this.sources[index];
+    const loaded = new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        if (this.pendingLoad?.token !== token) return;
+        const error = new AudioLoadError('the audio source did not answer');
+        this.cancelLoad(error);
+        this.fail(error);
+      }, LOAD_TIMEOUT_MS);
+      this.pendingLoad = { token, waiters: [...carried, { resolve, reject }], timer };
+    });
     let url: string;
     if ('file' in source) {
       const address = await files().displayUrl(source.file);
-      if (token !== this.loadToken) return;
-      if (address === null) throw new AudioLoadError(`no stored file ${source.file.path}`);
+      if (token !== this.loadToken) return loaded;
+      if (address === null) {
+        const error = new AudioLoadError(`no stored file ${source.file.path}`);
+        this.cancelLoad(error);
+        this.fail(error);
+        return loaded;
+      }
       url = address;
     } else {
       url = source.url;
     }
-    const loaded = new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        if (this.pendingLoad?.token !== token) return;
-        this.pendingLoad = null;
-        const error = new AudioLoadError('the audio source did not answer');
-        reject(error);
-        this.fail(error);
-      }, LOAD_TIMEOUT_MS);
-      this.pendingLoad = { token, resolve, reject, timer };
-    });
     if (isHls(url) && this.element.canPlayType('application/vnd.apple.mpegurl') === '') await this.attachHls(url, token);
     else {
       this.element.src = url;

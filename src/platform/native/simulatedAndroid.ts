@@ -2,6 +2,7 @@ import { MissingPluginError } from './channelErrors';
 import type { MethodCallHandler } from './channel';
 import type { FakeNotifications } from '@/platform/device/notifications';
 import type { SimulatedAdhanSide } from './simulatedAndroidAdhan';
+import type { SimulatedAlarmsSide } from './simulatedAndroidAlarms';
 
 /**
  * The Android side of the app as the browser sees it: it answers the native channels,
@@ -25,6 +26,7 @@ export class SimulatedAndroid {
   /** The device's local notifications, when the browser build uses the in-memory ones. */
   notifications: FakeNotifications | null = null;
   adhan: SimulatedAdhanSide | null = null;
+  alarms: SimulatedAlarmsSide | null = null;
   private handlers = new Map<string, MethodHandler>();
   private eventChannels = new Set<string>();
   private sinks = new Map<string, Set<EventSink>>();

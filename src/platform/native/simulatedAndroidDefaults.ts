@@ -1,5 +1,6 @@
 import type { SimulatedAndroid } from './simulatedAndroid';
 import { SimulatedAdhanSide } from './simulatedAndroidAdhan';
+import { SimulatedAlarmsSide } from './simulatedAndroidAlarms';
 import { FakeNotifications, notificationFacility } from '@/platform/device/notifications';
 
 /** What the simulated Android side answers out of the box in the browser. */
@@ -14,6 +15,8 @@ export function installSimulatedAndroidDefaults(android: SimulatedAndroid): void
   android.handle('com.nurvale.app/playback', 'dismiss', () => null);
   android.adhan = new SimulatedAdhanSide();
   android.adhan.install(android);
+  android.alarms = new SimulatedAlarmsSide();
+  android.alarms.install(android);
   const notifications = notificationFacility();
   if (notifications instanceof FakeNotifications) android.notifications = notifications;
 }

@@ -201,6 +201,11 @@ export function bytesResponse(bytes: Uint8Array, status = 200): HttpResponse {
   return { status, headers: {}, text: '', bytes };
 }
 
+/** The browser's fetch reads another site only when that site allows it (CORS); native HTTP always can. */
+export function httpReachesOtherSites(): boolean {
+  return isNativePlatform();
+}
+
 let active: HttpClient | null = null;
 
 export function http(): HttpClient {

@@ -229,13 +229,14 @@ export class ListenService extends Store {
         const file = recitationStore.localAyahFile(surah, ayah);
         return file ? { file } : { url: recitationUrl(reciterId, surah, ayah) };
       });
+      // Listening from the start of the load, so a skip while the first ayah loads still moves the bar.
+      this.subscriptions = [
+        this.player.onCurrentIndex((index) => run === this.run && this.onIndex(index)),
+        this.player.onPlayerState((state) => run === this.run && this.onPlayerState(state)),
+        this.player.onError((error) => run === this.run && this.onPlaybackError(error)),
+      ];
       await this.player.setPlaylist(sources, start);
       if (run !== this.run) return;
-      this.subscriptions = [
-        this.player.onCurrentIndex((index) => this.onIndex(index)),
-        this.player.onPlayerState((state) => this.onPlayerState(state)),
-        this.player.onError((error) => this.onPlaybackError(error)),
-      ];
       this.startPlayer('تعذّرت التلاوة المتّصلة: ');
     } catch (error) {
       this.failRun(run, 'تعذّرت التلاوة المتّصلة: ', error);

@@ -1,11 +1,23 @@
 import { Store } from '@/app/store/store';
+import { localize } from '@/app/texts/localize';
 import { isArabicUi } from '@/app/texts/uiFlags';
+import { clock } from '@/platform/core/clock';
 import { logFailure } from '@/platform/core/log';
+import { DownloadClosedError, fileDownloader, type DownloadSession } from '@/platform/net/fileDownload';
 import { files, type FileRef } from '@/platform/storage/files';
 import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 import { localizedDigits } from '@/ui/text/digits';
 import { defaultReciter, earlierDefaultReciter, isPlainFolderName, reciterById, reciterName, type Reciter } from './reciter';
-import { threeDigits } from './recitationServer';
+import { recitationUrl, threeDigits } from './recitationServer';
+import {
+  CONNECT_TIMEOUT_MS, HttpStatusError, isRecording, markerText, MissingAyah, NotAudioError, RETRY_WAITS_MS, STALL_TIMEOUT_MS,
+} from './surahDownload';
+
+/** What a download needs of a surah record. */
+export interface DownloadableSurah {
+  readonly n: number;
+  readonly count: number;
+}
 
 export const RECITATION_RECITER = 'recitation_reciter';
 
@@ -39,6 +51,10 @@ export class RecitationStore extends Store {
   downloadTotal = 0;
   cancelRequested = false;
   downloadFailure: string | null = null;
+  /** The download's time limits; tests shorten them. */
+  downloadOptions = { connectTimeoutMs: CONNECT_TIMEOUT_MS, stallTimeoutMs: STALL_TIMEOUT_MS };
+  private session: DownloadSession | null = null;
+  private endWait: (() => void) | null = null;
 
   async init(): Promise<void> {
     let savedId: string | undefined;
@@ -225,6 +241,106 @@ export class RecitationStore extends Store {
 
   async deleteAllSurahs(): Promise<void> {
     for (const surah of [...this.completed]) await this.deleteSurah(surah);
+  }
+
+  /** Ends when the download has ended in any way; the outcome is read from the store. */
+  async downloadSurah(surah: DownloadableSurah): Promise<void> {
+    if (this.downloadingSurah !== null) return;
+    const reciter = this.current;
+    const dir = this.surahDir(surah.n, reciter.id);
+    if (!dir) {
+      this.downloadFailure = localize('لا مساحة متاحة على الجهاز');
+      this.notify();
+      return;
+    }
+    this.downloadingSurah = surah.n;
+    this.downloadDone = 0;
+    this.downloadTotal = surah.count;
+    this.cancelRequested = false;
+    this.downloadFailure = null;
+    this.notify();
+    const session = fileDownloader().open(this.downloadOptions);
+    this.session = session;
+    try {
+      const store = files();
+      await store.createFolder('data', dir.path);
+      let cancelled = false;
+      for (let ayah = 1; ayah <= surah.count && !this.cancelRequested; ayah++) {
+        const file: FileRef = { directory: 'data', path: `${dir.path}/${threeDigits(ayah)}.mp3` };
+        if ((store.size(file) ?? 0) > 0) {
+          this.downloadDone++;
+          if (this.downloadDone % 5 === 0) this.notify();
+          continue;
+        }
+        if (!(await this.downloadAyah(session, reciter, surah.n, ayah, file))) {
+          cancelled = true;
+          break;
+        }
+        this.downloadDone++;
+        if (this.downloadDone % 5 === 0 || this.downloadDone === this.downloadTotal) this.notify();
+      }
+      if (!cancelled && !this.cancelRequested && this.downloadDone === this.downloadTotal) {
+        await store.write({ directory: 'data', path: `${dir.path}/.complete` }, new TextEncoder().encode(markerText(clock().now())));
+        this.completed.add(surah.n);
+      }
+    } catch (error) {
+      if (error instanceof MissingAyah) {
+        logFailure(`آيةٌ مفقودة عند ${error.reciterId}: ${error.surah}:${error.ayah}`);
+        this.downloadFailure = localize('هذه السورة ناقصة عند هذا القارئ — اختر قارئًا آخر');
+      } else {
+        logFailure(`تعذّر تنزيل تلاوة ${surah.n}: `, error);
+        this.downloadFailure = localize('انقطع التنزيل — ما نزل محفوظ، والمتابعة تكمله');
+      }
+    } finally {
+      session.close();
+      this.session = null;
+      this.downloadingSurah = null;
+      this.notify();
+    }
+  }
+
+  /** Up to three attempts; false when a cancel stopped it before anything was stored. */
+  private async downloadAyah(session: DownloadSession, reciter: Reciter, surah: number, ayah: number, file: FileRef): Promise<boolean> {
+    const part: FileRef = { directory: file.directory, path: `${file.path}.part` };
+    for (let attempt = 1; ; attempt++) {
+      if (this.cancelRequested) return false;
+      try {
+        const reply = await session.fetchToFile(recitationUrl(reciter.id, surah, ayah), part);
+        if (reply.status === 404) throw new MissingAyah(reciter.id, surah, ayah);
+        if (reply.status !== 200) throw new HttpStatusError(reply.status);
+        if (!isRecording(reply)) throw new NotAudioError(reply);
+        await files().rename(part, file);
+        return true;
+      } catch (error) {
+        if (error instanceof MissingAyah) throw error;
+        if (error instanceof DownloadClosedError || this.cancelRequested) return false;
+        if (attempt >= RETRY_WAITS_MS.length + 1) throw error;
+        await this.wait(RETRY_WAITS_MS[attempt - 1]);
+      }
+    }
+  }
+
+  /** A wait between attempts that a cancel cuts short. */
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = clock().setTimer(ms, () => {
+        this.endWait = null;
+        resolve();
+      });
+      this.endWait = () => {
+        timer.cancel();
+        this.endWait = null;
+        resolve();
+      };
+    });
+  }
+
+  /** Stops the running download: the transfer under way is dropped and nothing more is fetched. */
+  cancelDownload(): void {
+    if (this.downloadingSurah === null) return;
+    this.cancelRequested = true;
+    this.session?.close();
+    this.endWait?.();
   }
 
   async deleteReciter(reciterId: string): Promise<void> {

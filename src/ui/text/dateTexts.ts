@@ -14,6 +14,7 @@ const englishMonths = [
 /** Monday first. */
 const arabicWeekdays = ['الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد'] as const;
 const englishWeekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
+const arabicShortWeekdays = ['اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت', 'أحد'] as const;
 
 /** Day, month name and year of the local date: "٥ مايو ٢٠٢٦" or "5 May 2026"; the day is not padded. */
 export function formatGregorianDate(date: Date): string {
@@ -30,6 +31,12 @@ export function mondayFirstIndex(date: Date): number {
 export function weekdayName(date: Date): string {
   const index = mondayFirstIndex(date);
   return useArabicDigits() ? arabicWeekdays[index] : englishWeekdays[index];
+}
+
+/** The short name of weekday 1 (Monday) … 7 (Sunday) on the alarm screens: "اثنين" or "Mon". */
+export function shortWeekdayName(weekday: number): string {
+  const index = weekday - 1;
+  return useArabicDigits() ? arabicShortWeekdays[index] : englishWeekdays[index].slice(0, 3);
 }
 
 /** The local date as "YYYY-MM-DD", always in ASCII digits (used in keys). */

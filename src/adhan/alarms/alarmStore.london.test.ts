@@ -1,0 +1,39 @@
+const zone = process.env.TZ;
+process.env.TZ = 'Europe/London';
+afterAll(() => {
+  process.env.TZ = zone;
+});
+
+import { afterAll, expect, it } from 'vitest';
+import { cityById } from '@/prayer/location/cities';
+import { PrayerSettings } from '@/prayer/times/prayerSettings';
+import { buildDaySchedule } from '@/prayer/times/daySchedule';
+import { PrayerSlot } from '@/prayer/times/prayerSlot';
+import { anchoredOccurrences, nextFixedOccurrence } from './alarmStore';
+import { UserAlarm } from './userAlarm';
+
+const london = new PrayerSettings(cityById('london'), 'muslim_world_league', 'jumhoor', 'middle_of_the_night');
+const everyDay = [1, 2, 3, 4, 5, 6, 7];
+
+it.each([
+  ['spring', new Date(2026, 2, 26, 12, 0)],
+  ['autumn', new Date(2026, 9, 22, 12, 0)],
+])('rings once on each date at its own time across the %s clock change', (_, start) => {
+  const fixed = new UserAlarm({ id: 'x', hour: 7, days: everyDay });
+  const fixedRings: Date[] = [];
+  for (let now = start, i = 0; i < 7; i++) {
+    const next = nextFixedOccurrence(fixed, now)!;
+    fixedRings.push(next);
+    now = next;
+  }
+  expect(fixedRings.map((t) => [t.getDate(), t.getHours(), t.getMinutes()])).toEqual(
+    fixedRings.map((_, i) => [new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1 + i).getDate(), 7, 0]),
+  );
+
+  const fajr = anchoredOccurrences(new UserAlarm({ id: 'f', anchor: 'fajr', days: everyDay }), london, start);
+  expect(fajr).toHaveLength(14);
+  fajr.forEach((t, i) => {
+    const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1 + i);
+    expect(t).toEqual(buildDaySchedule(london, day).entryOf(PrayerSlot.fajr).time);
+  });
+});

@@ -1,0 +1,177 @@
+import type * as FirebaseApp from 'firebase/app';
+import type * as Firestore from 'firebase/firestore';
+import type * as Auth from 'firebase/auth';
+import type * as Storage from 'firebase/storage';
+import {
+  APP_DOCUMENT_PATH,
+  CloudError,
+  contentOfAppDocument,
+  SERVER_TIME,
+  USERS_COLLECTION,
+  type CloudMap,
+  type CloudPublishingSource,
+  type CloudRecord,
+  type CloudUser,
+  type Unsubscribe,
+} from './cloud';
+
+/** The part of the Firebase SDK the app calls; tests hand in a fake of it. */
+export interface FirebaseSdk {
+  app: Pick<typeof FirebaseApp, 'initializeApp' | 'getApps'>;
+  firestore: Pick<
+    typeof Firestore,
+    | 'initializeFirestore'
+    | 'persistentLocalCache'
+    | 'persistentMultipleTabManager'
+    | 'doc'
+    | 'collection'
+    | 'query'
+    | 'orderBy'
+    | 'limit'
+    | 'onSnapshot'
+    | 'setDoc'
+    | 'serverTimestamp'
+  >;
+  auth: Pick<
+    typeof Auth,
+    'initializeAuth' | 'indexedDBLocalPersistence' | 'browserLocalPersistence' | 'onAuthStateChanged' | 'signInWithEmailAndPassword' | 'signInAnonymously' | 'signOut'
+  >;
+  storage: Pick<typeof Storage, 'getStorage' | 'ref' | 'uploadBytes' | 'getDownloadURL' | 'listAll' | 'deleteObject'>;
+}
+
+export async function loadFirebaseSdk(): Promise<FirebaseSdk> {
+  const [app, firestore, auth, storage] = await Promise.all([
+    import('firebase/app'),
+    import('firebase/firestore'),
+    import('firebase/auth'),
+    import('firebase/storage'),
+  ]);
+  return { app, firestore, auth, storage };
+}
+
+/** The SDK's codes without their service prefix ("auth/invalid-credential" → "invalid-credential"). */
+export function toCloudError(error: unknown): CloudError {
+  if (error instanceof CloudError) return error;
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  const text = typeof message === 'string' ? message : String(error);
+  if (typeof code !== 'string' || code === '') return new CloudError('unknown', text);
+  const bare = code.replace(/^(auth|storage|firestore)\//, '');
+  // Storage names a refusal differently from the document store.
+  return new CloudError(bare === 'unauthorized' ? 'permission-denied' : bare, text);
+}
+
+async function guarded<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw toCloudError(error);
+  }
+}
+
+function userOf(user: Auth.User | null): CloudUser | null {
+  return user ? { uid: user.uid, email: user.email ?? '', isAnonymous: user.isAnonymous } : null;
+}
+
+export class FirebaseCloud implements CloudPublishingSource {
+  constructor(
+    private readonly sdk: FirebaseSdk,
+    private readonly db: Firestore.Firestore,
+    private readonly auth: Auth.Auth,
+    private readonly storage: Storage.FirebaseStorage,
+  ) {}
+
+  private withServerTime(data: CloudMap): CloudMap {
+    const stamp = this.sdk.firestore.serverTimestamp();
+    return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === SERVER_TIME ? stamp : v]));
+  }
+
+  appContentStream(onData: (content: CloudMap) => void, onError: (error: CloudError) => void): Unsubscribe {
+    const { onSnapshot, doc } = this.sdk.firestore;
+    return onSnapshot(
+      doc(this.db, APP_DOCUMENT_PATH),
+      (snapshot) => {
+        if (snapshot.exists()) onData(contentOfAppDocument(snapshot.data()));
+      },
+      (error) => onError(toCloudError(error)),
+    );
+  }
+
+  writeAppDocument(data: CloudMap): Promise<void> {
+    const { setDoc, doc } = this.sdk.firestore;
+    return guarded(() => setDoc(doc(this.db, APP_DOCUMENT_PATH), this.withServerTime(data)));
+  }
+
+  mergeUserRecord(id: string, data: CloudMap): Promise<void> {
+    const { setDoc, doc } = this.sdk.firestore;
+    return guarded(() => setDoc(doc(this.db, USERS_COLLECTION, id), this.withServerTime(data), { merge: true }));
+  }
+
+  watchUsers(count: number, onData: (records: CloudRecord[]) => void, onError: (error: CloudError) => void): Unsubscribe {
+    const { onSnapshot, query, collection, orderBy, limit } = this.sdk.firestore;
+    return onSnapshot(
+      query(collection(this.db, USERS_COLLECTION), orderBy('lastSeenAt', 'desc'), limit(count)),
+      (snapshot) => onData(snapshot.docs.map((d) => ({ id: d.id, data: d.data() }))),
+      (error) => onError(toCloudError(error)),
+    );
+  }
+
+  currentUser(): CloudUser | null {
+    return userOf(this.auth.currentUser);
+  }
+
+  watchSignIn(onChange: (user: CloudUser | null) => void, onError: (error: CloudError) => void): Unsubscribe {
+    return this.sdk.auth.onAuthStateChanged(
+      this.auth,
+      (user) => onChange(userOf(user)),
+      (error) => onError(toCloudError(error)),
+    );
+  }
+
+  signInWithEmail(email: string, password: string): Promise<CloudUser> {
+    return guarded(async () => userOf((await this.sdk.auth.signInWithEmailAndPassword(this.auth, email, password)).user)!);
+  }
+
+  signInAnonymously(): Promise<CloudUser> {
+    return guarded(async () => {
+      // A session kept from an earlier run comes back first; only without one is a new account made.
+      await this.auth.authStateReady();
+      const kept = this.auth.currentUser;
+      if (kept?.isAnonymous) return userOf(kept)!;
+      return userOf((await this.sdk.auth.signInAnonymously(this.auth)).user)!;
+    });
+  }
+
+  signOut(): Promise<void> {
+    return guarded(() => this.sdk.auth.signOut(this.auth));
+  }
+
+  putFile(path: string, bytes: Uint8Array, contentType: string): Promise<void> {
+    const { uploadBytes, ref } = this.sdk.storage;
+    return guarded(async () => void (await uploadBytes(ref(this.storage, path), bytes, { contentType })));
+  }
+
+  fileUrl(path: string): Promise<string> {
+    const { getDownloadURL, ref } = this.sdk.storage;
+    return guarded(() => getDownloadURL(ref(this.storage, path)));
+  }
+
+  listFiles(folder: string): Promise<string[]> {
+    const { listAll, ref } = this.sdk.storage;
+    return guarded(async () => (await listAll(ref(this.storage, folder))).items.map((item) => item.fullPath));
+  }
+
+  deleteFile(path: string): Promise<void> {
+    const { deleteObject, ref } = this.sdk.storage;
+    return guarded(() => deleteObject(ref(this.storage, path)));
+  }
+}
+
+/** Starts Firebase with the document store's local persistence. */
+export function startFirebaseCloud(sdk: FirebaseSdk, options: Record<string, string>): FirebaseCloud {
+  const app = sdk.app.getApps()[0] ?? sdk.app.initializeApp(options);
+  const db = sdk.firestore.initializeFirestore(app, {
+    localCache: sdk.firestore.persistentLocalCache({ tabManager: sdk.firestore.persistentMultipleTabManager() }),
+  });
+  const auth = sdk.auth.initializeAuth(app, { persistence: [sdk.auth.indexedDBLocalPersistence, sdk.auth.browserLocalPersistence] });
+  return new FirebaseCloud(sdk, db, auth, sdk.storage.getStorage(app));
+}

@@ -47,7 +47,7 @@ describe('the surah reader', () => {
     for (const [surah, basmala, first] of [[1, 0, 'بسم الله الرحمن الرحيم'], [9, 0, 'براءه من الله'], [2, 1, 'الم']] as const) {
       await openReader(page, `/quran/surah/${surah}`);
       await readerCard(page, 1).waitFor();
-      expect(await readerScroll(page).locator('.reader-basmala').count()).toBe(basmala);
+      expect(await readerScroll(page).locator('.reader-list .reader-basmala').count()).toBe(basmala);
       expect(normalizeArabic((await readerCard(page, 1).locator('.ayah-text').textContent()) ?? '')).toMatch(new RegExp(`^${first}`));
       if (surah === 2) await screenshot(page, 'quran-reader-ar-light');
       await back(page);
@@ -56,7 +56,7 @@ describe('the surah reader', () => {
 
   it('opens the tafsir under a tapped ayah, and shares the ayah with its tafsir', async () => {
     await openReader(page, '/quran/surah/2');
-    expect(await readerScroll(page).locator('.ayah-commentary').count()).toBe(0);
+    expect(await readerScroll(page).locator('.reader-list .ayah-commentary').count()).toBe(0);
     await readerCard(page, 2).locator('.ayah-text').click();
     const commentary = readerCard(page, 2).locator('.ayah-commentary');
     await expect.poll(() => commentary.locator('.ayah-commentary-heading').textContent()).toBe('التفسير الميسر');
@@ -95,14 +95,14 @@ describe('what the reader keeps', () => {
     await openReader(page, '/quran/surah/18');
     await readerCard(page, 3).getByRole('button', { name: 'علامة مرجعية' }).click();
     await readerCard(page, 3).getByRole('button', { name: 'إزالة العلامة' }).waitFor();
-    // Far enough down that most cards above were never drawn.
+    // Far enough down that most cards above were never drawn; as they are measured the offset
+    // becomes the real one, and the place is saved once it is.
     await readerScroll(page).evaluate((s) => (s.scrollTop = 9000));
-    await page.waitForTimeout(200);
-    await readerScroll(page).evaluate((s) => (s.scrollTop = 9001));
+    const savedOffset = () =>
+      page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.reading_progress_v1') ?? '["",""]')[1] || '{}')['quran:18']?.o as number | undefined);
+    await expect.poll(savedOffset, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await savedOffset()) === (await topOfReader(page)).scrollTop, { timeout: 15_000 }).toBe(true);
     const before = await topOfReader(page);
-    await expect
-      .poll(() => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.reading_progress_v1') ?? '["",""]')[1] || '{}')['quran:18']?.o), { timeout: 15_000 })
-      .toBe(before.scrollTop);
     await back(page);
 
     await page.reload();
@@ -132,12 +132,12 @@ describe('what the reader keeps', () => {
     const { page, context } = await openApp(browser, { locale: 'en-US' });
     await openReader(page, '/quran/surah/112');
     await readerCard(page, 4).waitFor();
-    expect(await readerScroll(page).locator('.ayah-commentary').count()).toBe(4);
+    expect(await readerScroll(page).locator('.reader-list .ayah-commentary').count()).toBe(4);
     expect(await readerCard(page, 1).locator('.ayah-commentary-text').textContent()).toBe('Say: He is Allah, the One!');
     await screenshot(page, 'quran-reader-en-light');
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Hide translation' }).click();
-    await expect.poll(() => readerScroll(page).locator('.ayah-commentary').count()).toBe(0);
+    await expect.poll(() => readerScroll(page).locator('.reader-list .ayah-commentary').count()).toBe(0);
     await context.close();
   });
 });

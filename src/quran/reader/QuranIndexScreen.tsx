@@ -6,6 +6,7 @@ import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
 import { recitationStore } from '@/quran/recitation/recitationStore';
+import { ReciterBar } from '@/quran/recitation/ReciterSheet';
 import type { QuranStore, SurahInfo, VerseHit } from '@/quran/store/quranStore';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
@@ -39,6 +40,7 @@ export function QuranIndexScreen({ quran, showTitle }: { quran: QuranStore; show
         {text.loaded ? (
           <div className="quran-index" data-testid="quran-index">
             <SearchFilterHeader hint={localize('ابحث عن سورة أو آية…')} query={query} onQueryChanged={(t) => setQuery(indexQuery(t))} accent={SectionTint.quran.accentLight} />
+            <ReciterBar />
             <QuranIndexList quran={quran} query={query} />
           </div>
         ) : (

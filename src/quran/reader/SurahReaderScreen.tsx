@@ -1,15 +1,18 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type TouchEvent } from 'react';
 import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
-import { useTexts } from '@/app/texts/localeContext';
+import { LocaleContext, useTexts } from '@/app/texts/localeContext';
+import { ThemeContext, useAppTheme } from '@/app/shell/themeContext';
 import { clock, type TimerHandle } from '@/platform/core/clock';
 import { clipboard } from '@/platform/device/clipboard';
 import { logFailure } from '@/platform/core/log';
 import { perfNow } from '@/platform/core/perfMarks';
 import { listenService } from '@/quran/listen/listenService';
 import { recitationStore } from '@/quran/recitation/recitationStore';
+import { ReciterBar } from '@/quran/recitation/ReciterSheet';
 import { ContentKind } from '@/quran/store/contentKind';
 import type { Ayah, QuranStore, SurahInfo } from '@/quran/store/quranStore';
 import { ReadingProgressStore, scrollProgress } from '@/quran/store/readingProgressStore';
@@ -27,7 +30,7 @@ import { AYAH_FONT_PX, AYAH_LINE_HEIGHT, AyahCard, type AyahCardProps } from './
 import { ayahCopyText, ayahDisplayText, ayahShareText, BASMALA, hasBasmalaLine } from './ayahTexts';
 import { ListHeights } from './listHeights';
 import { surahName, surahSummary, translationCredit } from './quranTexts';
-import { CardSizeLearner, drawnRange, estimateCard, revealOffset, ScrollAnimation, type CardMeasure, type CardSizes } from './readerScroll';
+import { CardSizeLearner, coversCache, estimateCard, nextDrawnRange, revealOffset, ScrollAnimation, type CardMeasure, type CardSizes } from './readerScroll';
 import { ReciteSurahButton, SurahMoreMenu } from './SurahTitleActions';
 import './surahReader.css';
 
@@ -90,10 +93,9 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
   const [fontScale, setFontScale] = useState(1);
   const [showAll, setShowAll] = useState(!arabic);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
-  const [range, setRange] = useState<[number, number]>([0, Math.min(count - 1, 8)]);
+  const [range, setRange] = useState<[number, number]>([0, Math.min(count - 1, 3)]);
   const rangeRef = useRef(range);
   rangeRef.current = range;
-  const [batch, setBatch] = useState<[number, number] | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const scroller = useRef<HTMLDivElement>(null);
@@ -189,8 +191,11 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
   const updateRange = useCallback((now = false) => {
     const element = scroller.current;
     if (!element) return;
-    const next = drawnRange(model, element.scrollTop, element.clientHeight);
-    const apply = () => setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
+    const apply = () =>
+      setRange((old) => {
+        const next = nextDrawnRange(model, old, element.scrollTop, element.clientHeight);
+        return old[0] === next[0] && old[1] === next[1] ? old : next;
+      });
     if (now) flushSync(apply);
     else apply();
   }, [model]);
@@ -304,50 +309,87 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
     learner.current.learn(measure, ayahDisplayText(ayah).length, commentaryShown(ayah) ? commentaryOf(ayah).length : 0);
   };
 
-  // Cards out of view measured in small batches, from the top, while the list is still.
-  useLayoutEffect(() => {
+  // Cards out of view are drawn in a separate root, measured and dropped, a few per frame from
+  // the top while the list is still, so offsets become the real ones without a screenful drawn at once.
+  const measureRoot = useRef<Root | null>(null);
+  const measuring = useRef(false);
+  const measureStep = () => {
+    const root = measureRoot.current;
     const box = measureBox.current;
-    const element = scroller.current;
-    if (!box || !element) return;
-    if (batch) {
-      const start = perfNow();
-      // Drawn cards are measured where they are.
-      for (const item of box.querySelectorAll<HTMLElement>('.reader-item')) {
-        const index = Number(item.dataset.index);
-        if (index >= range[0] && index <= range[1]) continue;
-        const measure = measureItem(item);
-        if (index > 0) learnFrom(index, measure);
-        model.setMeasured(index, measure.height);
-      }
-      model.reestimate(estimateNow);
-      const took = perfNow() - start;
-      batchSize.current = Math.max(2, Math.min(40, Math.round(batchSize.current * (took > MEASURE_BUDGET_MS ? 0.7 : 1.3))));
-      setBatch(null);
-      return;
+    const [first, last] = rangeRef.current;
+    if (!root || !box) return;
+    const start = perfNow();
+    const indexes: number[] = [];
+    for (let i = model.firstUnmeasured; i < count && indexes.length < batchSize.current; i++) {
+      if (!model.isMeasured(i) && (i < first || i > last)) indexes.push(i);
     }
+    if (indexes.length === 0) return;
+    // The separate root sees the screen's language and theme through the same contexts.
+    flushSync(() =>
+      root.render(
+        <LocaleContext.Provider value={localeRef.current}>
+          <ThemeContext.Provider value={themeRef.current}>{indexes.map((i) => renderItemRef.current(i, true))}</ThemeContext.Provider>
+        </LocaleContext.Provider>,
+      ),
+    );
+    for (const item of box.querySelectorAll<HTMLElement>('.reader-item')) {
+      const index = Number(item.dataset.index);
+      const measure = measureItem(item);
+      if (index > 0) learnFrom(index, measure);
+      model.setMeasured(index, measure.height);
+    }
+    model.reestimate(estimateNow);
+    const took = perfNow() - start;
+    batchSize.current = Math.max(1, Math.min(24, Math.round(batchSize.current * (took > MEASURE_BUDGET_MS ? 0.6 : 1.25))));
+    redraw();
+  };
+  const keepMeasuring = useCallback(() => {
+    if (measuring.current) return;
+    measuring.current = true;
+    const tick = () => {
+      if (!mounted.current || model.firstUnmeasured >= count) {
+        measuring.current = false;
+        return;
+      }
+      const quiet = pendingRestore.current !== null || clock().nowMs() - lastScrollAt.current > QUIET_AFTER_SCROLL_MS;
+      if (quiet) measureStep();
+      afterNextFrame(tick);
+    };
+    afterNextFrame(tick);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model, count]);
+  useEffect(() => {
+    if (!measureBox.current) return;
+    const root = createRoot(measureBox.current);
+    measureRoot.current = root;
+    return () => {
+      measureRoot.current = null;
+      // A root cannot be unmounted while the app's own is committing.
+      afterNextFrame(() => root.unmount());
+    };
+  }, []);
+
+  useLayoutEffect(() => {
     holdAnchor();
     applyRestore();
     if (pendingSave.current && model.firstUnmeasured > model.indexAt(position.current.offset)) {
       pendingSave.current = false;
       save();
     }
-    if (model.firstUnmeasured >= count) return;
+    keepMeasuring();
+  });
+
+  // Towards the cache extent, a few more cards each frame.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || coversCache(model, range, element.scrollTop, element.clientHeight)) return;
     let live = true;
-    const next = () => {
-      if (!live || !mounted.current) return;
-      const quiet = pendingRestore.current !== null || clock().nowMs() - lastScrollAt.current > QUIET_AFTER_SCROLL_MS;
-      if (!quiet) {
-        afterNextFrame(next);
-        return;
-      }
-      const from = model.firstUnmeasured;
-      setBatch([from, Math.min(count, from + batchSize.current)]);
-    };
-    afterNextFrame(next);
+    afterNextFrame(() => live && updateRange());
     return () => {
       live = false;
     };
   });
+
   // Opening: the recited verse, the verse asked for, or the saved place.
   useEffect(() => {
     mounted.current = true;
@@ -513,6 +555,7 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
     if (index === 0) {
       return (
         <div className="reader-item reader-header" key={0} data-index={0}>
+          <ReciterBar compact />
           {hasBasmalaLine(surah.n) && (
             <p className="reader-basmala" dir="rtl" lang="ar" style={{ fontSize: 22 * fontScale, color: accent }}>{BASMALA}</p>
           )}
@@ -538,11 +581,15 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
     );
   };
 
+  const localeRef = useRef(useContext(LocaleContext));
+  localeRef.current = useContext(LocaleContext);
+  const themeRef = useRef(useAppTheme());
+  themeRef.current = useAppTheme();
+  const renderItemRef = useRef(renderItem);
+  renderItemRef.current = renderItem;
   const [first, last] = [Math.min(range[0], count - 1), Math.min(range[1], count - 1)];
   const drawn: number[] = [];
   for (let i = first; i <= last; i++) drawn.push(i);
-  const toMeasure: number[] = [];
-  if (batch) for (let i = batch[0]; i < batch[1]; i++) if (!model.isMeasured(i) && (i < first || i > last)) toMeasure.push(i);
 
   return (
     <>
@@ -586,7 +633,7 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
         <div className="reader-spacer" style={{ height: model.offsetOf(first) }} />
         <div className="reader-list">{drawn.map((i) => renderItem(i, false))}</div>
         <div className="reader-spacer" style={{ height: model.total - model.offsetOf(last + 1) }} />
-        <div className="reader-measure" ref={measureBox} aria-hidden="true">{toMeasure.map((i) => renderItem(i, true))}</div>
+        <div className="reader-measure" ref={measureBox} aria-hidden="true" />
       </div>
     </>
   );

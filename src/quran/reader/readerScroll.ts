@@ -78,9 +78,28 @@ export function revealOffset(itemTop: number, viewport: number, maxScroll: numbe
   return Math.max(0, Math.min(maxScroll, itemTop - alignment * viewport));
 }
 
-/** The items to draw for a scroll position: those within the cache extent of the viewport. */
-export function drawnRange(heights: ListHeights, scrollTop: number, viewport: number): [number, number] {
-  return heights.rangeBetween(scrollTop - CACHE_EXTENT, scrollTop + viewport + CACHE_EXTENT);
+/** Items newly drawn per frame on either side, beyond those in view. */
+export const GROW_PER_FRAME = 2;
+
+/**
+ * The items to draw next: everything in view at once, and towards those within the cache
+ * extent a few more each frame, so no frame draws a whole screenful at once. Items beyond the
+ * cache extent are dropped.
+ */
+export function nextDrawnRange(heights: ListHeights, drawn: readonly [number, number], scrollTop: number, viewport: number): [number, number] {
+  const [cacheFirst, cacheLast] = heights.rangeBetween(scrollTop - CACHE_EXTENT, scrollTop + viewport + CACHE_EXTENT);
+  const [shownFirst, shownLast] = heights.rangeBetween(scrollTop, scrollTop + viewport);
+  const [first, last] = drawn;
+  if (first > cacheLast || last < cacheFirst) return [shownFirst, shownLast];
+  const lo = first < cacheFirst ? cacheFirst : Math.max(cacheFirst, first - GROW_PER_FRAME);
+  const hi = last > cacheLast ? cacheLast : Math.min(cacheLast, last + GROW_PER_FRAME);
+  return [Math.min(lo, shownFirst), Math.max(hi, shownLast)];
+}
+
+/** Whether the drawn range already covers everything within the cache extent. */
+export function coversCache(heights: ListHeights, drawn: readonly [number, number], scrollTop: number, viewport: number): boolean {
+  const [cacheFirst, cacheLast] = heights.rangeBetween(scrollTop - CACHE_EXTENT, scrollTop + viewport + CACHE_EXTENT);
+  return drawn[0] === cacheFirst && drawn[1] === cacheLast;
 }
 
 /** A scroll animation on the platform's frames; a new one, or the user's touch, stops it. */

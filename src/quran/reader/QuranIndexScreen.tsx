@@ -24,7 +24,8 @@ import { useProgressiveCount } from './useProgressiveCount';
 import './quranIndex.css';
 
 /** The first tiles come at once, the rest a frame later, so no single render is long. */
-const FIRST_TILES = 12;
+const FIRST_TILES = 8;
+const TILES_PER_FRAME = 6;
 
 /**
  * The way into the Quran: surahs, search by number, name or words of an ayah, and the place
@@ -67,7 +68,7 @@ function QuranIndexList({ quran, query }: { quran: QuranStore; query: string }) 
   const surahs = visibleSurahs(quran.surahs, query);
   const hits = isVerseSearch(query) ? quran.search(query) : [];
   const lastRead = query === '' ? validLastRead(quran) : null;
-  const shownTiles = useProgressiveCount(surahs.length, FIRST_TILES);
+  const shownTiles = useProgressiveCount(surahs.length, FIRST_TILES, TILES_PER_FRAME);
   const hitsTitle = texts.isArabic ? `آيات مطابقة (${localizedDigits(String(hits.length))})` : `Matching verses (${hits.length})`;
   return (
     <div className="quran-index-list">

@@ -332,17 +332,24 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
         </LocaleContext.Provider>,
       ),
     );
+    let above = false;
     for (const item of box.querySelectorAll<HTMLElement>('.reader-item')) {
       const index = Number(item.dataset.index);
       const measure = measureItem(item);
       if (index > 0) learnFrom(index, measure);
-      model.setMeasured(index, measure.height);
+      if (model.setMeasured(index, measure.height) && index < first) above = true;
     }
     model.reestimate(estimateNow);
     const took = perfNow() - start;
     batchSize.current = Math.max(1, Math.min(24, Math.round(batchSize.current * (took > MEASURE_BUDGET_MS ? 0.6 : 1.25))));
-    redraw();
+    // Room above the drawn cards is redrawn at once (the anchor keeps the view); below, now and then.
+    belowSteps.current++;
+    if (above || belowSteps.current >= 8 || model.firstUnmeasured >= count) {
+      belowSteps.current = 0;
+      redraw();
+    }
   };
+  const belowSteps = useRef(0);
   const keepMeasuring = useCallback(() => {
     if (measuring.current) return;
     measuring.current = true;
@@ -585,6 +592,39 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
   localeRef.current = useContext(LocaleContext);
   const themeRef = useRef(useAppTheme());
   themeRef.current = useAppTheme();
+  // The bars redraw only with what they show: the list redraws on every measure and scroll.
+  const relayoutRef = useRef(relayout);
+  relayoutRef.current = relayout;
+  const changeScaleRef = useRef(changeScale);
+  changeScaleRef.current = changeScale;
+  const titleBar = useMemo(
+    () => (
+      <ScreenAppBar
+        title={
+          <span className="reader-title">
+            <span className="reader-title-name">{surahName(surah)}</span>
+            <span className="reader-title-summary">{surahSummary(surah)}</span>
+          </span>
+        }
+        actions={
+          <>
+            <ReciteSurahButton surah={surah} quran={quran} />
+            <SurahMoreMenu surah={surah} quran={quran} showAll={showAll} onToggleShowAll={() => relayoutRef.current(() => setShowAll((v) => !v), false)} />
+          </>
+        }
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [surah, quran, showAll, arabic],
+  );
+  const fontBar = useMemo(
+    () => (
+      <div className="reader-font-bar">
+        <FontScaleBar height={44} scale={fontScale} onChange={(scale) => changeScaleRef.current(scale)} color={accent} />
+      </div>
+    ),
+    [fontScale, accent, arabic],
+  );
   const renderItemRef = useRef(renderItem);
   renderItemRef.current = renderItem;
   const [first, last] = [Math.min(range[0], count - 1), Math.min(range[1], count - 1)];
@@ -593,23 +633,8 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
 
   return (
     <>
-      <ScreenAppBar
-        title={
-          <span className="reader-title">
-            <span className="reader-title-name">{name}</span>
-            <span className="reader-title-summary">{surahSummary(surah)}</span>
-          </span>
-        }
-        actions={
-          <>
-            <ReciteSurahButton surah={surah} quran={quran} />
-            <SurahMoreMenu surah={surah} quran={quran} showAll={showAll} onToggleShowAll={() => relayout(() => setShowAll((v) => !v), false)} />
-          </>
-        }
-      />
-      <div className="reader-font-bar">
-        <FontScaleBar height={44} scale={fontScale} onChange={changeScale} color={accent} />
-      </div>
+      {titleBar}
+      {fontBar}
       <div
         className="reader-scroll"
         ref={scroller}

@@ -28,7 +28,7 @@ import { UserRegistry } from '@/cloud/usage/userRegistry';
 import { remoteContentStore } from '@/cloud/content/remoteContentStore';
 import type { Broadcast } from '@/cloud/broadcast/broadcast';
 import { isOwnerAccount, ownerSession } from '@/owner/account/ownerSession';
-import { cloudBackend, type CloudPublishingSource } from '@/platform/net/cloud';
+import { cloudBackend, markCloudStarted, type CloudPublishingSource } from '@/platform/net/cloud';
 import { MethodChannel } from '@/platform/native/channel';
 import { MissingPluginError } from '@/platform/native/channelErrors';
 import { logFailure } from '@/platform/core/log';
@@ -106,6 +106,7 @@ export async function initFirebase(): Promise<CloudPublishingSource | null> {
     const source = await cloudBackend().initialize();
     if (startupState.cloudStarted) return source;
     startupState.cloudStarted = true;
+    markCloudStarted(source);
     ownerSession.startWatching(source);
     return source;
   } catch (error) {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { banOutline, chevronBackOutline, chevronForwardOutline, moonOutline, notificationsOutline, shareSocialOutline, starOutline, todayOutline } from 'ionicons/icons';
-import { AdhanSettingsScreen } from '@/adhan/settings/AdhanSettingsScreen';
 import { attachedAppNavigator } from '@/app/shell/appNavigator';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { localize } from '@/app/texts/localize';
@@ -59,7 +58,7 @@ export function HijriCalendarScreen() {
     const { text, subject } = dayShareText(selected);
     void shareTextAndCard(screen, text, subject, null);
   };
-  const openReminders = () => attachedAppNavigator()?.pushPage(() => <AdhanSettingsScreen />);
+  const openReminders = () => attachedAppNavigator()?.pushNamed('/notifications');
 
   return (
     <>

@@ -39,7 +39,9 @@ export class InfoSnackQueue extends Store {
   /** The host's way to close the snackbar on screen. */
   closeShown: (() => void) | null = null;
 
-  show(text: string, options: InfoSnackOptions = {}): InfoSnackHandle {
+  /** A number is the snackbar's duration in ms. */
+  show(text: string, options: InfoSnackOptions | number = {}): InfoSnackHandle {
+    if (typeof options === 'number') options = { durationMs: options };
     const snack: InfoSnack = { id: this.nextId++, text, durationMs: options.durationMs ?? INFO_SNACK_MS, action: options.action };
     this.waiting.push(snack);
     if (this.waiting.length === 1) this.notify();
@@ -62,7 +64,7 @@ export class InfoSnackQueue extends Store {
 export const infoSnacks = new InfoSnackQueue();
 
 /** Shows the text as a snackbar (4 seconds unless told) after any already showing or waiting. Returns at once. */
-export function showInfoSnack(text: string, options?: InfoSnackOptions): InfoSnackHandle {
+export function showInfoSnack(text: string, options?: InfoSnackOptions | number): InfoSnackHandle {
   return infoSnacks.show(text, options);
 }
 

@@ -63,13 +63,13 @@ describe('the reader and the recitation', () => {
     });
     await openReader(page, '/quran/surah/36');
     const button = page.locator('.recite-surah-button');
-    await expect.poll(() => button.getAttribute('aria-label')).toBe('متابعة التلاوة من آية ٧');
+    await expect.poll(() => button.getAttribute('title')).toBe('متابعة التلاوة من آية ٧');
     await button.click();
     await expect.poll(() => recitingVerse(page), WAIT).toBe('7');
     expect(server.requests).toContain('/data/Alafasy_128kbps/036007.mp3');
-    await expect.poll(() => button.getAttribute('aria-label')).toBe('إيقاف مؤقّت');
+    await expect.poll(() => button.getAttribute('title')).toBe('إيقاف مؤقّت');
     await button.click();
-    await expect.poll(() => button.getAttribute('aria-label')).toBe('تلاوة السورة');
+    await expect.poll(() => button.getAttribute('title')).toBe('تلاوة السورة');
     await context.close();
   });
 

@@ -169,7 +169,11 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
   const holdAnchor = () => {
     const element = scroller.current;
     const held = anchor.current;
-    if (!element || !held) return;
+    if (!element) return;
+    if (!held) {
+      captureAnchor();
+      return;
+    }
     const item = drawnItem(held.index);
     if (!item) {
       captureAnchor();
@@ -184,6 +188,9 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
     const element = scroller.current;
     if (!element) return;
     element.scrollTop = offset;
+    // The cards for the new place are drawn first (or, inside a commit, right after it), then taken as the anchor.
+    anchor.current = null;
+    updateRange(true);
     captureAnchor();
   };
 
@@ -228,7 +235,6 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
     if (model.firstUnmeasured < count && model.firstUnmeasured <= model.indexAt(target + element.clientHeight)) return;
     pendingRestore.current = null;
     jumpTo(Math.min(target, maxScroll()));
-    updateRange(true);
     restored.current = true;
     returnNotice.current = showInfoSnack(localize('عُدنا بك إلى حيث توقفت'), {
       durationMs: 6000,
@@ -259,7 +265,6 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
     }
     if (attempt >= 3) return;
     jumpTo(revealOffset(model.offsetOf(verse), element.clientHeight, maxScroll()));
-    updateRange(true);
     afterNextFrame(() => scrollToVerse(verse, false, attempt + 1));
   }, [model, updateRange]);
 

@@ -18,6 +18,7 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
 }
 
 const AdhanSettingsScreen = lazyScreen(() => import('@/adhan/settings/AdhanSettingsScreen'), (m) => m.AdhanSettingsScreen);
+const AlarmListScreen = lazyScreen(() => import('@/adhan/alarms/AlarmListScreen'), (m) => m.AlarmListScreen);
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
 const QiblaScreen = lazyScreen(() => import('@/prayer/qibla/QiblaScreen'), (m) => m.QiblaScreen);
 const HadithScreen = lazyScreen(() => import('@/devotions/hadith/HadithScreen'), (m) => m.HadithScreen);
@@ -41,6 +42,8 @@ const SavedRecitationsScreen = lazyScreen(() => import('@/quran/recitation/Saved
 const ReciterScreen = lazyScreen(() => import('@/quran/recitation/ReciterScreen'), (m) => m.ReciterScreen);
 const RadioScreen = lazyScreen(() => import('@/quran/radio/RadioScreen'), (m) => m.RadioScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
+const CultureScreen = lazyScreen(() => import('@/learning/culture/CultureScreen'), (m) => m.CultureScreen);
+const LessonsScreen = lazyScreen(() => import('@/learning/lessons/LessonsScreen'), (m) => m.LessonsScreen);
 
 export type ScreenFactory = (stores: CoreStores) => ReactNode;
 
@@ -50,7 +53,7 @@ const comingSection = (route: RouteName): ScreenFactory => () => <SectionPlaceho
 /** What each route name opens, with what the route gives it. */
 export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/prayer-times': () => <PrayerTimesScreen />,
-  '/alarms': comingSection('/alarms'),
+  '/alarms': (stores) => <AlarmListScreen quran={stores.quran} />,
   '/adhkar': comingSection('/adhkar'),
   '/qibla': () => <QiblaScreen showAppBar />,
   '/tasbih': comingSection('/tasbih'),
@@ -68,8 +71,8 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/worship': (stores) => <WorshipScreen log={stores.worshipLog} />,
   '/ramadan': () => <RamadanScreen />,
   '/quran': (stores) => <QuranIndexScreen quran={stores.quran} showTitle />,
-  '/culture': comingSection('/culture'),
-  '/learn': comingSection('/learn'),
+  '/culture': (stores) => <CultureScreen progress={stores.readingProgress} />,
+  '/learn': (stores) => <LessonsScreen progress={stores.readingProgress} />,
   '/hadith': (stores) => <HadithScreen store={stores.hadith} />,
   '/fatwas': () => FatwaSourceStore.instance && FatwaHistoryStore.instance && (
     <FatwaScreen sources={FatwaSourceStore.instance} history={FatwaHistoryStore.instance} />

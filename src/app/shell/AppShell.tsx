@@ -142,6 +142,9 @@ function ShellFrame() {
       pushPage(builder) {
         navigateRef.current(`/page/${registerPushedPage(builder)}`);
       },
+      pop() {
+        if (stack.current!.depth > 0) navigateRef.current(-1);
+      },
       popToFirst,
     };
   }, []);

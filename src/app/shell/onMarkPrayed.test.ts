@@ -19,7 +19,7 @@ describe('"I prayed" from an adhan notification', () => {
     const log = new WorshipLog(new PreferencesStore(new MemoryPreferencesBackend()));
     await log.setPrayerRecord(day, 4, PrayerRecord.jamaah);
     const opened: string[] = [];
-    const navigator: AppNavigator = { isMounted: true, pushNamed: (n) => opened.push(n), pushPage: () => undefined, popToFirst: () => undefined };
+    const navigator: AppNavigator = { isMounted: true, pushNamed: (n) => opened.push(n), pushPage: () => undefined, pop: () => undefined, popToFirst: () => undefined };
     attachAppNavigator(navigator);
     await onMarkPrayedFromNotification(PrayerSlot.isha, day, log);
     expect(log.prefs.getString(worshipDayKey(day))).toBe('00002');

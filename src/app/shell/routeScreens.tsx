@@ -34,6 +34,8 @@ const SavedRecitationsScreen = lazyScreen(() => import('@/quran/recitation/Saved
 const ReciterScreen = lazyScreen(() => import('@/quran/recitation/ReciterScreen'), (m) => m.ReciterScreen);
 const RadioScreen = lazyScreen(() => import('@/quran/radio/RadioScreen'), (m) => m.RadioScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
+const KidsScreen = lazyScreen(() => import('@/learning/kids/hub/KidsScreen'), (m) => m.KidsScreen);
+const StoriesRoute = lazyScreen(() => import('@/learning/stories/StoriesRoute'), (m) => m.StoriesRoute);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
 
@@ -68,8 +70,8 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
     <FatwaScreen sources={FatwaSourceStore.instance} history={FatwaHistoryStore.instance} />
   ),
   '/radio': () => <RadioScreen />,
-  '/kids': comingSection('/kids'),
-  '/stories': comingSection('/stories'),
+  '/kids': () => <KidsScreen />,
+  '/stories': () => <StoriesRoute />,
   '/zakat': comingSection('/zakat'),
   '/calendar': () => <HijriCalendarScreen />,
   '/mosques': (stores) => <NearbyPlacesScreen settings={stores.settings} />,

@@ -41,6 +41,11 @@ const sectionNames: Readonly<Record<string, readonly [string, string]>> = {
   'bukhari:80': ['كتاب الدعوات', 'Invocations'],
   'bukhari:81': ['كتاب الرقاق', 'To make the Heart Tender (Ar-Riqaq)'],
   'bukhari:94': ['كتاب التمنى', 'Wishes'],
+  'bukhari:23': ['كتاب الجنائز', 'Funerals (Al-Janaa\'iz)'],
+  'bukhari:56': ['كتاب الجهاد والسير', 'Fighting for the Cause of Allah (Jihaad)'],
+  'bukhari:57': ['كتاب فرض الخمس', 'One-fifth of Booty to the Cause of Allah (Khumus)'],
+  'bukhari:64': ['كتاب المغازى', 'Military Expeditions led by the Prophet (pbuh) (Al-Maghaazi)'],
+  'bukhari:65': ['كتاب التفسير', 'Prophetic Commentary on the Qur\'an (Tafseer of the Prophet (pbuh))'],
   'muslim:2': ['كتاب الإيمان', 'The Book of Faith'],
   'muslim:3': ['كتاب الطهارة', 'The Book of Purification'],
   'muslim:13': ['كتاب الزكاة', 'The Book of Zakat'],
@@ -50,6 +55,7 @@ const sectionNames: Readonly<Record<string, readonly [string, string]>> = {
   'muslim:47': ['كتاب القدر', 'The Book of Destiny'],
   'nasai:1': ['كتاب الطهارة', 'The Book of Purification'],
   'tirmidhi:27': ['كتاب البر والصلة عن رسول الله صلى الله عليه وسلم', 'Chapters on Righteousness And Maintaining Good Relations With Relatives'],
+  'tirmidhi:49': ['كتاب المناقب عن رسول الله صلى الله عليه وسلم', 'Chapters on Virtues'],
   'tirmidhi:36': ['كتاب الزهد عن رسول الله صلى الله عليه وسلم', 'Chapters On Zuhd'],
 };
 

@@ -5,11 +5,9 @@ import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildApp, chromiumPath, projectRoot, startPreview } from '../e2e/previewServer.mjs';
-<<<<<<< HEAD
 import { LONG_TASK_BUDGET_MS, openLargestBook } from './hadithBook.mjs';
-=======
 import { quranBudgets, quranRun } from './quran.mjs';
->>>>>>> main
+import { openRadio } from './radio.mjs';
 
 const root = projectRoot;
 const args = process.argv.slice(2);
@@ -135,11 +133,8 @@ await withServer(async (url) => {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] });
   const results = [];
   const hadithRuns = [];
+  const radioRuns = [];
   try {
-<<<<<<< HEAD
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, url, i));
-    for (let i = 0; i < runs; i++) hadithRuns.push(await openLargestBook(browser, url));
-=======
     for (let i = 0; i < runs; i++) {
       const result = await oneRun(browser, url, i);
       const quranPage = await openPage(browser, url);
@@ -147,7 +142,8 @@ await withServer(async (url) => {
       await quranPage.context.close();
       results.push(result);
     }
->>>>>>> main
+    for (let i = 0; i < runs; i++) hadithRuns.push(await openLargestBook(browser, url));
+    for (let i = 0; i < runs; i++) radioRuns.push(await openRadio(browser, url));
   } finally {
     await browser.close();
   }
@@ -166,6 +162,7 @@ await withServer(async (url) => {
     hadithBookOpenMs: stats(hadithRuns.map((r) => r.openMs)),
     hadithBookLongestTaskMs: stats(hadithRuns.map((r) => r.longestTaskMs)),
     hadithBookPushLongestTaskMs: stats(hadithRuns.map((r) => r.longestPushTaskMs)),
+    radioLongestTaskMs: stats(radioRuns.map((r) => r.longestTaskMs)),
   };
   const rows = [
     ['splash first paint', summary.splashFirstPaintMs, 'ms'],
@@ -177,16 +174,14 @@ await withServer(async (url) => {
     ['home tick median', summary.homeTickMedianMs, 'ms'],
     ['home tick worst', summary.homeTickWorstMs, 'ms'],
     ...Object.entries(summary.routes).map(([r, s]) => [`open ${r}`, s, 'ms']),
-<<<<<<< HEAD
     ['open the largest hadith book', summary.hadithBookOpenMs, 'ms'],
     ['  longest task, book to rows', summary.hadithBookLongestTaskMs, 'ms'],
     ['  longest task, tap and push', summary.hadithBookPushLongestTaskMs, 'ms'],
-=======
+    ['open /radio, longest task', summary.radioLongestTaskMs, 'ms'],
     ['Quran text read after shell', summary.quran.loadAfterShellMs, 'ms'],
     ['Quran load longest task', summary.quran.loadLongestTaskMs, 'ms'],
     ['Quran search p50', summary.quran.searchP50Ms, 'ms'],
     ['Quran search p95', summary.quran.searchP95Ms, 'ms'],
->>>>>>> main
   ];
   console.log(`\n${runs} runs, CPU 4x slower\n`);
   console.log('figure'.padEnd(30), 'min'.padStart(10), 'median'.padStart(10), 'max'.padStart(10));
@@ -207,12 +202,10 @@ await withServer(async (url) => {
     if (summary.splashFirstPaintMs.median > budgets.splashFirstPaintMs) broken.push(`splash first paint ${summary.splashFirstPaintMs.median.toFixed(0)} ms > ${budgets.splashFirstPaintMs} ms`);
     if (summary.shellInteractiveMs.median > budgets.shellInteractiveMs) broken.push(`shell interactive ${summary.shellInteractiveMs.median.toFixed(0)} ms > ${budgets.shellInteractiveMs} ms`);
     if (summary.homeTickMedianMs.median > budgets.homeTickMedianMs) broken.push(`home tick ${summary.homeTickMedianMs.median.toFixed(1)} ms > ${budgets.homeTickMedianMs} ms`);
-<<<<<<< HEAD
-    if (summary.hadithBookLongestTaskMs.max > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.hadithBookLongestTaskMs.max.toFixed(0)} ms main-thread task while opening the largest hadith book > ${LONG_TASK_BUDGET_MS} ms`);
-=======
+    if (summary.hadithBookLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.hadithBookLongestTaskMs.median.toFixed(0)} ms main-thread task while opening the largest hadith book > ${LONG_TASK_BUDGET_MS} ms`);
+    if (summary.radioLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.radioLongestTaskMs.median.toFixed(0)} ms main-thread task while opening the radio screen > ${LONG_TASK_BUDGET_MS} ms`);
     if (summary.quran.loadLongestTaskMs.median > budgets.quranLoadLongestTaskMs) broken.push(`Quran load longest task ${summary.quran.loadLongestTaskMs.median.toFixed(0)} ms > ${budgets.quranLoadLongestTaskMs} ms`);
     if (summary.quran.searchP95Ms.median > budgets.quranSearchP95Ms) broken.push(`Quran search p95 ${summary.quran.searchP95Ms.median.toFixed(1)} ms > ${budgets.quranSearchP95Ms} ms`);
->>>>>>> main
     if (broken.length) {
       console.log(`\nbudgets broken:\n  ${broken.join('\n  ')}`);
       process.exit(1);

@@ -32,6 +32,7 @@ describe('back button', () => {
     await skipSplash(page);
     await navTab(page, 'الأذكار').click();
     await dev(page).pushNamed('/prayer-times');
+    await shownRoutePage(page, '/prayer-times').waitFor();
     await dev(page).pushNamed('/calendar');
     await shownRoutePage(page, '/calendar').waitFor();
     await dev(page).pressBack();
@@ -48,6 +49,7 @@ describe('back button', () => {
     await goHome(page);
     await skipSplash(page);
     await dev(page).pushNamed('/zakat');
+    await shownRoutePage(page, '/zakat').waitFor();
     await dev(page).pushNamed('/kids');
     await shownRoutePage(page, '/kids').waitFor();
     await navTab(page, 'الرئيسية').click();

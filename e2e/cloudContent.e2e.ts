@@ -2,10 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl, launchBrowser, screenshot } from './browser';
 import { dev, goHome, skipSplash, startApp } from './shellPage';
-import { ownerPhone } from './cloudPages';
+import { ownerPhone, solidPng } from './cloudPages';
 
-// A 1×1 PNG.
-const PICTURE = [...Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAEfgHH9tpnWgAAAABJRU5ErkJggg==', 'base64')];
 
 const homeTab = '.shell-tab[data-tab="0"]';
 
@@ -28,7 +26,7 @@ describe('published content', () => {
     await ownerPage.goto(baseUrl());
     const owner = ownerPhone(ownerPage);
     await owner.signIn();
-    const picture = await owner.upload('admin/ad_1_0.png', PICTURE, 'image/png');
+    const picture = await owner.upload('admin/ad_1_0.png', [...solidPng(64, [129, 190, 250])], 'image/png');
     await owner.publish({
       version: 1,
       banner: { id: 'm202603010900', titleAr: 'درس الجمعة', bodyAr: 'بعد صلاة العصر في المسجد', route: '/quran' },

@@ -1,4 +1,10 @@
+import { rgbPng } from './pngImage';
 import type { Page } from 'playwright-core';
+
+/** A square PNG of one colour, for pictures the tests upload or pick. */
+export function solidPng(size: number, colour: [number, number, number]): Buffer {
+  return rgbPng(size, () => colour);
+}
 
 /** The stand-in's owner account of the test build (the build settings of a development build). */
 export const e2eOwner = { email: 'owner@nurvale.test', password: 'test owner pass phrase' };
@@ -12,6 +18,8 @@ type CloudHooks = {
   signIn(email: string, password: string): Promise<unknown>;
   publish(document: Record<string, unknown>): Promise<void>;
   upload(path: string, bytes: number[], contentType: string): Promise<string>;
+  whoAmI(): Promise<{ uid: string; isAnonymous: boolean } | null>;
+  users(): Promise<{ id: string; data: Record<string, unknown> }[]>;
 };
 
 function hooks(page: Page) {
@@ -29,5 +37,27 @@ export function ownerPhone(page: Page) {
     signIn: () => call('signIn', e2eOwner.email, e2eOwner.password),
     publish: (document: Record<string, unknown>) => call('publish', document),
     upload: (path: string, bytes: number[], contentType: string) => call('upload', path, bytes, contentType),
+    /** Every installation's record, as the owner's list shows it. */
+    users: () => call('users'),
   };
+}
+
+/** The page's own sign-in, as the back end knows it. */
+export function signedInAs(page: Page) {
+  return hooks(page)('whoAmI');
+}
+
+/** What Android does when the user leaves the app: the page goes hidden. */
+export async function sendToBackground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+export async function bringToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
 }

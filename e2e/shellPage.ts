@@ -52,7 +52,8 @@ export const shownRoutePage = (page: Page, route?: string) =>
 
 /** Waits until no route page is on screen: only the tabs. */
 export async function waitForTabsOnly(page: Page): Promise<void> {
-  await expect.poll(() => shownRoutePage(page).count()).toBe(0);
+  // A page's closing animation can take a few seconds on a loaded machine.
+  await expect.poll(() => shownRoutePage(page).count(), { timeout: 10_000 }).toBe(0);
 }
 
 export function dev(page: Page) {

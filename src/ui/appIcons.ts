@@ -17,3 +17,6 @@ export const gavelIcon = svgIcon(
   '<path d="m6.5 8.5 5-5 3 3-5 5zM10.5 12.5 17 19" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M4 20.5h8" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/><path d="m5.5 10 5.5 5.5M12 2.5l6 6" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/>',
 );
 export const quoteIcon = svgIcon('<path d="M6 17h3l2-4V7H5v6h3zm8 0h3l2-4V7h-6v6h3z" fill="currentColor"/>');
+export const mosqueIcon = svgIcon(
+  '<path d="M3.5 21v-7.5a8.5 8.5 0 0 1 17 0V21M2 21h20M12 5V2.5M10.5 3h3" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M9.5 21v-4a2.5 2.5 0 0 1 5 0v4" fill="none" stroke="currentColor" stroke-width="1.8"/>',
+);

@@ -98,8 +98,8 @@ export class AboutTexts {
       ),
       AppTexts.of(this.isArabic ? 'ar' : 'en').positionSharing,
       this.pick(
-        'ويُرسل سجل استخدام مختصر — وقت استعمالك ومدينة مواقيتك وبروفايلك إن ملأته — ما لم توقف «مشاركة إحصاءات الاستخدام» من الإعدادات.',
-        'A short usage record — your time in the app, your prayer-times city and your profile if you filled one in — is sent unless you turn off \u201cShare usage statistics\u201d in the settings.',
+        'ويُرسل سجل استخدام مختصر — وقت استعمالك ومدينة مواقيتك ولغة الواجهة ورقم النسخة — ما لم توقف «مشاركة إحصاءات الاستخدام» من الإعدادات، ولا يُرفع معه اسم بروفايلك وهاتفه وبريده إلا إن سمحت بذلك هناك، وصورتك لا تغادر جهازك.',
+        'A short usage record — your time in the app, your prayer-times city, the interface language and the app version — is sent unless you turn off \u201cShare usage statistics\u201d in the settings; your profile\u2019s name, phone and e-mail go with it only if you allow that there, and your photo never leaves your device.',
       ),
     ].join(' ');
   }

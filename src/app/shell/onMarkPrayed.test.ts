@@ -15,15 +15,18 @@ describe('"I prayed" from an adhan notification', () => {
   });
   afterEach(() => setClock(systemClock));
 
-  it("stores the notification day's prayer as prayed alone over any earlier mark, then opens the worship log", async () => {
+  it("stores the notification day's prayer as prayed alone, keeps one prayed in congregation, then opens the worship log", async () => {
     const log = new WorshipLog(new PreferencesStore(new MemoryPreferencesBackend()));
-    await log.setPrayerRecord(day, 4, PrayerRecord.jamaah);
+    await log.setPrayerRecord(day, PrayerSlot.isha, PrayerRecord.jamaah);
+    await log.setPrayerRecord(day, PrayerSlot.asr, PrayerRecord.qadaa);
     const opened: string[] = [];
     const navigator: AppNavigator = { isMounted: true, pushNamed: (n) => opened.push(n), pushPage: () => undefined, pop: () => undefined, popToFirst: () => undefined };
     attachAppNavigator(navigator);
     await onMarkPrayedFromNotification(PrayerSlot.isha, day, log);
-    expect(log.prefs.getString(worshipDayKey(day))).toBe('00002');
-    expect(opened).toEqual(['/worship']);
+    await onMarkPrayedFromNotification(PrayerSlot.asr, day, log);
+    await onMarkPrayedFromNotification(PrayerSlot.fajr, day, log);
+    expect(log.prefs.getString(worshipDayKey(day))).toBe('20201');
+    expect(opened).toEqual(['/worship', '/worship', '/worship']);
   });
 
   it('holds presses made before the shell listens and hands them over in order', () => {

@@ -3,6 +3,7 @@ import type { CoreStores } from '@/app/startup/startup';
 import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { TermsStore } from '@/cloud/about/termsStore';
+import { ProfileStore } from '@/cloud/profile/profileStore';
 import { FatwaSourceStore } from '@/learning/fatwas/fatwaSourceStore';
 import { FatwaHistoryStore } from '@/learning/fatwas/fatwaHistoryStore';
 import { HomeTab } from '@/app/home/HomeTab';
@@ -15,9 +16,13 @@ function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: 
   return lazy(async () => ({ default: pick(await load()) }));
 }
 
+const AdhanSettingsScreen = lazyScreen(() => import('@/adhan/settings/AdhanSettingsScreen'), (m) => m.AdhanSettingsScreen);
+const AlarmListScreen = lazyScreen(() => import('@/adhan/alarms/AlarmListScreen'), (m) => m.AlarmListScreen);
 const SectionPlaceholderPage = lazyScreen(() => import('./SectionPlaceholderPage'), (m) => m.SectionPlaceholderPage);
 const QiblaScreen = lazyScreen(() => import('@/prayer/qibla/QiblaScreen'), (m) => m.QiblaScreen);
 const HadithScreen = lazyScreen(() => import('@/devotions/hadith/HadithScreen'), (m) => m.HadithScreen);
+const ZakatScreen = lazyScreen(() => import('@/devotions/zakat/ZakatScreen'), (m) => m.ZakatScreen);
+const WorshipScreen = lazyScreen(() => import('@/devotions/worship/WorshipScreen'), (m) => m.WorshipScreen);
 const AllSectionsTab = lazyScreen(() => import('@/app/sections/AllSectionsTab'), (m) => m.AllSectionsTab);
 const SettingsScreen = lazyScreen(() => import('@/app/settings/SettingsScreen'), (m) => m.SettingsScreen);
 const PrayerTimesScreen = lazyScreen(() => import('@/prayer/times/PrayerTimesScreen'), (m) => m.PrayerTimesScreen);
@@ -30,12 +35,15 @@ const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m
 const FatwaScreen = lazyScreen(() => import('@/learning/fatwas/FatwaScreen'), (m) => m.FatwaScreen);
 const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
+const ProfileScreen = lazyScreen(() => import('@/cloud/profile/ProfileScreen'), (m) => m.ProfileScreen);
 const SavedRecitationsScreen = lazyScreen(() => import('@/quran/recitation/SavedRecitationsScreen'), (m) => m.SavedRecitationsScreen);
 const ReciterScreen = lazyScreen(() => import('@/quran/recitation/ReciterScreen'), (m) => m.ReciterScreen);
 const RadioScreen = lazyScreen(() => import('@/quran/radio/RadioScreen'), (m) => m.RadioScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 const KidsScreen = lazyScreen(() => import('@/learning/kids/hub/KidsScreen'), (m) => m.KidsScreen);
 const StoriesRoute = lazyScreen(() => import('@/learning/stories/StoriesRoute'), (m) => m.StoriesRoute);
+const CultureScreen = lazyScreen(() => import('@/learning/culture/CultureScreen'), (m) => m.CultureScreen);
+const LessonsScreen = lazyScreen(() => import('@/learning/lessons/LessonsScreen'), (m) => m.LessonsScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
 
@@ -45,26 +53,26 @@ const comingSection = (route: RouteName): ScreenFactory => () => <SectionPlaceho
 /** What each route name opens, with what the route gives it. */
 export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/prayer-times': () => <PrayerTimesScreen />,
-  '/alarms': comingSection('/alarms'),
+  '/alarms': (stores) => <AlarmListScreen quran={stores.quran} />,
   '/adhkar': comingSection('/adhkar'),
   '/qibla': () => <QiblaScreen showAppBar />,
   '/tasbih': comingSection('/tasbih'),
   '/settings': () => <SettingsScreen />,
   '/voice': () => <VoiceSettingsScreen />,
   '/search': comingSection('/search'),
-  '/profile': comingSection('/profile'),
+  '/profile': () => ProfileStore.instance && <ProfileScreen store={ProfileStore.instance} />,
   '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,
   '/image-credits': () => <ImageCreditsScreen />,
   '/terms': () => TermsStore.instance && <TermsScreen terms={TermsStore.instance} />,
   '/recitation': (stores) => <SavedRecitationsScreen quran={stores.quran} />,
   '/reciter': () => <ReciterScreen />,
   '/admin': comingSection('/admin'),
-  '/notifications': comingSection('/notifications'),
-  '/worship': comingSection('/worship'),
+  '/notifications': () => <AdhanSettingsScreen />,
+  '/worship': (stores) => <WorshipScreen log={stores.worshipLog} />,
   '/ramadan': () => <RamadanScreen />,
   '/quran': (stores) => <QuranIndexScreen quran={stores.quran} showTitle />,
-  '/culture': comingSection('/culture'),
-  '/learn': comingSection('/learn'),
+  '/culture': (stores) => <CultureScreen progress={stores.readingProgress} />,
+  '/learn': (stores) => <LessonsScreen progress={stores.readingProgress} />,
   '/hadith': (stores) => <HadithScreen store={stores.hadith} />,
   '/fatwas': () => FatwaSourceStore.instance && FatwaHistoryStore.instance && (
     <FatwaScreen sources={FatwaSourceStore.instance} history={FatwaHistoryStore.instance} />
@@ -72,7 +80,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/radio': () => <RadioScreen />,
   '/kids': () => <KidsScreen />,
   '/stories': () => <StoriesRoute />,
-  '/zakat': comingSection('/zakat'),
+  '/zakat': () => <ZakatScreen />,
   '/calendar': () => <HijriCalendarScreen />,
   '/mosques': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
   '/map': (stores) => <NearbyPlacesScreen settings={stores.settings} />,

@@ -9,7 +9,7 @@ function trackerRecordingSections(): { tracker: UsageTracker; entered: string[] 
   const enter = tracker.enterSection.bind(tracker);
   tracker.enterSection = (title) => {
     if (title !== tracker.currentSection) entered.push(title);
-    enter(title);
+    return enter(title);
   };
   return { tracker, entered };
 }

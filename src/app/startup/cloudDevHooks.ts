@@ -1,4 +1,4 @@
-import { cloudBackend, SERVER_TIME, type CloudMap } from '@/platform/net/cloud';
+import { cloudBackend, SERVER_TIME, type CloudMap, type CloudRecord } from '@/platform/net/cloud';
 
 /** In the browser, what the owner's phone sends to the cloud; the back end's rules still decide. */
 export function installCloudDevHooks(): void {
@@ -9,6 +9,21 @@ export function installCloudDevHooks(): void {
       const cloud = await cloudBackend().initialize();
       await cloud.putFile(path, new Uint8Array(bytes), contentType);
       return cloud.fileUrl(path);
+    },
+    whoAmI: async () => (await cloudBackend().initialize()).currentUser(),
+    /** The users collection once, as the owner's list receives it. */
+    users: async () => {
+      const cloud = await cloudBackend().initialize();
+      return new Promise<CloudRecord[]>((resolve, reject) => {
+        const stop = cloud.watchUsers(
+          500,
+          (records) => {
+            queueMicrotask(stop);
+            resolve(records);
+          },
+          (error) => reject(error),
+        );
+      });
     },
   };
 }

@@ -1,3 +1,5 @@
+import { systemPrefs } from '@/platform/device/systemPrefs';
+import { inUiLanguage } from '@/app/texts/uiFlags';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { addLicenseSource, type LicenseEntry } from '@/app/about/licenseRegistry';
 import { setHijriLanguage } from '@/prayer/hijri/hijri';
@@ -28,7 +30,7 @@ import { UserRegistry } from '@/cloud/usage/userRegistry';
 import { remoteContentStore } from '@/cloud/content/remoteContentStore';
 import type { Broadcast } from '@/cloud/broadcast/broadcast';
 import { isOwnerAccount, ownerSession } from '@/owner/account/ownerSession';
-import { cloudBackend, type CloudPublishingSource } from '@/platform/net/cloud';
+import { cloudBackend, markCloudStarted, type CloudPublishingSource } from '@/platform/net/cloud';
 import { MethodChannel } from '@/platform/native/channel';
 import { MissingPluginError } from '@/platform/native/channelErrors';
 import { logFailure } from '@/platform/core/log';
@@ -106,6 +108,7 @@ export async function initFirebase(): Promise<CloudPublishingSource | null> {
     const source = await cloudBackend().initialize();
     if (startupState.cloudStarted) return source;
     startupState.cloudStarted = true;
+    markCloudStarted(source);
     ownerSession.startWatching(source);
     return source;
   } catch (error) {
@@ -136,7 +139,9 @@ export function onOwnerAuthChanged(): void {
 export async function pushHomeWidget(settings: SettingsStore): Promise<void> {
   if (startupState.homeWidgetUnavailable) return;
   try {
-    const payload = HomeWidgetPayload.json(settings);
+    // Settings listeners run before the root app rebuilds with a new language: build in the settings' own.
+    const arabic = settings.resolveLocale(systemPrefs().preferredLocales()) === 'ar';
+    const payload = inUiLanguage(arabic, () => HomeWidgetPayload.json(settings));
     await new MethodChannel(WIDGET_CHANNEL).invoke('update', payload);
   } catch (error) {
     if (error instanceof MissingPluginError) startupState.homeWidgetUnavailable = true;

@@ -449,8 +449,8 @@ export class AppTexts {
       this.pick('يُستعمل موقعك على جهازك لمواقيت الصلاة والقبلة.', 'Your location is used on your device for prayer times and the qibla.'),
       this.positionSharing,
       this.pick(
-        'وتُرفَع إحصاءات استخدام مختصرة — بلا إحداثيات — ما لم توقف «مشاركة إحصاءات الاستخدام» في الإعدادات، قسم الخصوصية.',
-        'Short usage statistics — without coordinates — are sent unless you turn off \u201cShare usage statistics\u201d under Privacy in the settings.',
+        'وتُرفَع إحصاءات استخدام مختصرة — بلا إحداثيات — ما لم توقف «مشاركة إحصاءات الاستخدام» في الإعدادات، قسم الخصوصية، ولا يُرفع معها اسم بروفايلك وهاتفه وبريده إلا إن سمحت بذلك هناك.',
+        'Short usage statistics — without coordinates — are sent unless you turn off \u201cShare usage statistics\u201d under Privacy in the settings; your profile\u2019s name, phone and e-mail go with them only if you allow that there.',
       ),
     ].join(' ');
   }

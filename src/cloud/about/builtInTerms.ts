@@ -16,8 +16,9 @@ export const builtInTermsArabic = `شروط استخدام تطبيق «نورف
 
 ٣. بياناتك
 • **سجلّ صلاتك وعلاماتك المرجعية وموقعك محفوظة على جهازك**.
-• ما تكتبه في بروفايلك (الاسم والهاتف والبريد) محفوظ على جهازك، ويُرفع مع
-  إحصاءات الاستخدام ما دامت مشاركتها مفعّلة.
+• ما تكتبه في بروفايلك (الاسم والهاتف والبريد) محفوظ على جهازك، ولا يُرفع
+  مع إحصاءات الاستخدام إلا إن فعّلت «إرفاق الاسم والهاتف والبريد» في
+  الإعدادات أو في صفحة «بياناتي»، وصورتك لا تغادر جهازك.
 • يُستعمل الموقع لمواقيت الصلاة والقبلة والأماكن القريبة، ولك أن ترفضه
   وتختار مدينة. وتُرسَل إحداثيات موقع مواقيتك إلى خدمة الأماكن المفتوحة
   (OpenStreetMap) من بطاقة «أقرب مسجد» في الرئيسية عند كل تشغيل ومن شاشة
@@ -64,7 +65,9 @@ export const builtInTermsEnglish = `Terms of Use — «Nurvale»
 3. Your data
 • **Your prayer record, bookmarks and location are kept on your device.**
 • What you write in your profile (name, phone and e-mail) is kept on your
-  device, and is sent with the usage statistics while sharing them is on.
+  device, and goes with the usage statistics only if you turn on "Include
+  name, phone and e-mail" in the settings or on "My profile"; your photo
+  never leaves your device.
 • The location serves prayer times, the qibla and nearby places; you may
   refuse it and choose a city. The coordinates your prayer times are
   computed for are sent to the open places service (OpenStreetMap) by the

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { fileFromPathText, files } from '@/platform/storage/files';
 import { useIsDark } from '@/ui/useIsDark';
-import { cachedAdImage, downloadAdImage } from './adImageCache';
+import { cachedAdImage, downloadAdImage } from './adImageDownload';
 import { isHttpsAddress } from './adsStore';
 
 type Shown = { kind: 'waiting' } | { kind: 'url'; url: string } | { kind: 'placeholder' };

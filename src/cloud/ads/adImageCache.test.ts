@@ -2,16 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, setClock } from '@/platform/core/clock';
 import { bytesResponse, FakeHttpClient, useHttpClient } from '@/platform/net/http';
 import { MemoryFileStore, useFileStore, type FileRef } from '@/platform/storage/files';
-import {
-  AD_IMAGES_FOLDER,
-  AD_PICTURE_MAX_BYTES,
-  adImageFileName,
-  cachedAdImage,
-  downloadAdImage,
-  initAdImageCache,
-  pruneAdImageCache,
-  resetAdImageCacheForTests,
-} from './adImageCache';
+import { AD_IMAGES_FOLDER, AD_PICTURE_MAX_BYTES, initAdImageCache, pruneAdImageCache, resetAdImageCacheForTests } from './adImageCache';
+import { adImageFileName, cachedAdImage, downloadAdImage, resetAdImageDownloadsForTests } from './adImageDownload';
 
 let clock: FakeClock;
 let store: MemoryFileStore;
@@ -27,6 +19,7 @@ beforeEach(async () => {
   web = new FakeHttpClient();
   useHttpClient(web);
   resetAdImageCacheForTests();
+  resetAdImageDownloadsForTests();
   await initAdImageCache();
 });
 

@@ -2,6 +2,7 @@ import { IonToggle } from '@ionic/react';
 import { localize } from '@/app/texts/localize';
 import { useStore } from '@/app/store/useStore';
 import { AppCard } from '@/ui/cards/AppCard';
+import { ProfileSharingToggle } from './ProfileSharingToggle';
 import { UserRegistry } from './userRegistry';
 
 /** The settings' privacy block: the usage-sharing switch and what is and isn't sent. */
@@ -22,11 +23,12 @@ function SharingCard({ registry }: { registry: UserRegistry }) {
       >
         <span className="settings-row-title">{localize('مشاركة إحصاءات الاستخدام')}</span>
         <span className="text-label-small settings-switch-subtitle">
-          {localize('يُرفع: وقتُ استعمالك، وعددُ جلساتك، وأيامُ عودتك، والوقتُ في كل قسم، ومدينةُ مواقيتك، وما كتبته في بروفايلك إن كتبت شيئًا.')}
+          {localize('يُرفع: وقتُ استعمالك، وعددُ جلساتك، وأيامُ عودتك، والوقتُ في كل قسم، ومدينةُ مواقيتك، ولغةُ الواجهة، ورقمُ نسخة التطبيق.')}
         </span>
       </IonToggle>
+      <ProfileSharingToggle registry={registry} />
       <p className="text-body-medium">
-        {localize('ولا يُرفع أبدًا: آيةٌ قرأتَها، ولا ذكرٌ اخترتَه، ولا فتوى بحثتَ عنها، ولا إحداثياتُ موقعك. ومعرّفك رقمٌ عشوائيّ يُولَّد على جهازك، لا رقمُ هاتفك ولا معرّفٌ إعلانيّ.')}
+        {localize('ولا يُرفع أبدًا: آيةٌ قرأتَها، ولا ذكرٌ اخترتَه، ولا فتوى بحثتَ عنها، ولا إحداثياتُ موقعك، ولا صورتك. ومعرّفك رقمٌ عشوائيّ لا يدلّ عليك، لا رقمُ هاتفك ولا معرّفٌ إعلانيّ.')}
       </p>
     </AppCard>
   );

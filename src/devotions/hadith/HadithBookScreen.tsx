@@ -50,6 +50,8 @@ export function HadithBookScreen({ store, bookId }: { store: HadithStore; bookId
     [book, indexAt],
   );
 
+  const renderCard = useCallback((i: number) => book && <HadithCard hadith={book.hadiths[indexAt(i)]} book={book} />, [book, indexAt]);
+
   let body;
   if (!ready) {
     body = attempt.failed || (attempt.done && book?.hadiths.length === 0) ? <LoadFailure onRetry={start} /> : <LoadingSpinner />;
@@ -70,7 +72,7 @@ export function HadithBookScreen({ store, bookId }: { store: HadithStore; bookId
           estimateHeight={estimate}
           itemKey={indexAt}
           gap={CARD_GAP}
-          renderItem={(i) => <HadithCard hadith={book.hadiths[indexAt(i)]} book={book} />}
+          renderItem={renderCard}
         />
       </div>
     );

@@ -35,6 +35,8 @@ export function permissionDenied(): CloudError {
 
 /** A field value the back end replaces with its own time when the write lands. */
 export const SERVER_TIME: unique symbol = Symbol('server time');
+/** In a merge, a field value that removes the field. */
+export const DELETE_FIELD: unique symbol = Symbol('delete field');
 
 export const APP_DOCUMENT_PATH = 'config/app';
 export const USERS_COLLECTION = 'users';
@@ -46,7 +48,7 @@ export interface CloudPublishingSource {
   appContentStream(onData: (content: CloudMap) => void, onError: (error: CloudError) => void): Unsubscribe;
   /** Replaces "config/app" whole. */
   writeAppDocument(data: CloudMap): Promise<void>;
-  /** Merges into "users/{id}". */
+  /** Merges into "users/{id}"; `DELETE_FIELD` values remove their fields. */
   mergeUserRecord(id: string, data: CloudMap): Promise<void>;
   /** The users collection, newest "lastSeenAt" first, at most `limit` records, live. */
   watchUsers(limit: number, onData: (records: CloudRecord[]) => void, onError: (error: CloudError) => void): Unsubscribe;
@@ -126,6 +128,17 @@ const localBackend = once(async () => {
   const { startLocalCloud } = await import('./localCloud');
   return startLocalCloud();
 });
+
+let started: CloudPublishingSource | null = null;
+
+/** The source once start-up has started the back end; every cloud read or write asks for it first. */
+export function startedCloud(): CloudPublishingSource | null {
+  return started;
+}
+
+export function markCloudStarted(source: CloudPublishingSource | null): void {
+  started = source;
+}
 
 let active: CloudBackend | null = null;
 

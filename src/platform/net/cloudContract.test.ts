@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { CloudError, SERVER_TIME, type CloudMap, type CloudPublishingSource, type CloudRecord } from './cloud';
+import { CloudError, DELETE_FIELD, SERVER_TIME, type CloudMap, type CloudPublishingSource, type CloudRecord } from './cloud';
 import { IndexedDbLocalTables, LocalCloud, LocalCloudHttpClient, MemoryLocalTables } from './localCloud';
 import { FakeFirebaseServer, fakeFirebaseSdk } from './fakeFirebaseSdk';
 import { startFirebaseCloud } from './firebaseCloud';
@@ -117,9 +117,11 @@ describe.each(worlds)('the cloud contract of %s', (_name, makeWorld) => {
     const { uid: bId } = await b.signInAnonymously();
     expect(aId).not.toBe(bId);
     await a.mergeUserRecord(aId, { name: 'A', lastSeenAt: 10, sessions: 1 });
-    await a.mergeUserRecord(aId, { sessions: 2, serverSeenAt: SERVER_TIME });
+    await a.mergeUserRecord(aId, { sessions: 2, serverSeenAt: SERVER_TIME, phone: '123' });
+    await a.mergeUserRecord(aId, { phone: DELETE_FIELD });
     await b.mergeUserRecord(bId, { lastSeenAt: 20 });
     await expect(a.mergeUserRecord(bId, { name: 'hijack' })).rejects.toThrow(/^permission-denied: /);
+    await expect(a.mergeUserRecord(aId, { id: bId })).rejects.toThrow(/^permission-denied: /);
 
     const refused = recorder<CloudRecord[]>();
     a.watchUsers(500, refused.onData, refused.onError);
@@ -136,7 +138,7 @@ describe.each(worlds)('the cloud contract of %s', (_name, makeWorld) => {
     await listed.next(1);
     const record = listed.got[0].find((r) => r.id === aId)!;
     expect(listed.got[0].map((r) => r.id)).toEqual([bId, aId]);
-    expect([record.data.name, record.data.sessions, record.data.serverSeenAt === undefined]).toEqual(['A', 2, false]);
+    expect([record.data.name, record.data.sessions, record.data.serverSeenAt === undefined, 'phone' in record.data]).toEqual(['A', 2, false, false]);
   });
 
   it('signs in with e-mail, reports each change, and names a wrong password by its code', async () => {
@@ -173,6 +175,7 @@ describe.each(worlds)('the cloud contract of %s', (_name, makeWorld) => {
     await expect(user.putFile('admin/x.png', new Uint8Array([1]), 'image/png')).rejects.toThrow(/^permission-denied: /);
     await expect(user.listFiles('admin')).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(owner.putFile('elsewhere/x.png', new Uint8Array([1]), 'image/png')).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(owner.putFile('admin/page.html', new Uint8Array([1]), 'text/html')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });
 

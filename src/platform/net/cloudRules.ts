@@ -6,11 +6,15 @@ import { ADMIN_FOLDER, APP_DOCUMENT_PATH, USERS_COLLECTION, type CloudUser } fro
  */
 export type CloudAccess =
   | { kind: 'readDocument'; path: string }
-  | { kind: 'writeDocument'; path: string }
+  | { kind: 'writeDocument'; path: string; data?: Record<string, unknown> }
   | { kind: 'listUsers' }
   | { kind: 'readFile'; path: string }
-  | { kind: 'writeFile'; path: string }
+  /** A put carries its size and type; a delete carries neither. */
+  | { kind: 'writeFile'; path: string; upload?: { size: number; contentType: string } }
   | { kind: 'listFiles'; folder: string };
+
+/** What the app downloads at the most; storage.rules refuses larger uploads. */
+export const MAX_ADMIN_FILE_BYTES = 4 * 1024 * 1024;
 
 function isAdminFile(path: string): boolean {
   const [folder, name, ...rest] = path.split('/');
@@ -25,14 +29,19 @@ export function accessAllowed(access: CloudAccess, user: CloudUser | null, owner
     case 'writeDocument': {
       if (access.path === APP_DOCUMENT_PATH) return owner;
       const [collection, id, ...rest] = access.path.split('/');
-      return collection === USERS_COLLECTION && rest.length === 0 && user !== null && id === user.uid;
+      // A record names its own account, so one device can't pass as another.
+      const named = access.data?.id === undefined || access.data.id === id;
+      return collection === USERS_COLLECTION && rest.length === 0 && user !== null && id === user.uid && named;
     }
     case 'listUsers':
       return owner;
     case 'readFile':
       return isAdminFile(access.path);
-    case 'writeFile':
-      return owner && isAdminFile(access.path);
+    case 'writeFile': {
+      const upload = access.upload;
+      const picture = !upload || (upload.size <= MAX_ADMIN_FILE_BYTES && /^image\//.test(upload.contentType));
+      return owner && isAdminFile(access.path) && picture;
+    }
     case 'listFiles':
       return owner && access.folder === ADMIN_FOLDER;
   }

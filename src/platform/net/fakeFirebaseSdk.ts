@@ -59,6 +59,7 @@ class FakeSdkError extends Error {
 
 const denied = () => new FakeSdkError('permission-denied', 'Missing or insufficient permissions.');
 const SERVER_STAMP = { fakeServerTimestamp: true };
+const DELETE = { fakeDeleteField: true };
 
 type Ref = { type: 'doc'; path: string } | { type: 'collection'; path: string } | { type: 'query'; path: string; order: string; limit: number };
 
@@ -111,6 +112,7 @@ export function fakeFirebaseSdk(server: FakeFirebaseServer): FirebaseSdk {
         limit: limit.count,
       }),
       serverTimestamp: () => SERVER_STAMP,
+      deleteField: () => DELETE,
       onSnapshot: (ref: Ref, next: (snapshot: unknown) => void, error: (e: unknown) => void) => {
         let open = true;
         const deliver = () => {
@@ -131,10 +133,14 @@ export function fakeFirebaseSdk(server: FakeFirebaseServer): FirebaseSdk {
         };
       },
       setDoc: async (ref: Ref, data: CloudMap, options?: { merge?: boolean }) => {
-        if (ref.type !== 'doc' || !server.allowed({ kind: 'writeDocument', path: ref.path }, auth.currentUser)) throw denied();
+        if (ref.type !== 'doc' || !server.allowed({ kind: 'writeDocument', path: ref.path, data }, auth.currentUser)) throw denied();
         const stamp = server.nextTimestamp();
-        const written = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === SERVER_STAMP ? stamp : structuredClone(v)]));
-        server.docs.set(ref.path, options?.merge ? { ...(server.docs.get(ref.path) ?? {}), ...written } : written);
+        const written = Object.fromEntries(
+          Object.entries(data).map(([k, v]) => [k, v === SERVER_STAMP ? stamp : v === DELETE ? DELETE : structuredClone(v)]),
+        );
+        const merged: CloudMap = options?.merge ? { ...(server.docs.get(ref.path) ?? {}), ...written } : written;
+        for (const [key, value] of Object.entries(merged)) if (value === DELETE) delete merged[key];
+        server.docs.set(ref.path, merged);
         server.changed();
       },
     },
@@ -166,7 +172,8 @@ export function fakeFirebaseSdk(server: FakeFirebaseServer): FirebaseSdk {
       getStorage: () => ({ type: 'storage' }),
       ref: (_storage: unknown, path: string) => ({ fullPath: path }),
       uploadBytes: async (ref: { fullPath: string }, bytes: Uint8Array, metadata?: { contentType?: string }) => {
-        if (!server.allowed({ kind: 'writeFile', path: ref.fullPath }, auth.currentUser)) throw new FakeSdkError('storage/unauthorized', 'User does not have permission.');
+        const upload = { size: bytes.length, contentType: metadata?.contentType ?? '' };
+        if (!server.allowed({ kind: 'writeFile', path: ref.fullPath, upload }, auth.currentUser)) throw new FakeSdkError('storage/unauthorized', 'User does not have permission.');
         server.files.set(ref.fullPath, { bytes: bytes.slice(), contentType: metadata?.contentType ?? '' });
         return { ref };
       },

@@ -6,6 +6,7 @@ import {
   APP_DOCUMENT_PATH,
   CloudError,
   contentOfAppDocument,
+  DELETE_FIELD,
   SERVER_TIME,
   USERS_COLLECTION,
   type CloudMap,
@@ -31,6 +32,7 @@ export interface FirebaseSdk {
     | 'onSnapshot'
     | 'setDoc'
     | 'serverTimestamp'
+    | 'deleteField'
   >;
   auth: Pick<
     typeof Auth,
@@ -80,9 +82,11 @@ export class FirebaseCloud implements CloudPublishingSource {
     private readonly storage: Storage.FirebaseStorage,
   ) {}
 
-  private withServerTime(data: CloudMap): CloudMap {
-    const stamp = this.sdk.firestore.serverTimestamp();
-    return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === SERVER_TIME ? stamp : v]));
+  private withFieldValues(data: CloudMap): CloudMap {
+    const { serverTimestamp, deleteField } = this.sdk.firestore;
+    return Object.fromEntries(
+      Object.entries(data).map(([k, v]) => [k, v === SERVER_TIME ? serverTimestamp() : v === DELETE_FIELD ? deleteField() : v]),
+    );
   }
 
   appContentStream(onData: (content: CloudMap) => void, onError: (error: CloudError) => void): Unsubscribe {
@@ -98,12 +102,12 @@ export class FirebaseCloud implements CloudPublishingSource {
 
   writeAppDocument(data: CloudMap): Promise<void> {
     const { setDoc, doc } = this.sdk.firestore;
-    return guarded(() => setDoc(doc(this.db, APP_DOCUMENT_PATH), this.withServerTime(data)));
+    return guarded(() => setDoc(doc(this.db, APP_DOCUMENT_PATH), this.withFieldValues(data)));
   }
 
   mergeUserRecord(id: string, data: CloudMap): Promise<void> {
     const { setDoc, doc } = this.sdk.firestore;
-    return guarded(() => setDoc(doc(this.db, USERS_COLLECTION, id), this.withServerTime(data), { merge: true }));
+    return guarded(() => setDoc(doc(this.db, USERS_COLLECTION, id), this.withFieldValues(data), { merge: true }));
   }
 
   watchUsers(count: number, onData: (records: CloudRecord[]) => void, onError: (error: CloudError) => void): Unsubscribe {

@@ -5,6 +5,7 @@ import {
   localOwnerAccount,
   ownerAccountId,
   permissionDenied,
+  DELETE_FIELD,
   SERVER_TIME,
   USERS_COLLECTION,
   type CloudBackend,
@@ -335,9 +336,11 @@ export class LocalCloud implements CloudPublishingSource {
 
   async mergeUserRecord(id: string, data: CloudMap): Promise<void> {
     const path = `${USERS_COLLECTION}/${id}`;
-    this.check({ kind: 'writeDocument', path });
+    this.check({ kind: 'writeDocument', path, data });
     const before = await this.tables.get('documents', path);
-    await this.tables.put('documents', path, { ...(isMap(before) ? before : {}), ...withServerTime(data) });
+    const merged: CloudMap = { ...(isMap(before) ? before : {}), ...withServerTime(data) };
+    for (const [key, value] of Object.entries(merged)) if (value === DELETE_FIELD) delete merged[key];
+    await this.tables.put('documents', path, merged);
     this.changed(USERS_COLLECTION);
   }
 
@@ -400,7 +403,7 @@ export class LocalCloud implements CloudPublishingSource {
   }
 
   async putFile(path: string, bytes: Uint8Array, contentType: string): Promise<void> {
-    this.check({ kind: 'writeFile', path });
+    this.check({ kind: 'writeFile', path, upload: { size: bytes.length, contentType } });
     const file: StoredFile = { bytes: bytes.slice(), contentType };
     await this.tables.put('files', path, file);
   }

@@ -8,6 +8,7 @@ export const INFO_SNACK_MS = 4000;
 export interface InfoSnack {
   readonly id: number;
   readonly text: string;
+  readonly durationMs: number;
 }
 
 /** Snackbars waiting to be shown, oldest first; the head is the one on screen. */
@@ -23,8 +24,8 @@ export class InfoSnackQueue extends Store {
     return this.waiting;
   }
 
-  show(text: string): void {
-    this.waiting.push({ id: this.nextId++, text });
+  show(text: string, durationMs = INFO_SNACK_MS): void {
+    this.waiting.push({ id: this.nextId++, text, durationMs });
     if (this.waiting.length === 1) this.notify();
   }
 
@@ -38,9 +39,9 @@ export class InfoSnackQueue extends Store {
 
 export const infoSnacks = new InfoSnackQueue();
 
-/** Shows the text as a 4-second snackbar after any already showing or waiting. Returns at once. */
-export function showInfoSnack(text: string): void {
-  infoSnacks.show(text);
+/** Shows the text as a snackbar (4 seconds unless told) after any already showing or waiting. Returns at once. */
+export function showInfoSnack(text: string, durationMs = INFO_SNACK_MS): void {
+  infoSnacks.show(text, durationMs);
 }
 
 /**
@@ -53,7 +54,7 @@ export function InfoSnackHost({ queue = infoSnacks }: { queue?: InfoSnackQueue }
   const [present, dismiss] = useIonToast();
   useEffect(() => {
     if (!current) return;
-    void present({ message: current.text, duration: INFO_SNACK_MS, onDidDismiss: () => queue.dismissed(current.id) });
+    void present({ message: current.text, duration: current.durationMs, onDidDismiss: () => queue.dismissed(current.id) });
   }, [current, queue, present]);
   useEffect(() => () => void dismiss(), [dismiss]);
   return null;

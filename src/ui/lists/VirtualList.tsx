@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import './VirtualList.css';
 
 export interface VirtualListProps {
@@ -33,6 +33,8 @@ export function VirtualList({ count, itemsKey, estimateHeight, renderItem, itemK
   const measuredFor = useRef({ itemsKey, width: view.width });
   const drawn = useRef({ first: 0, last: 0 });
   const [, setRound] = useState(0);
+  // Grows with every new measurement; the items' offsets are worked out again only then.
+  const [measureRound, setMeasureRound] = useState(0);
   const observer = useRef<ResizeObserver | null>(null);
 
   // New items, or a new width that reflows every item: forget the measured heights.
@@ -75,7 +77,7 @@ export function VirtualList({ count, itemsKey, estimateHeight, renderItem, itemK
           changed = true;
         }
       }
-      if (changed) setRound((r) => r + 1);
+      if (changed) setMeasureRound((r) => r + 1);
     });
     return () => observer.current?.disconnect();
   }, []);
@@ -90,10 +92,12 @@ export function VirtualList({ count, itemsKey, estimateHeight, renderItem, itemK
     drawn.current = { first: 0, last: 0 };
   }, [itemsKey]);
 
-  const tops = new Array<number>(count + 1);
-  tops[0] = 0;
-  const heightOf = (i: number) => measured.current[i] || estimateHeight(i, view.width) + gap;
-  for (let i = 0; i < count; i++) tops[i + 1] = tops[i] + heightOf(i);
+  const tops = useMemo(() => {
+    const offsets = new Float64Array(count + 1);
+    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (measured.current[i] || estimateHeight(i, view.width) + gap);
+    return offsets;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count, itemsKey, view.width, gap, estimateHeight, measureRound]);
 
   const wantFirst = firstEndingAfter(tops, view.top - OVERSCAN);
   let wantLast = wantFirst;
@@ -142,7 +146,7 @@ export function VirtualList({ count, itemsKey, estimateHeight, renderItem, itemK
           return () => observer.current?.unobserve(el);
         }}
       >
-        {renderItem(i)}
+        <DrawnItem index={i} render={renderItem} />
       </div>,
     );
   }
@@ -156,8 +160,13 @@ export function VirtualList({ count, itemsKey, estimateHeight, renderItem, itemK
   );
 }
 
+// Growing or scrolling the list leaves the items already drawn as they are.
+const DrawnItem = memo(function DrawnItem({ index, render }: { index: number; render: (index: number) => ReactNode }) {
+  return render(index);
+});
+
 /** The first index whose item ends below `y`; `tops` holds each item's top and, last, the total height. */
-function firstEndingAfter(tops: number[], y: number): number {
+function firstEndingAfter(tops: Float64Array, y: number): number {
   let low = 0;
   let high = tops.length - 1;
   while (low < high) {

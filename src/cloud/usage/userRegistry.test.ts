@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock, setClock } from '@/platform/core/clock';
+import { MemoryPreferencesBackend, PreferencesStore, type PrefValue } from '@/platform/storage/preferences';
+import { UserProfile } from '@/cloud/profile/userProfile';
+import { UserRecord } from './userRecord';
+import { generateDeviceId, LAST_PUSH_KEY, CITY_KEY, UserRegistry } from './userRegistry';
+import type { UserDirectory, UsersStream } from './userDirectory';
+
+let clock: FakeClock;
+const HOUR = 3600_000;
+
+function fakeDirectory(stream: UsersStream | null = null) {
+  const uploads: UserRecord[] = [];
+  const directory: UserDirectory & { fail: boolean } = {
+    fail: false,
+    signedInId: async () => 'AnonymousAccount000000000001',
+    uploadRecord: async (record) => {
+      if (directory.fail) return false;
+      uploads.push(record);
+      return true;
+    },
+    usersStream: () => stream,
+  };
+  return { directory, uploads };
+}
+
+async function registryWith(initial: Record<string, PrefValue> = {}, stream: UsersStream | null = null) {
+  const prefs = await PreferencesStore.open(new MemoryPreferencesBackend({ welcome_done: { type: 'bool', value: true }, ...initial }));
+  const { directory, uploads } = fakeDirectory(stream);
+  let profile = new UserProfile('سارة', '0500', 's@example.com', 'documents/profile_photo.jpg');
+  const registry = new UserRegistry(prefs, { directory: () => directory, profile: () => profile, tracker: () => null });
+  await prefs.setString('user_registry_device_id', generateDeviceId());
+  registry.listenToUsers();
+  return { registry, prefs, directory, uploads, setProfile: (p: UserProfile) => (profile = p) };
+}
+
+beforeEach(() => {
+  clock = new FakeClock(new Date(2026, 0, 10, 9));
+  setClock(clock);
+});
+
+describe('the device id', () => {
+  it('is 24 lower-case letters and digits, different each time', () => {
+    const ids = Array.from({ length: 50 }, generateDeviceId);
+    expect(ids.every((id) => /^[a-z0-9]{24}$/.test(id))).toBe(true);
+    expect(new Set(ids).size).toBe(50);
+  });
+});
+
+describe('UserRegistry.push', () => {
+  it('uploads first, then not again within 12 hours unless something changed', async () => {
+    const { registry, uploads } = await registryWith();
+    expect(await registry.push()).toBe(true);
+    expect([uploads[0].id, uploads[0].city, uploads[0].locale]).toEqual(['AnonymousAccount000000000001', '', '']);
+    expect(await registry.push({ locale: 'ar', city: 'مكة المكرمة' })).toBe(true);
+    clock.advance(11 * HOUR);
+    expect(await registry.push({ locale: 'ar', city: 'مكة المكرمة' })).toBe(false);
+    expect(await registry.push({ locale: 'en', city: 'مكة المكرمة' })).toBe(true);
+    clock.advance(12 * HOUR);
+    expect(await registry.push({ locale: 'en' })).toBe(true);
+    expect(uploads.at(-1)?.city).toBe('مكة المكرمة');
+    registry.appVersion = '1.1.0+2';
+    expect(await registry.push()).toBe(true);
+    expect(await registry.push({ force: true })).toBe(true);
+    expect(uploads).toHaveLength(6);
+  });
+
+  it('keeps the stored city for a push without one, and stores nothing after a failed upload', async () => {
+    const { registry, prefs, directory } = await registryWith({ [CITY_KEY]: { type: 'string', value: 'الرياض' } });
+    directory.fail = true;
+    expect(await registry.push({ city: 'جدة' })).toBe(false);
+    expect([prefs.getString(CITY_KEY), prefs.getInt(LAST_PUSH_KEY)]).toEqual(['الرياض', undefined]);
+  });
+
+  it.each([
+    ['sharing is off', { user_registry_share: { type: 'bool', value: false } }],
+    ['the welcome has not yet told about sharing', { welcome_done: { type: 'bool', value: false } }],
+  ] as [string, Record<string, PrefValue>][])('sends nothing while %s, even forced', async (_case, initial) => {
+    const { registry, uploads } = await registryWith(initial);
+    expect(await registry.push({ force: true })).toBe(false);
+    expect(uploads).toEqual([]);
+  });
+
+  it('sends nothing before the cloud started', async () => {
+    const prefs = await PreferencesStore.open(new MemoryPreferencesBackend({ welcome_done: { type: 'bool', value: true } }));
+    const registry = new UserRegistry(prefs, { directory: () => null, profile: () => UserProfile.empty, tracker: () => null });
+    await prefs.setString('user_registry_device_id', 'x');
+    registry.listenToUsers();
+    expect(await registry.push({ force: true })).toBe(false);
+  });
+
+  it('uploads at once when sharing is switched on, ignoring the 12 hours', async () => {
+    const { registry, uploads } = await registryWith({ user_registry_share: { type: 'bool', value: false } });
+    await registry.setSharing(true);
+    expect(uploads).toHaveLength(1);
+  });
+
+  it('carries the profile only after its own yes, and drops it again on a no', async () => {
+    const { registry, uploads } = await registryWith();
+    await registry.push();
+    expect([uploads[0].name, uploads[0].phone, uploads[0].email]).toEqual(['', '', '']);
+    await registry.setProfileSharing(true);
+    expect([uploads[1].name, uploads[1].phone, uploads[1].email]).toEqual(['سارة', '0500', 's@example.com']);
+    expect(uploads[1].toMap()).not.toHaveProperty('photo');
+    await registry.setProfileSharing(false);
+    expect(uploads[2].name).toBe('');
+  });
+});
+
+describe('the owner list', () => {
+  it('follows the stream, keeping the list on an error', async () => {
+    let send: (users: UserRecord[]) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const stream: UsersStream = {
+      listen: (onUsers, onError) => {
+        send = onUsers;
+        fail = onError as (error: Error) => void;
+        return () => undefined;
+      },
+    };
+    const { registry } = await registryWith({}, stream);
+    expect(registry.loading).toBe(true);
+    send([UserRecord.fromMap({ name: 'أ' }, 'doc1')!]);
+    expect([registry.loading, registry.users.map((u) => u.id)]).toEqual([false, ['doc1']]);
+    fail(new Error('permission-denied: Missing or insufficient permissions.'));
+    expect([registry.error, registry.users.length]).toEqual(['permission-denied: Missing or insufficient permissions.', 1]);
+  });
+
+  it('gives a non-owner no list and no loading', async () => {
+    const { registry } = await registryWith();
+    expect([registry.loading, registry.error, registry.users]).toEqual([false, null, []]);
+  });
+});
+
+describe('UserRecord.fromMap', () => {
+  it.each([
+    ['takes the document id without "id"', { name: 'x' }, 'doc', 'doc'],
+    ['leaves out a blank id', { id: '  ' }, 'doc', null],
+    ['reads a number id as text', { id: 42 }, 'doc', '42'],
+    ['refuses what is not a map', [1], 'doc', null],
+  ])('%s', (_case, map, documentId, id) => {
+    expect(UserRecord.fromMap(map, documentId)?.id ?? null).toBe(id);
+  });
+
+  it('reads times, numbers and sections tolerantly', () => {
+    const record = UserRecord.fromMap(
+      { installedAt: 0, lastSeenAt: 1_700_000_000_000.9, totalSeconds: 12.7, sessions: '3', sections: { a: 5.5, b: 'x' }, name: null, serverSeenAt: {} },
+      'd',
+    )!;
+    expect([record.installedAt, record.lastSeenAt?.getTime(), record.totalSeconds, record.sessions, [...record.sections], record.name]).toEqual([
+      null, 1_700_000_000_000, 12, 0, [['a', 5], ['b', 0]], '',
+    ]);
+    expect([record.daysSinceInstall, record.displayName]).toEqual([1, 'd']);
+  });
+});

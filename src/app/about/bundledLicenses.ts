@@ -52,6 +52,12 @@ export const bundledDataSources: readonly BundledSource[] = [
     license: 'Free to use without a licence, in the projects’ own words',
   },
   {
+    ar: 'نطق الأذكار ومعانيها بالإنجليزية',
+    en: 'English transliterations and meanings of the adhkar',
+    credit: 'Written for Nurvale: the app’s own rendering, not a published translation',
+    license: 'Part of the app',
+  },
+  {
     ar: 'قائمة القرّاء ومجلّداتهم',
     en: 'Reciter list and recitation folders',
     credit: 'Folder names and bit rates from the EveryAyah recitation index; the recordings stream from everyayah.com',
@@ -64,6 +70,12 @@ export const bundledDataSources: readonly BundledSource[] = [
     credit: 'Station names and stream addresses from the MP3Quran radio list, and five national Quran radio streams',
     license: 'Facts only (names and stream addresses); the streams stay with their broadcasters',
     url: 'https://mp3quran.net',
+  },
+  {
+    ar: 'قصص الأنبياء وقسم الأطفال',
+    en: "Prophets' stories and the kids section",
+    credit: 'نصوص التطبيق نفسه: القصص والقدوات والأدعية والمعلومات والخطوات ومعاني السور، كُتبت للأطفال بالعربية والإنجليزية — آيات القرآن من نص القرآن أعلاه، والأحاديث من كتب الحديث أعلاه برقمها فيها',
+    license: "The app's own texts, written for children in Arabic and English; the Quran verses come from the Quran text above and the hadiths, with their numbers, from the hadith books above",
   },
   {
     ar: 'تسجيل الأذان',

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import type { CoreStores } from '@/app/startup/startup';
 import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
@@ -7,6 +7,9 @@ import { ProfileStore } from '@/cloud/profile/profileStore';
 import { FatwaSourceStore } from '@/learning/fatwas/fatwaSourceStore';
 import { FatwaHistoryStore } from '@/learning/fatwas/fatwaHistoryStore';
 import { HomeTab } from '@/app/home/HomeTab';
+import { parseSurahPath } from '@/quran/reader/surahRoute';
+import { useShell } from './shellContext';
+import { ADHKAR_TAB } from './shellTabs';
 
 /**
  * Loads a screen on demand, in its own chunk. Route screens render their header and content;
@@ -32,18 +35,31 @@ const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/places/NearbyPlaces
 const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMapScreen'), (m) => m.LocationMapScreen);
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
+const AdhkarScreen = lazyScreen(() => import('@/devotions/adhkar/AdhkarScreen'), (m) => m.AdhkarScreen);
+const TasbihScreen = lazyScreen(() => import('@/devotions/tasbih/TasbihScreen'), (m) => m.TasbihScreen);
 const FatwaScreen = lazyScreen(() => import('@/learning/fatwas/FatwaScreen'), (m) => m.FatwaScreen);
 const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
+const SurahReaderRoute = lazyScreen(() => import('@/quran/reader/SurahReaderRoute'), (m) => m.SurahReaderRoute);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
 const ProfileScreen = lazyScreen(() => import('@/cloud/profile/ProfileScreen'), (m) => m.ProfileScreen);
 const SavedRecitationsScreen = lazyScreen(() => import('@/quran/recitation/SavedRecitationsScreen'), (m) => m.SavedRecitationsScreen);
 const ReciterScreen = lazyScreen(() => import('@/quran/recitation/ReciterScreen'), (m) => m.ReciterScreen);
 const RadioScreen = lazyScreen(() => import('@/quran/radio/RadioScreen'), (m) => m.RadioScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
+const KidsScreen = lazyScreen(() => import('@/learning/kids/hub/KidsScreen'), (m) => m.KidsScreen);
+const StoriesRoute = lazyScreen(() => import('@/learning/stories/StoriesRoute'), (m) => m.StoriesRoute);
 const CultureScreen = lazyScreen(() => import('@/learning/culture/CultureScreen'), (m) => m.CultureScreen);
 const LessonsScreen = lazyScreen(() => import('@/learning/lessons/LessonsScreen'), (m) => m.LessonsScreen);
 
-type ScreenFactory = (stores: CoreStores) => ReactNode;
+export type ScreenFactory = (stores: CoreStores) => ReactNode;
+
+/** The Adhkar tab fetches and draws its screen the first time it is chosen, not at start-up. */
+function AdhkarTab() {
+  const { tab } = useShell();
+  const [chosen, setChosen] = useState(false);
+  if (tab === ADHKAR_TAB && !chosen) setChosen(true);
+  return chosen || tab === ADHKAR_TAB ? <AdhkarScreen showAppBar={false} /> : null;
+}
 
 /** A section whose screen is still to come: its title. */
 const comingSection = (route: RouteName): ScreenFactory => () => <SectionPlaceholderPage route={route} />;
@@ -52,9 +68,9 @@ const comingSection = (route: RouteName): ScreenFactory => () => <SectionPlaceho
 export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/prayer-times': () => <PrayerTimesScreen />,
   '/alarms': (stores) => <AlarmListScreen quran={stores.quran} />,
-  '/adhkar': comingSection('/adhkar'),
+  '/adhkar': () => <AdhkarScreen showAppBar />,
   '/qibla': () => <QiblaScreen showAppBar />,
-  '/tasbih': comingSection('/tasbih'),
+  '/tasbih': () => <TasbihScreen />,
   '/settings': () => <SettingsScreen />,
   '/voice': () => <VoiceSettingsScreen />,
   '/search': comingSection('/search'),
@@ -76,8 +92,8 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
     <FatwaScreen sources={FatwaSourceStore.instance} history={FatwaHistoryStore.instance} />
   ),
   '/radio': () => <RadioScreen />,
-  '/kids': comingSection('/kids'),
-  '/stories': comingSection('/stories'),
+  '/kids': () => <KidsScreen />,
+  '/stories': () => <StoriesRoute />,
   '/zakat': () => <ZakatScreen />,
   '/calendar': () => <HijriCalendarScreen />,
   '/mosques': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
@@ -85,11 +101,19 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/location': (stores) => <LocationMapScreen settings={stores.settings} />,
 };
 
+/** The surah reader: its route takes the surah, and a verse to open at, in the path ("/quran/surah/18/10"). */
+export const surahReaderRoute = {
+  name: '/quran/surah',
+  path: '/quran/surah/:surah/:verse?',
+  opens: (name: string) => parseSurahPath(name) !== null,
+  screen: ((stores) => <SurahReaderRoute stores={stores} />) as ScreenFactory,
+};
+
 /** The five tab pages in tab order, without app bars of their own (the shell shows one). */
 export const tabScreens: readonly ScreenFactory[] = [
   (stores) => <HomeTab worshipLog={stores.worshipLog} quran={stores.quran} />,
   (stores) => <QuranIndexScreen quran={stores.quran} showTitle={false} />,
-  () => <SectionPlaceholderPage route="/adhkar" header={false} />,
+  () => <AdhkarTab />,
   () => <QiblaScreen showAppBar={false} />,
   () => <AllSectionsTab />,
 ];

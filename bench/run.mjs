@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { buildApp, chromiumPath, projectRoot, startPreview } from '../e2e/previewServer.mjs';
 import { LONG_TASK_BUDGET_MS, openLargestBook } from './hadithBook.mjs';
 import { quranBudgets, quranRun } from './quran.mjs';
+import { openRadio } from './radio.mjs';
 
 const root = projectRoot;
 const args = process.argv.slice(2);
@@ -132,6 +133,7 @@ await withServer(async (url) => {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] });
   const results = [];
   const hadithRuns = [];
+  const radioRuns = [];
   try {
     for (let i = 0; i < runs; i++) {
       const result = await oneRun(browser, url, i);
@@ -141,6 +143,7 @@ await withServer(async (url) => {
       results.push(result);
     }
     for (let i = 0; i < runs; i++) hadithRuns.push(await openLargestBook(browser, url));
+    for (let i = 0; i < runs; i++) radioRuns.push(await openRadio(browser, url));
   } finally {
     await browser.close();
   }
@@ -159,6 +162,7 @@ await withServer(async (url) => {
     hadithBookOpenMs: stats(hadithRuns.map((r) => r.openMs)),
     hadithBookLongestTaskMs: stats(hadithRuns.map((r) => r.longestTaskMs)),
     hadithBookPushLongestTaskMs: stats(hadithRuns.map((r) => r.longestPushTaskMs)),
+    radioLongestTaskMs: stats(radioRuns.map((r) => r.longestTaskMs)),
   };
   const rows = [
     ['splash first paint', summary.splashFirstPaintMs, 'ms'],
@@ -173,6 +177,7 @@ await withServer(async (url) => {
     ['open the largest hadith book', summary.hadithBookOpenMs, 'ms'],
     ['  longest task, book to rows', summary.hadithBookLongestTaskMs, 'ms'],
     ['  longest task, tap and push', summary.hadithBookPushLongestTaskMs, 'ms'],
+    ['open /radio, longest task', summary.radioLongestTaskMs, 'ms'],
     ['Quran text read after shell', summary.quran.loadAfterShellMs, 'ms'],
     ['Quran load longest task', summary.quran.loadLongestTaskMs, 'ms'],
     ['Quran search p50', summary.quran.searchP50Ms, 'ms'],
@@ -198,6 +203,7 @@ await withServer(async (url) => {
     if (summary.shellInteractiveMs.median > budgets.shellInteractiveMs) broken.push(`shell interactive ${summary.shellInteractiveMs.median.toFixed(0)} ms > ${budgets.shellInteractiveMs} ms`);
     if (summary.homeTickMedianMs.median > budgets.homeTickMedianMs) broken.push(`home tick ${summary.homeTickMedianMs.median.toFixed(1)} ms > ${budgets.homeTickMedianMs} ms`);
     if (summary.hadithBookLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.hadithBookLongestTaskMs.median.toFixed(0)} ms main-thread task while opening the largest hadith book > ${LONG_TASK_BUDGET_MS} ms`);
+    if (summary.radioLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.radioLongestTaskMs.median.toFixed(0)} ms main-thread task while opening the radio screen > ${LONG_TASK_BUDGET_MS} ms`);
     if (summary.quran.loadLongestTaskMs.median > budgets.quranLoadLongestTaskMs) broken.push(`Quran load longest task ${summary.quran.loadLongestTaskMs.median.toFixed(0)} ms > ${budgets.quranLoadLongestTaskMs} ms`);
     if (summary.quran.searchP95Ms.median > budgets.quranSearchP95Ms) broken.push(`Quran search p95 ${summary.quran.searchP95Ms.median.toFixed(1)} ms > ${budgets.quranSearchP95Ms} ms`);
     if (broken.length) {

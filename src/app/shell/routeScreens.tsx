@@ -40,6 +40,8 @@ const SavedRecitationsScreen = lazyScreen(() => import('@/quran/recitation/Saved
 const ReciterScreen = lazyScreen(() => import('@/quran/recitation/ReciterScreen'), (m) => m.ReciterScreen);
 const RadioScreen = lazyScreen(() => import('@/quran/radio/RadioScreen'), (m) => m.RadioScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
+const CultureScreen = lazyScreen(() => import('@/learning/culture/CultureScreen'), (m) => m.CultureScreen);
+const LessonsScreen = lazyScreen(() => import('@/learning/lessons/LessonsScreen'), (m) => m.LessonsScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
 
@@ -67,8 +69,8 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/worship': (stores) => <WorshipScreen log={stores.worshipLog} />,
   '/ramadan': () => <RamadanScreen />,
   '/quran': (stores) => <QuranIndexScreen quran={stores.quran} showTitle />,
-  '/culture': comingSection('/culture'),
-  '/learn': comingSection('/learn'),
+  '/culture': (stores) => <CultureScreen progress={stores.readingProgress} />,
+  '/learn': (stores) => <LessonsScreen progress={stores.readingProgress} />,
   '/hadith': (stores) => <HadithScreen store={stores.hadith} />,
   '/fatwas': () => FatwaSourceStore.instance && FatwaHistoryStore.instance && (
     <FatwaScreen sources={FatwaSourceStore.instance} history={FatwaHistoryStore.instance} />

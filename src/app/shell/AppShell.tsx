@@ -153,6 +153,9 @@ function ShellFrame() {
       pushPage(builder) {
         navigateRef.current(`/page/${registerPushedPage(builder, stack.current!.depth + 1)}`);
       },
+      pop() {
+        if (stack.current!.depth > 0) navigateRef.current(-1);
+      },
       popToFirst,
     };
   }, []);

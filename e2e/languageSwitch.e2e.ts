@@ -55,6 +55,24 @@ describe('language and theme', () => {
     await context.close();
   });
 
+  it('the widget payload follows the language at start and at once after a switch', async () => {
+    const { page, context } = await startApp(browser, { preferences: { language_mode: { type: 'string', value: 'english' } } });
+    await goHome(page);
+    await skipSplash(page);
+    const lastPayload = () =>
+      page.evaluate(() => {
+        const calls = (window as unknown as { __nurvaleAndroid: { callsTo(c: string, m: string): { args: unknown }[] } }).__nurvaleAndroid.callsTo('com.nurvale.app/widget', 'update');
+        const last = calls.at(-1);
+        return last ? (JSON.parse(last.args as string) as { rtl: boolean; nextLabel: string }) : null;
+      });
+    await expect.poll(lastPayload).toMatchObject({ rtl: false, nextLabel: 'Next prayer' });
+    await dev(page).setLanguage('arabic');
+    await expect.poll(lastPayload).toMatchObject({ rtl: true, nextLabel: 'الصلاة القادمة' });
+    await dev(page).setLanguage('english');
+    await expect.poll(lastPayload).toMatchObject({ rtl: false, nextLabel: 'Next prayer' });
+    await context.close();
+  });
+
   it('the dark theme in English', async () => {
     const { page, context } = await startApp(browser, {
       locale: 'en-US',

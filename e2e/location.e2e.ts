@@ -193,6 +193,23 @@ describe('location, map pin and nearby places', () => {
     await context.close();
   });
 
+  it('a reply of 20,000 places lists only the nearest twelve', async () => {
+    server.down = false;
+    const elements = Array.from({ length: 20_000 }, (_, i) => ({
+      type: 'node', id: i, lat: MAKKAH.latitude + 0.0004 * (20_000 - i), lon: MAKKAH.longitude, tags: { name: `مسجد ${i}` },
+    }));
+    server.reply = JSON.stringify({ elements });
+    const { page, context } = await startApp(browser, { preferences: services() });
+    await goHome(page);
+    await skipSplash(page);
+    await dev(page).pushNamed('/mosques');
+    const names = shownRoutePage(page, '/mosques').locator('[data-testid="place-card"] .place-name');
+    await names.nth(11).waitFor();
+    expect(await names.count()).toBe(12);
+    expect((await names.allTextContents()).slice(0, 2)).toEqual(['مسجد 19999', 'مسجد 19998']);
+    await context.close();
+  });
+
   it('the map says when its tiles cannot load', async () => {
     const { page, context } = await startApp(browser, {
       preferences: { ...services(), map_tiles_url: { type: 'string', value: 'http://127.0.0.1:9/tiles' } },

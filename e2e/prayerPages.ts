@@ -31,3 +31,16 @@ async function captureShares(page: Page): Promise<void> {
 export function sharedTexts(page: Page): Promise<{ text?: string; title?: string }[]> {
   return page.evaluate(() => (window as unknown as { __shares: ShareData[] }).__shares.map((s) => ({ text: s.text, title: s.title })));
 }
+
+/**
+ * Pushes `route` while the page's clock is paused: time is let on in steps while its chunk loads
+ * and its transition runs. (Waiting for visibility would wait on animation frames, which the
+ * paused clock holds.)
+ */
+export async function pushWithPausedClock(page: Page, route: string, content: string) {
+  await dev(page).pushNamed(route);
+  const shown = shownRoutePage(page, route);
+  for (let i = 0; i < 100 && (await shown.locator(content).count()) === 0; i++) await page.clock.runFor(100);
+  await page.clock.runFor(1000);
+  return shown;
+}

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser, screenshot } from './browser';
-import { openRouteAt, sharedTexts } from './prayerPages';
-import { shownRoutePage } from './shellPage';
+import { at, freezeClockAt, leaveSplash } from './homePage';
+import { openRouteAt, pushWithPausedClock, sharedTexts } from './prayerPages';
+import { goHome, shownRoutePage, startApp } from './shellPage';
 
 const rows = (shown: Locator) => shown.locator('.prayer-row');
 
@@ -35,6 +36,29 @@ describe('prayer times screen', () => {
     expect(await shown.locator('.prayer-row.is-current').getAttribute('data-prayer')).toBe('isha');
     expect(await shown.locator('.prayer-row.is-next').count()).toBe(0);
     expect(await shown.locator('.prayer-row-badge').count()).toBe(0);
+    await context.close();
+  });
+
+  it('left open, moves its marks as dhuhr passes and turns to the new day at midnight', async () => {
+    const { page, context } = await startApp(browser);
+    await freezeClockAt(page, at('2026-03-10T12:00:00+03:00'));
+    await goHome(page);
+    await leaveSplash(page);
+    const shown = await pushWithPausedClock(page, '/prayer-times', '.prayer-row');
+    const next = () => shown.locator('.prayer-row.is-next').getAttribute('data-prayer');
+    const current = () => shown.locator('.prayer-row.is-current').getAttribute('data-prayer');
+    expect(await next()).toBe('dhuhr');
+    const dateLine = () => shown.locator('.prayer-times-date-gregorian').textContent();
+    expect(await dateLine()).toContain('١٠ مارس');
+
+    await page.clock.fastForward('01:00:00');
+    await expect.poll(next).toBe('asr');
+    expect(await current()).toBe('dhuhr');
+
+    // 13:00 → 00:01 the next day, as a phone that slept would see it.
+    await page.clock.fastForward('11:01:00');
+    await expect.poll(dateLine).toContain('١١ مارس');
+    expect(await next()).toBe('fajr');
     await context.close();
   });
 

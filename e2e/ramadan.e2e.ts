@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot } from './browser';
-import { openRouteAt } from './prayerPages';
+import { at, freezeClockAt, leaveSplash } from './homePage';
+import { openRouteAt, pushWithPausedClock } from './prayerPages';
+import { goHome, shownRoutePage, startApp } from './shellPage';
 
 describe('Ramadan screen', () => {
   let browser: Browser;
@@ -28,6 +30,22 @@ describe('Ramadan screen', () => {
     expect(await rows.count()).toBe(10);
     expect(await rows.first().locator('.imsakiya-hijri').textContent()).toBe('١ رمضان');
     if (name === 'before fajr') await screenshot(page, 'ramadan-ar');
+    await context.close();
+  });
+
+  it('left open, counts down every second and turns from iftar to the end of the fast', async () => {
+    const { page, context } = await startApp(browser);
+    await freezeClockAt(page, at('2026-02-18T12:00:00+03:00'));
+    await goHome(page);
+    await leaveSplash(page);
+    const shown = await pushWithPausedClock(page, '/ramadan', '[data-testid="ramadan-countdown"]');
+    const countdown = shown.getByTestId('ramadan-countdown');
+    const first = await countdown.textContent();
+    await page.clock.runFor(2000);
+    await expect.poll(() => countdown.textContent()).not.toBe(first);
+    expect(await countdown.textContent()).toMatch(/^بقي على الإفطار ٠[٥٦]:[٠-٥][٠-٩]:[٠-٥][٠-٩]$/);
+    await page.clock.fastForward('07:00:00');
+    await expect.poll(() => countdown.textContent()).toBe('انتهى صيام اليوم — تقبّل الله.');
     await context.close();
   });
 

@@ -4,6 +4,7 @@ import type { MouseEvent } from 'react';
 import { LanguageMode } from '@/app/settings/languageMode';
 import { useSettings } from '@/app/settings/settingsScope';
 import { useTexts } from '@/app/texts/localeContext';
+import { saveSetting } from '@/app/settings/saveSetting';
 
 /** A pill naming the other language; a tap stores that language explicitly. */
 export function LanguageToggle() {
@@ -11,7 +12,7 @@ export function LanguageToggle() {
   const texts = useTexts();
   const toggle = (event: MouseEvent) => {
     event.stopPropagation();
-    void settings.setLanguageMode(texts.isArabic ? LanguageMode.english : LanguageMode.arabic);
+    saveSetting(settings, (s) => s.setLanguageMode(texts.isArabic ? LanguageMode.english : LanguageMode.arabic));
   };
   return (
     <button type="button" className="language-toggle" title={texts.languageToggleTooltip} aria-label={texts.languageToggleTooltip} onClick={toggle}>

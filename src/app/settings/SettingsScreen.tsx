@@ -20,6 +20,7 @@ import { useShell } from '@/app/shell/shellContext';
 import { useTexts } from '@/app/texts/localeContext';
 import { localize } from '@/app/texts/localize';
 import { useStore } from '@/app/store/useStore';
+import { saveSetting } from './saveSetting';
 import './settings.css';
 
 /** Every app-wide choice on one page; each control takes effect at once. */
@@ -45,7 +46,7 @@ export function SettingsScreen() {
           <SectionHeader title={texts.languageHeading} tint={SectionTint.culture} />
           <AppCard>
             <IonRadioGroup value={settings.languageMode.name}
-              onIonChange={(event) => void settings.setLanguageMode(languageModeFromName(String(event.detail.value)))}>
+              onIonChange={(event) => saveSetting(settings, (s) => s.setLanguageMode(languageModeFromName(String(event.detail.value))))}>
               {LanguageMode.values.map((mode) => (
                 <IonRadio key={mode.name} value={mode.name} labelPlacement="end" justify="start" className="settings-radio">
                   {mode.label(texts.isArabic)}
@@ -88,7 +89,7 @@ export function SettingsScreen() {
           <AppCard>
             <div className="settings-label">{localize('وضع العرض')}</div>
             <IonSegment value={settings.themeMode}
-              onIonChange={(event) => void settings.setThemeMode(themeModeFromText(String(event.detail.value)))}>
+              onIonChange={(event) => saveSetting(settings, (s) => s.setThemeMode(themeModeFromText(String(event.detail.value))))}>
               <IonSegmentButton value="system">{localize('النظام')}</IonSegmentButton>
               <IonSegmentButton value="light">{localize('فاتح')}</IonSegmentButton>
               <IonSegmentButton value="dark">{localize('داكن')}</IonSegmentButton>
@@ -104,7 +105,7 @@ export function SettingsScreen() {
                     aria-label={accent.displayName(texts.isArabic)} title={accent.displayName(texts.isArabic)}
                     className={`accent-swatch${selected ? ' is-selected' : ''}`} data-accent={accent.name}
                     style={{ background: accent.colors.lightPrimary }}
-                    onClick={() => void settings.setAccent(accent)}>
+                    onClick={() => saveSetting(settings, (s) => s.setAccent(accent))}>
                     {selected && <IonIcon icon={checkmark} aria-hidden="true" />}
                   </button>
                 );
@@ -128,12 +129,12 @@ export function SettingsScreen() {
               aria-valuetext={texts.textScalePercent(scale)}
               onIonInput={(event) => {
                 const value = Number(event.detail.value);
-                if (Math.abs(value - settings.textScale) > 1e-9) void settings.setTextScale(Math.round(value * 10) / 10);
+                if (Math.abs(value - settings.textScale) > 1e-9) saveSetting(settings, (s) => s.setTextScale(Math.round(value * 10) / 10));
               }}
             />
             <p className="text-body-large settings-preview">{localize('هكذا سيظهر النص: وَقُل رَّبِّ زِدْنِي عِلْمًا')}</p>
             <IonToggle checked={settings.elderMode} justify="space-between" className="settings-switch"
-              onIonChange={(event) => void settings.setElderMode(event.detail.checked)}>
+              onIonChange={(event) => saveSetting(settings, (s) => s.setElderMode(event.detail.checked))}>
               <span className="settings-row-title">{localize('وضع كبير السن')}</span>
               <span className="text-label-small settings-switch-subtitle">{localize('أزرار أكبر وخط أكبر وتباين أعلى')}</span>
             </IonToggle>

@@ -2,7 +2,9 @@ import { getPreferences, type PreferencesStore } from '@/platform/storage/prefer
 import { Store } from '@/app/store/store';
 import { LanguageMode, languageModeFromName, themeModeFromText, type ThemeMode } from './languageMode';
 import { AppAccent, appAccentFromKey } from '@/app/shell/appAccent';
-import { PrayerSettings } from '@/prayer/times/prayerSettings';
+import { highLatitudeRuleValues, PrayerSettings } from '@/prayer/times/prayerSettings';
+import { isCalcMethodId } from '@/prayer/times/calcMethodOption';
+import { isGeoPosition } from '@/prayer/location/geoDistance';
 import { PrayerSlot } from '@/prayer/times/prayerSlot';
 import { City, cityById } from '@/prayer/location/cities';
 import { localize } from '@/app/texts/localize';
@@ -16,13 +18,29 @@ import { availableAdhanSounds, defaultAdhanSound } from '@/adhan/notifications/a
 export const TEXT_SCALE_MIN = 0.8;
 export const TEXT_SCALE_MAX = 3.0;
 export const ELDER_TEXT_SCALE = 1.3;
+export const MAX_ADJUSTMENT_MINUTES = 30;
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
 
 /** A whole number within lo..hi; anything unreadable becomes lo. */
 function wholeWithin(value: number, lo: number, hi: number): number {
   return Number.isFinite(value) ? Math.min(hi, Math.max(lo, Math.round(value))) : lo;
 }
 
-/** The app-wide settings. Caches nothing: every getter reads the preferences. */
+/** A stored epoch-milliseconds time as a date; none when it is no real time. */
+function storedTime(ms: number | undefined): Date | undefined {
+  if (ms === undefined || ms < 0) return undefined;
+  const date = new Date(ms);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/**
+ * The app-wide settings. Caches nothing: every getter reads the preferences. Readers hold to
+ * the same ranges as the writers, so a value stored by an older version or by hand that is
+ * out of range is clamped or read as its default, never shown as it is.
+ */
 export class SettingsStore extends Store {
   private static current: SettingsStore | null = null;
 
@@ -58,7 +76,7 @@ export class SettingsStore extends Store {
   }
 
   get textScale(): number {
-    return this.prefs.getDouble('text_scale') ?? 1.0;
+    return clamp(this.prefs.getDouble('text_scale') ?? 1.0, TEXT_SCALE_MIN, TEXT_SCALE_MAX);
   }
 
   get welcomeDone(): boolean {
@@ -91,7 +109,7 @@ export class SettingsStore extends Store {
   }
 
   async setTextScale(scale: number): Promise<void> {
-    await this.prefs.setDouble('text_scale', Math.min(TEXT_SCALE_MAX, Math.max(TEXT_SCALE_MIN, scale)));
+    await this.prefs.setDouble('text_scale', clamp(scale, TEXT_SCALE_MIN, TEXT_SCALE_MAX));
     this.notify();
   }
 
@@ -140,14 +158,16 @@ export class SettingsStore extends Store {
   get autoCity(): City | null {
     const latitude = this.prefs.getDouble('auto_lat');
     const longitude = this.prefs.getDouble('auto_lng');
-    if (latitude === undefined || longitude === undefined) return null;
+    if (latitude === undefined || longitude === undefined || !isGeoPosition(latitude, longitude)) return null;
+    const name = this.prefs.getString('auto_name');
+    const method = this.prefs.getString('auto_method');
     return new City(
       'auto',
-      this.prefs.getString('auto_name') ?? localize('موقعي'),
+      name?.trim() ? name : localize('موقعي'),
       this.prefs.getString('auto_country') ?? '',
       latitude,
       longitude,
-      this.prefs.getString('auto_method') ?? 'umm_al_qura',
+      isCalcMethodId(method) ? method : 'umm_al_qura',
     );
   }
 
@@ -167,15 +187,16 @@ export class SettingsStore extends Store {
   /** The user's chosen method, else the current city's. */
   get calcMethodId(): string {
     const chosen = this.prefs.getString('calc_method');
-    return this.isCalcMethodExplicit && chosen !== undefined ? chosen : this.currentCity.methodId;
+    return this.isCalcMethodExplicit && isCalcMethodId(chosen) ? chosen : this.currentCity.methodId;
   }
 
   get madhab(): string {
-    return this.prefs.getString('madhab') ?? 'jumhoor';
+    return this.prefs.getString('madhab') === 'hanafi' ? 'hanafi' : 'jumhoor';
   }
 
   get highLatitudeRule(): string {
-    return this.prefs.getString('high_latitude') ?? 'middle_of_the_night';
+    const rule = this.prefs.getString('high_latitude');
+    return highLatitudeRuleValues.find((known) => known === rule) ?? highLatitudeRuleValues[0];
   }
 
   get prayerAdjustments(): ReadonlyMap<PrayerSlot, number> {
@@ -183,13 +204,13 @@ export class SettingsStore extends Store {
   }
 
   prayerAdjustment(slot: PrayerSlot): number {
-    return this.prefs.getInt(slot.adjustmentKey) ?? 0;
+    return wholeWithin(this.prefs.getInt(slot.adjustmentKey) ?? 0, -MAX_ADJUSTMENT_MINUTES, MAX_ADJUSTMENT_MINUTES);
   }
 
   /** Stored clamped to ±30 minutes. */
   async setPrayerAdjustment(slot: PrayerSlot, minutes: number): Promise<void> {
     const whole = Number.isFinite(minutes) ? Math.round(minutes) : 0;
-    await this.prefs.setInt(slot.adjustmentKey, Math.min(30, Math.max(-30, whole)));
+    await this.prefs.setInt(slot.adjustmentKey, clamp(whole, -MAX_ADJUSTMENT_MINUTES, MAX_ADJUSTMENT_MINUTES));
     this.notify();
   }
 
@@ -220,12 +241,20 @@ export class SettingsStore extends Store {
 
   // Location: the device position, and the auto city derived from it or pinned on the map.
 
+  /** The last device position; none unless both coordinates are stored and name a place. */
+  get devicePosition(): GeoPoint | null {
+    const latitude = this.prefs.getDouble('device_lat');
+    const longitude = this.prefs.getDouble('device_lng');
+    if (latitude === undefined || longitude === undefined || !isGeoPosition(latitude, longitude)) return null;
+    return { latitude, longitude };
+  }
+
   get deviceLatitude(): number | undefined {
-    return this.prefs.getDouble('device_lat');
+    return this.devicePosition?.latitude;
   }
 
   get deviceLongitude(): number | undefined {
-    return this.prefs.getDouble('device_lng');
+    return this.devicePosition?.longitude;
   }
 
   get followLocation(): boolean {
@@ -242,8 +271,7 @@ export class SettingsStore extends Store {
   }
 
   get autoLocatedAt(): Date | undefined {
-    const at = this.prefs.getInt('auto_at');
-    return at === undefined ? undefined : new Date(at);
+    return storedTime(this.prefs.getInt('auto_at'));
   }
 
   async saveDeviceLocation(latitude: number, longitude: number): Promise<void> {
@@ -298,13 +326,12 @@ export class SettingsStore extends Store {
   // Qibla: from the last device position when both its coordinates are stored, else from the current city.
 
   get hasDeviceLocation(): boolean {
-    return this.deviceLatitude !== undefined && this.deviceLongitude !== undefined;
+    return this.devicePosition !== null;
   }
 
   get qiblaPosition(): GeoPoint {
-    if (this.hasDeviceLocation) {
-      return { latitude: this.deviceLatitude!, longitude: this.deviceLongitude! };
-    }
+    const device = this.devicePosition;
+    if (device) return device;
     const city = this.currentCity;
     return { latitude: city.latitude, longitude: city.longitude };
   }

@@ -37,33 +37,41 @@ import { WelcomeDialog } from './WelcomeDialog';
 const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
 /**
- * A named route's page; its section is reported each time it is opened. Ionic keeps a closed page
- * mounted and shows it again on the next push, so a closed page drops its screen and gets a fresh
- * one when opened again: nothing keeps running behind the tabs. A page that is only covered by
- * another keeps its screen as it was.
+ * Ionic keeps a closed page mounted and shows it again on the next push to its address, so a
+ * closed page drops its screen and gets a fresh one when opened again: nothing keeps running
+ * behind the tabs. A page that is only covered by another keeps its screen as it was.
+ * `visit` keys the screen; `onOpen` runs at each opening.
  */
-function RoutePage({ name }: { name: Exclude<RouteName, '/'> }) {
-  const stores = useCoreStores();
+function useFreshPage(onOpen?: () => void): { visit: number; shown: boolean } {
   const shell = useShell();
   const location = useLocation();
   const entry = useRef(location.key);
   const [visit, setVisit] = useState(0);
   const [shown, setShown] = useState(true);
   const closed = useRef(false);
-  useLayoutEffect(() => reportRouteEntered(name), [name]);
+  const opened = useRef(onOpen);
+  opened.current = onOpen;
+  useLayoutEffect(() => opened.current?.(), []);
   useIonViewWillEnter(() => {
     if (!closed.current) return;
     closed.current = false;
     entry.current = shell.currentEntry();
-    reportRouteEntered(name);
+    opened.current?.();
     setVisit((v) => v + 1);
     setShown(true);
-  }, [name, shell]);
+  }, [shell]);
   useIonViewDidLeave(() => {
     if (shell.isEntryOpen(entry.current)) return;
     closed.current = true;
     setShown(false);
   }, [shell]);
+  return { visit, shown };
+}
+
+/** A named route's page; its section is reported each time it is opened. */
+function RoutePage({ name }: { name: Exclude<RouteName, '/'> }) {
+  const stores = useCoreStores();
+  const { visit, shown } = useFreshPage(() => reportRouteEntered(name));
   return (
     <IonPage className="route-page" data-route={name}>
       {shown && (
@@ -87,12 +95,15 @@ function FirstFrameMark({ name }: { name: string }) {
 /** A page opened directly by code; its builder is found by the id in its path. */
 function PushedPage() {
   const { id } = useParams();
+  const { visit, shown } = useFreshPage();
   const builder = pushedPageBuilder(id);
   return (
     <IonPage className="route-page">
-      <ScreenErrorBoundary>
-        <Suspense fallback={null}>{builder?.()}</Suspense>
-      </ScreenErrorBoundary>
+      {shown && (
+        <ScreenErrorBoundary key={visit}>
+          <Suspense fallback={null}>{builder?.()}</Suspense>
+        </ScreenErrorBoundary>
+      )}
     </IonPage>
   );
 }
@@ -140,7 +151,7 @@ function ShellFrame() {
         else if (hasRoute(name)) navigateRef.current(name);
       },
       pushPage(builder) {
-        navigateRef.current(`/page/${registerPushedPage(builder)}`);
+        navigateRef.current(`/page/${registerPushedPage(builder, stack.current!.depth + 1)}`);
       },
       popToFirst,
     };

@@ -1,3 +1,5 @@
+import { systemPrefs } from '@/platform/device/systemPrefs';
+import { inUiLanguage } from '@/app/texts/uiFlags';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { addLicenseSource, type LicenseEntry } from '@/app/about/licenseRegistry';
 import { setHijriLanguage } from '@/prayer/hijri/hijri';
@@ -137,7 +139,9 @@ export function onOwnerAuthChanged(): void {
 export async function pushHomeWidget(settings: SettingsStore): Promise<void> {
   if (startupState.homeWidgetUnavailable) return;
   try {
-    const payload = HomeWidgetPayload.json(settings);
+    // Settings listeners run before the root app rebuilds with a new language: build in the settings' own.
+    const arabic = settings.resolveLocale(systemPrefs().preferredLocales()) === 'ar';
+    const payload = inUiLanguage(arabic, () => HomeWidgetPayload.json(settings));
     await new MethodChannel(WIDGET_CHANNEL).invoke('update', payload);
   } catch (error) {
     if (error instanceof MissingPluginError) startupState.homeWidgetUnavailable = true;

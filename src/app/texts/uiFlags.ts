@@ -16,3 +16,17 @@ export function useArabicDigits(): boolean {
 export function setArabicUi(arabic: boolean): void {
   arabicUi = arabic;
 }
+
+/**
+ * Runs `build` with the flags set for a language the root app hasn't applied yet (a text made
+ * the moment a setting changes, before the rebuild), then puts them back.
+ */
+export function inUiLanguage<T>(arabic: boolean, build: () => T): T {
+  const before = arabicUi;
+  arabicUi = arabic;
+  try {
+    return build();
+  } finally {
+    arabicUi = before;
+  }
+}

@@ -3,9 +3,13 @@ export function markPerf(name: string): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
 }
 
-/** Records a measure from `startMs` (a `perfNow()` value) to now. */
+/** The browser keeps every measure until cleared: a measure taken every second would pile up for as long as the app runs. */
+const KEPT_MEASURES = 300;
+
+/** Records a measure from `startMs` (a `perfNow()` value) to now; only the latest few hundred of a name are kept. */
 export function measurePerf(name: string, startMs: number): void {
   if (typeof performance !== 'undefined' && typeof performance.measure === 'function') {
+    if (performance.getEntriesByName(name, 'measure').length >= KEPT_MEASURES) performance.clearMeasures(name);
     performance.measure(name, { start: startMs, end: performance.now() });
   }
 }

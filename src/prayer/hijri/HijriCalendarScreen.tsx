@@ -7,6 +7,7 @@ import { SectionTint } from '@/app/shell/sectionTint';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
 import { clock } from '@/platform/core/clock';
+import { useNowUntilChange } from '@/ui/useNow';
 import { AppCard } from '@/ui/cards/AppCard';
 import { withOpacity } from '@/ui/color';
 import { formatGregorianDate, weekdayName } from '@/ui/text/dateTexts';
@@ -33,6 +34,8 @@ function markStyle(kind: DayMarkKind) {
   return markStyles.get(kind)!;
 }
 
+const noChanges = () => [];
+
 /** The screen of "/calendar": one Hijri month at a time, its marked days and the selected day's card. */
 export function HijriCalendarScreen() {
   const texts = useTexts();
@@ -40,7 +43,8 @@ export function HijriCalendarScreen() {
   const dark = useIsDark();
   const [shown, setShown] = useState<HijriMonthRef>(() => hijriMonthOf(clock().now()));
   const [selected, setSelected] = useState<Date | null>(null);
-  const today = clock().now();
+  // Today's mark moves to the next day at midnight.
+  const today = useNowUntilChange(noChanges);
   const dates = gregorianDatesOfHijriMonth(shown.year, shown.month);
   const timeAccent = SectionTint.time.accentFor(dark);
 

@@ -4,13 +4,13 @@ import { cloudyNightOutline, moonOutline } from 'ionicons/icons';
 import { useSettings } from '@/app/settings/settingsScope';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
-import { clock } from '@/platform/core/clock';
 import { AppCard } from '@/ui/cards/AppCard';
 import { formatClock12h, formatClockTime } from '@/ui/text/clockTime';
 import { weekdayName } from '@/ui/text/dateTexts';
 import { localizedDigits } from '@/ui/text/digits';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
-import { tryTodaySchedule } from '@/prayer/times/daySchedule';
+import { tryTodaySchedule, type DaySchedule } from '@/prayer/times/daySchedule';
+import { useNowEverySecond, useNowUntilChange } from '@/ui/useNow';
 import { hijriDateOf, hijriMonthName } from './hijri';
 import type { PrayerSettings } from '@/prayer/times/prayerSettings';
 import { RamadanDay } from './ramadanDay';
@@ -21,7 +21,11 @@ import './RamadanScreen.css';
 export function RamadanScreen() {
   const settings = useSettings().prayerSettings;
   const texts = useTexts();
-  const now = clock().now();
+  // What the countdown counts to changes at imsak and iftar; the day, the heading and the list at midnight.
+  const now = useNowUntilChange((at) => {
+    const today = tryTodaySchedule(settings, at).value;
+    return today ? [today.prayers[0].time, today.prayers[3].time] : [];
+  });
   const schedule = tryTodaySchedule(settings, now).value;
   const day = schedule ? new RamadanDay(schedule, now) : null;
   const isRamadan = hijriDateOf(now).month === 9;
@@ -42,7 +46,7 @@ export function RamadanScreen() {
                   <FastTimeTile label={localize('الإمساك (الفجر)')} time={formatClock12h(day.imsak)} icon={moonOutline} />
                   <FastTimeTile label={localize('الإفطار (المغرب)')} time={formatClock12h(day.iftar)} icon={cloudyNightOutline} />
                 </div>
-                <div className="ramadan-countdown" data-testid="ramadan-countdown">{day.countdownLine}</div>
+                <RamadanCountdown schedule={schedule!} />
                 <div className="ramadan-length">{day.fastLengthLine}</div>
               </>
             ) : (
@@ -72,6 +76,12 @@ export function RamadanScreen() {
       </IonContent>
     </>
   );
+}
+
+/** The one line that moves every second. */
+function RamadanCountdown({ schedule }: { schedule: DaySchedule }) {
+  const now = useNowEverySecond();
+  return <div className="ramadan-countdown" data-testid="ramadan-countdown">{new RamadanDay(schedule, now).countdownLine}</div>;
 }
 
 function FastTimeTile({ label, time, icon }: { label: string; time: string; icon: string }) {

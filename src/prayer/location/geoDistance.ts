@@ -6,6 +6,11 @@ const DEG = 0.017453292519943295;
 /** Twice the mean Earth radius (6371.0088 km). */
 const EARTH_DIAMETER_KM = 12742.0176;
 
+/** A latitude and longitude in degrees that name a place on Earth. */
+export function isGeoPosition(latitude: number, longitude: number): boolean {
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+}
+
 /** Haversine distance between two points given in degrees, in kilometres. */
 export function greatCircleKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const sinLat = Math.sin(((lat2 - lat1) * DEG) / 2);

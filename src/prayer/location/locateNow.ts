@@ -4,6 +4,7 @@ import { localize } from '@/app/texts/localize';
 import { DeviceLocator } from './deviceLocator';
 import { formatKm } from './geoDistance';
 import { LocationOutcome } from './locationOutcome';
+import { locationTracker } from './locationTracker';
 import { labelForCity, NEAR_CITY_KM, WITHIN_REGION_KM } from './nearestCity';
 
 export interface LocateMessage {
@@ -26,6 +27,7 @@ export async function locateOnce(settings: SettingsStore, isMounted: () => boole
   const label = labelForCity(city, d);
   await settings.saveDeviceLocation(result.latitude, result.longitude);
   await settings.saveLocatedPosition(label.country, label.methodId, label.label, result.latitude, result.longitude);
+  void locationTracker.followFrom({ latitude: result.latitude, longitude: result.longitude }, settings);
   const texts = AppTexts.current();
   const name = texts.cityName(city.name);
   if (d <= NEAR_CITY_KM) return { text: texts.locatedNear(name), isError: false };

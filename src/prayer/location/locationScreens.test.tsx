@@ -11,6 +11,7 @@ import { FakeHttpClient, textResponse, useHttpClient, type HttpResponse } from '
 import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
 import { LocationCard } from './LocationCard';
 import { LocationChip } from './LocationChip';
+import { locationTracker } from './locationTracker';
 import { NearbyPlacesSection } from '@/prayer/places/NearbyPlacesSection';
 import { NearestMosqueCard } from '@/prayer/places/NearestMosqueCard';
 
@@ -49,7 +50,8 @@ beforeEach(() => {
   setClock(new FakeClock(Date.UTC(2026, 2, 1, 8, 5)));
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await locationTracker.stop();
   cleanup();
   setArabicUi(true);
   setClock(systemClock);
@@ -66,6 +68,22 @@ describe('LocationCard', () => {
     expect(screen.getByText('قرب عمّان، الأردن')).toBeTruthy();
     expect(screen.getByText('يتبع موقع جهازك تلقائيًا')).toBeTruthy();
     expect(screen.getByText(/^آخر تحديد: /)).toBeTruthy();
+  });
+
+  it('refused at start, granted from the locate button: following starts without a reload', async () => {
+    service.permission = 'denied';
+    service.permissionAfterRequest = 'denied';
+    await locationTracker.start(true, settings);
+    expect(service.subscriberCount).toBe(0);
+
+    service.permissionAfterRequest = 'whileInUse';
+    service.current = MAKKAH;
+    render(<LocationCard settings={settings} />, { wrapper: inApp('ar') });
+    fireEvent.click(screen.getByText('حدّد موقعي تلقائيًا'));
+    await screen.findByText('يتبع موقع جهازك تلقائيًا');
+    await waitFor(() => expect(service.subscriberCount).toBe(1));
+    act(() => service.emit({ latitude: 21.4858, longitude: 39.1925 }));
+    await screen.findByText('جدة، السعودية');
   });
 
   it('far from every city says the method was left as chosen, and keeps it', async () => {

@@ -37,6 +37,17 @@ export class LocationTracker {
     if (this.stops === stopsAtStart) await this.subscribe(stopsAtStart);
   }
 
+  /**
+   * A position was just located and stored in the app (which may have asked for the permission
+   * itself): while following is on, the stream picks up from there without a reload.
+   */
+  async followFrom(fix: GeoFix, settings: SettingsStore): Promise<void> {
+    if (!settings.followLocation || this.isRunning) return;
+    this.settings = settings;
+    this.lastStreamed = fix;
+    await this.subscribe(this.stops);
+  }
+
   async stop(): Promise<void> {
     this.stops++;
     const subscription = this.subscription;

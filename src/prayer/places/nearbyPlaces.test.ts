@@ -5,7 +5,8 @@ import { setArabicUi } from '@/app/texts/uiFlags';
 import { FakeHttpClient, HttpTimeoutError, textResponse, useHttpClient, type HttpRequest } from '@/platform/net/http';
 import { MemoryLog } from '@/platform/core/log';
 import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
-import { cachedNearestMosque, findNearestMosque, placesFromReply, placesQuery, searchNearbyPlaces } from './nearbyPlaces';
+import { cachedNearestMosque, findNearestMosque, placesQuery, searchNearbyPlaces } from './nearbyPlaces';
+import { placesFromReply as readReply } from './placesReply';
 import { PlaceKind } from './placeKind';
 import { placeFromJson } from './place';
 import { travelEstimate, travelMinutes } from './travelEstimate';
@@ -88,6 +89,8 @@ async function placesAround(lat: number, lon: number) {
   return search.places;
 }
 
+const placesFromReply = (text: string, latitude: number, longitude: number, limit = 12) => readReply({ text, latitude, longitude, limit, arabic: true });
+
 describe('reading a reply', () => {
   it('reads ways through their centre, sorts by distance and names by UI language', async () => {
     client.on(SERVICE, textResponse(reply));
@@ -110,6 +113,17 @@ describe('reading a reply', () => {
     const places = placesFromReply(text, 0, 0)!;
     expect(places).toHaveLength(count);
     if (count) expect(places[0].name).toBe('');
+  });
+
+  it('keeps the nearest of a huge reply, no more than asked, and skips places off the Earth', async () => {
+    const elements = Array.from({ length: 20_000 }, (_, i) => ({ type: 'node', id: i, lat: AT.lat + 0.001 * ((i * 7919) % 20_000), lon: AT.lon, tags: { name: `م${i}` } }));
+    elements.push({ type: 'node', id: -1, lat: 999, lon: AT.lon, tags: { name: 'بعيد' } });
+    client.on(SERVICE, textResponse(JSON.stringify({ elements })));
+    const places = await placesAround(AT.lat, AT.lon);
+    expect(places).toHaveLength(12);
+    expect(places[0].name).toBe('م0');
+    expect(places.map((p) => p.km)).toEqual([...places.map((p) => p.km)].sort((a, b) => a - b));
+    expect(places.some((p) => p.name === 'بعيد')).toBe(false);
   });
 
   it('a reply whose service stopped early is unreadable, not empty', () => {

@@ -2,10 +2,13 @@ import { isArabicUi } from '@/app/texts/uiFlags';
 import { http } from '@/platform/net/http';
 import { logFailure } from '@/platform/core/log';
 import type { PreferencesStore } from '@/platform/storage/preferences';
-import { greatCircleKm } from '@/prayer/location/geoDistance';
+import { greatCircleKm, isGeoPosition } from '@/prayer/location/geoDistance';
 import { placesServiceUrl } from '@/prayer/location/mapServices';
-import { byDistance, decimalText, placeFromJson, placeToJson, type Place } from './place';
+import { offThread } from '@/platform/core/offThread';
+import { decimalText, placeFromJson, placeToJson, type Place } from './place';
 import { PlaceKind } from './placeKind';
+import { placesFromReply, type PlacesReplyRequest } from './placesReply';
+import PlacesReplyWorker from './placesReply.worker?worker';
 
 /** Time allowed until the reply's headers arrive. */
 export const PLACES_CONNECT_LIMIT_MS = 12_000;
@@ -33,29 +36,6 @@ export function placesRequestBody(query: string): string {
   return `data=${encodeQueryComponent(query)}`;
 }
 
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function coordinate(element: Json, key: 'lat' | 'lon'): number | undefined {
-  const direct = element[key];
-  if (typeof direct === 'number' && Number.isFinite(direct)) return direct;
-  const center = element.center;
-  const nested = isObject(center) ? center[key] : undefined;
-  return typeof nested === 'number' && Number.isFinite(nested) ? nested : undefined;
-}
-
-function nameOf(tags: Json): string {
-  const order = isArabicUi() ? ['name:ar', 'name', 'name:en'] : ['name:en', 'name', 'name:ar'];
-  for (const key of order) {
-    const value = tags[key];
-    if (typeof value === 'string' && value.trim()) return value.trim();
-  }
-  return '';
-}
-
 /**
  * What a search brought back: the places found (possibly none), or that the service couldn't be
  * reached or gave no readable answer, which the screens show as a connection failure.
@@ -63,33 +43,6 @@ function nameOf(tags: Json): string {
 export type PlacesSearch = { readonly ok: true; readonly places: Place[] } | { readonly ok: false };
 
 const FAILED = { ok: false } as const;
-
-/**
- * The places of an Overpass reply, nearest first; null when the reply isn't of that shape or
- * reports that the service stopped before it finished (a "runtime error" remark).
- */
-export function placesFromReply(text: string, latitude: number, longitude: number): Place[] | null {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isObject(json)) return null;
-  if (typeof json.remark === 'string' && json.remark.includes('runtime error')) return null;
-  const elements = json.elements ?? [];
-  if (!Array.isArray(elements)) return null;
-  const places: Place[] = [];
-  for (const element of elements) {
-    if (!isObject(element)) continue;
-    const lat = coordinate(element, 'lat');
-    const lon = coordinate(element, 'lon');
-    if (lat === undefined || lon === undefined) continue;
-    const tags = isObject(element.tags) ? element.tags : {};
-    places.push({ name: nameOf(tags), latitude: lat, longitude: lon, km: greatCircleKm(latitude, longitude, lat, lon) });
-  }
-  return places.sort(byDistance);
-}
 
 /** Never rejects: a failure comes back as `{ ok: false }`. */
 export async function searchNearbyPlaces(
@@ -114,7 +67,8 @@ export async function searchNearbyPlaces(
       logFailure('ردّت خدمة الأماكن بالحالة: ', response.status);
       return FAILED;
     }
-    const places = placesFromReply(response.text, latitude, longitude);
+    const request: PlacesReplyRequest = { text: response.text, latitude, longitude, limit, arabic: isArabicUi() };
+    const places = await offThread().run(PlacesReplyWorker, request, placesFromReply);
     if (places === null) {
       logFailure('تعذّر قراءة ردّ خدمة الأماكن: ', response.text.slice(0, 80));
       return FAILED;
@@ -151,9 +105,9 @@ export async function cachedNearestMosque(prefs: PreferencesStore, latitude: num
   if (text === undefined) return null;
   try {
     const json: unknown = JSON.parse(text);
-    if (!isObject(json)) return null;
-    const { qlat, qlon } = json;
-    if (typeof qlat !== 'number' || typeof qlon !== 'number') return null;
+    if (typeof json !== 'object' || json === null) return null;
+    const { qlat, qlon } = json as Record<string, unknown>;
+    if (typeof qlat !== 'number' || typeof qlon !== 'number' || !isGeoPosition(qlat, qlon)) return null;
     if (greatCircleKm(qlat, qlon, latitude, longitude) > SAME_PLACE_KM) return null;
     return placeFromJson(json);
   } catch {

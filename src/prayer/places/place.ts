@@ -1,3 +1,5 @@
+import { isGeoPosition } from '@/prayer/location/geoDistance';
+
 /** A nearby place; `km` is measured from the point the search was made around. */
 export interface Place {
   /** May be empty: an unnamed place. */
@@ -15,14 +17,15 @@ function finite(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-/** Null unless the position is readable; a missing name or distance falls back. */
+/** Null unless the position is a place on Earth; a missing name or distance falls back. */
 export function placeFromJson(json: unknown): Place | null {
   if (!json || typeof json !== 'object' || Array.isArray(json)) return null;
   const o = json as Record<string, unknown>;
   const latitude = finite(o.lat);
   const longitude = finite(o.lon);
-  if (latitude === undefined || longitude === undefined) return null;
-  return { name: typeof o.n === 'string' ? o.n : '', latitude, longitude, km: finite(o.km) ?? 0 };
+  if (latitude === undefined || longitude === undefined || !isGeoPosition(latitude, longitude)) return null;
+  const km = finite(o.km);
+  return { name: typeof o.n === 'string' ? o.n : '', latitude, longitude, km: km !== undefined && km >= 0 ? km : 0 };
 }
 
 export function byDistance(a: Place, b: Place): number {

@@ -3,6 +3,7 @@ import { addOutline, removeOutline } from 'ionicons/icons';
 import type { SettingsStore } from '@/app/settings/settingsStore';
 import { adjustmentText } from './prayerSettingsRows';
 import type { PrayerSlot } from './prayerSlot';
+import { saveSetting } from '@/app/settings/saveSetting';
 
 /** One prayer's minute adjustment with a minus and a plus; the store keeps it within ±30. */
 export function MinuteAdjustRow({ slot, settings }: { slot: PrayerSlot; settings: SettingsStore }) {
@@ -11,12 +12,12 @@ export function MinuteAdjustRow({ slot, settings }: { slot: PrayerSlot; settings
     <div className="minute-adjust-row" data-slot={slot.name}>
       <span className="minute-adjust-name" lang="ar">{slot.arabicLabel}</span>
       <button type="button" className="minute-adjust-button" title="دقيقة أقل" aria-label="دقيقة أقل"
-        onClick={() => void settings.setPrayerAdjustment(slot, settings.prayerAdjustment(slot) - 1)}>
+        onClick={() => saveSetting(settings, (s) => s.setPrayerAdjustment(slot, s.prayerAdjustment(slot) - 1))}>
         <IonIcon icon={removeOutline} aria-hidden="true" />
       </button>
       <span className="minute-adjust-value" data-testid={`adjust-${slot.name}`}>{adjustmentText(minutes)}</span>
       <button type="button" className="minute-adjust-button" title="دقيقة أكثر" aria-label="دقيقة أكثر"
-        onClick={() => void settings.setPrayerAdjustment(slot, settings.prayerAdjustment(slot) + 1)}>
+        onClick={() => saveSetting(settings, (s) => s.setPrayerAdjustment(slot, s.prayerAdjustment(slot) + 1))}>
         <IonIcon icon={addOutline} aria-hidden="true" />
       </button>
     </div>

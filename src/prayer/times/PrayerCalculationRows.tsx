@@ -7,6 +7,7 @@ import { SectionListTile } from '@/ui/cards/SectionListTile';
 import { calcMethodOptions } from './calcMethodOption';
 import { CityPickerSheet } from '@/prayer/location/CityPickerSheet';
 import { OptionPickerSheet } from './OptionPickerSheet';
+import { saveSetting } from '@/app/settings/saveSetting';
 import {
   highLatitudeLabel,
   highLatitudeOptions,
@@ -58,7 +59,7 @@ export function PrayerCalculationRows({ settings }: { settings: SettingsStore })
         current={settings.currentCity}
         onClose={(city) => {
           close();
-          if (city) void settings.chooseCity(city);
+          if (city) saveSetting(settings, (s) => s.chooseCity(city));
         }}
       />
       <OptionPickerSheet
@@ -68,7 +69,7 @@ export function PrayerCalculationRows({ settings }: { settings: SettingsStore })
         current={settings.calcMethodId}
         onClose={(id) => {
           close();
-          if (id !== undefined) void settings.setCalcMethod(id);
+          if (id !== undefined) saveSetting(settings, (s) => s.setCalcMethod(id));
         }}
       />
       <OptionPickerSheet
@@ -78,7 +79,7 @@ export function PrayerCalculationRows({ settings }: { settings: SettingsStore })
         current={settings.madhab}
         onClose={(value) => {
           close();
-          if (value !== undefined) void settings.setMadhab(value);
+          if (value !== undefined) saveSetting(settings, (s) => s.setMadhab(value));
         }}
       />
       <OptionPickerSheet
@@ -88,7 +89,7 @@ export function PrayerCalculationRows({ settings }: { settings: SettingsStore })
         current={settings.highLatitudeRule}
         onClose={(value) => {
           close();
-          if (value !== undefined) void settings.setHighLatitudeRule(value);
+          if (value !== undefined) saveSetting(settings, (s) => s.setHighLatitudeRule(value));
         }}
       />
     </div>

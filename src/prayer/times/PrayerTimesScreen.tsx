@@ -15,6 +15,7 @@ import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { ShareIconButton } from '@/ui/share/ShareIconButton';
 import { shareTextAndCard } from '@/ui/share/shareTextAndCard';
 import { useScreenHandle } from '@/ui/screenHandle';
+import { useNowUntilChange } from '@/ui/useNow';
 import { tryTodaySchedule } from './daySchedule';
 import { formatHijriDate, hijriDayMonthText } from '@/prayer/hijri/hijri';
 import { tryNextPrayer } from './nextPrayer';
@@ -34,7 +35,8 @@ export function PrayerTimesScreen() {
   const [view, setView] = useState<'today' | 'week'>('today');
   const settings = settingsStore.prayerSettings;
   const city = settingsStore.currentCity;
-  const now = clock().now();
+  // The current and next marks move as each time of the day passes; the day turns at midnight.
+  const now = useNowUntilChange((at) => tryTodaySchedule(settings, at).value?.entries.map((e) => e.time) ?? []);
 
   const openSettings = () => attachedAppNavigator()?.pushNamed('/settings');
   const shareToday = () => {

@@ -30,6 +30,10 @@ export const calcMethodOptions: readonly CalcMethodOption[] = [
   new CalcMethodOption('moon_sighting_committee', 'لجنة رؤية الهلال', CalculationMethod.moon_sighting_committee),
 ];
 
+export function isCalcMethodId(id: string | null | undefined): id is string {
+  return calcMethodOptions.some((option) => option.id === id);
+}
+
 /** The option of an id; any other text gives Umm al-Qura. */
 export function calcMethodOption(id: string | null | undefined): CalcMethodOption {
   return calcMethodOptions.find((option) => option.id === id) ?? calcMethodOptions[0];

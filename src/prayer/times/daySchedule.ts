@@ -50,12 +50,30 @@ export function localDayStart(date: Date, days = 0): Date {
 
 const MINUTE = 60_000;
 
+/** Whole local days from `from` to the local day of `time`. */
+function localDaysBetween(from: CivilDate, time: Date): number {
+  const day = CivilDate.ofLocal(time);
+  return Math.round((Date.UTC(day.year, day.month - 1, day.day) - Date.UTC(from.year, from.month - 1, from.day)) / 86_400_000);
+}
+
+/**
+ * The times of a local calendar day. They are computed for a date in Universal Time; where the
+ * zone runs far ahead of the sun (UTC+13 and +14 in the Pacific) or far behind it, that date's
+ * noon falls on the next or the previous local day, so the date is moved until it doesn't.
+ */
+function localDayTimes(settings: PrayerSettings, day: Date) {
+  const local = CivilDate.ofLocal(day);
+  const times = computePrayerTimes(geoPointOfCity(settings), local, settings.methodParameters);
+  const off = localDaysBetween(local, times.dhuhr);
+  return off === 0 ? times : computePrayerTimes(geoPointOfCity(settings), local.plusDays(-off), settings.methodParameters);
+}
+
 /**
  * The schedule of the local calendar day of `day`. Throws `PrayerCalcError` when the
  * sun doesn't reach the altitudes the calculation needs there that day.
  */
 export function buildDaySchedule(settings: PrayerSettings, day: Date): DaySchedule {
-  const times = computePrayerTimes(geoPointOfCity(settings), CivilDate.ofLocal(day), settings.methodParameters);
+  const times = localDayTimes(settings, day);
   const marks = NightMarks.compute(times);
   const prayer = (slot: PrayerSlot, time: Date) =>
     new ScheduleEntry(slot, localize(slot.arabicLabel), new Date(time.getTime() + settings.adjustmentOf(slot) * MINUTE));

@@ -9,6 +9,9 @@ export function madhabFromValue(value: string): Madhab {
   return value === 'hanafi' ? Madhab.hanafi : Madhab.shafi;
 }
 
+/** The stored names of the high-latitude rules, the default first. */
+export const highLatitudeRuleValues = ['middle_of_the_night', 'seventh_of_the_night', 'twilight_angle'] as const;
+
 export function highLatitudeRuleFromValue(value: string): HighLatitudeRule {
   switch (value) {
     case 'seventh_of_the_night':

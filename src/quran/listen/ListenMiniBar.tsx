@@ -53,12 +53,15 @@ export function ListenMiniBar() {
           {service.currentAyah !== null && <div className="listen-mini-subtitle">{t.verseLine(service.currentAyah, count)}</div>}
         </div>
         <SmallIconButton icon={refresh} tooltip={t.playFromStart} onTap={() => void service.restart()} />
-        {several && <SmallIconButton icon={playSkipBack} tooltip={t.previousVerse} onTap={() => void service.previous()} />}
-        <button type="button" className="listen-mini-play" style={{ background: tint }} title={paused ? t.resume : t.pause}
-          aria-label={paused ? t.resume : t.pause} onClick={() => void service.togglePlayPause()}>
-          <IonIcon icon={paused ? play : pause} aria-hidden="true" />
-        </button>
-        {several && <SmallIconButton icon={playSkipForward} tooltip={t.nextVerse} onTap={() => void service.next()} />}
+        {/* Playback controls keep their left-to-right order in both languages. */}
+        <div className="listen-mini-transport" dir="ltr">
+          {several && <SmallIconButton icon={playSkipBack} tooltip={t.previousVerse} onTap={() => void service.previous()} />}
+          <button type="button" className="listen-mini-play" style={{ background: tint }} title={paused ? t.resume : t.pause}
+            aria-label={paused ? t.resume : t.pause} onClick={() => void service.togglePlayPause()}>
+            <IonIcon icon={paused ? play : pause} aria-hidden="true" />
+          </button>
+          {several && <SmallIconButton icon={playSkipForward} tooltip={t.nextVerse} onTap={() => void service.next()} />}
+        </div>
         <SmallIconButton icon={close} tooltip={t.stopListening} onTap={() => void service.stop()} />
       </div>
     </div>

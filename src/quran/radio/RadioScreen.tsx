@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { pauseCircle, playCircle, radioOutline, refreshOutline } from 'ionicons/icons';
 import { SectionTint } from '@/app/shell/sectionTint';
@@ -10,22 +10,23 @@ import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SearchFilterHeader } from '@/ui/controls/SearchFilterHeader';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useIsDark } from '@/ui/useIsDark';
+import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
 import { radioService } from './radioService';
-import { loadRadioStations, stationSearchText, type RadioStation } from './radioStation';
+import { filterStations, loadRadioStations, type RadioStation } from './radioStation';
 import { RadioTexts } from './radioTexts';
 import '@/ui/text/textStyles.css';
 import './radio.css';
 
-/** Stations whose "ar en" holds the trimmed, lower-cased query; all for a blank one. */
-export function filterStations(stations: readonly RadioStation[], query: string): readonly RadioStation[] {
-  const q = query.trim().toLowerCase();
-  return q === '' ? stations : stations.filter((s) => stationSearchText(s).includes(q));
+/** An icon drawn as a mask in one colour: a list of many stations stays cheap to draw. */
+function MaskIcon({ icon, color }: { icon: string; color: string }) {
+  const mask = `url("${icon}") center / contain no-repeat`;
+  return <span className="radio-mask-icon" aria-hidden="true" style={{ background: color, WebkitMask: mask, mask }} />;
 }
 
-export function RadioStationTile({ station, accent, t }: { station: RadioStation; accent: string; t: RadioTexts }) {
-  const radio = useStore(radioService);
-  const mine = radio.station?.id === station.id;
-  const state = mine ? radio.state : 'idle';
+/** Drawn again only for its own station's changes: the list grows a batch per frame. */
+export const RadioStationTile = memo(function RadioStationTile({ station, accent, t }: { station: RadioStation; accent: string; t: RadioTexts }) {
+  const state = useStore(radioService, (r) => (r.station?.id === station.id ? r.state : 'idle'));
+  const radio = radioService;
   const status =
     state === 'failed' ? t.tileFailed : state === 'connecting' ? t.connecting : state === 'playing' ? t.onAir : state === 'paused' ? t.pausedTapToResume : null;
   return (
@@ -34,8 +35,7 @@ export function RadioStationTile({ station, accent, t }: { station: RadioStation
         {state === 'connecting' ? (
           <IonSpinner name="circular" style={{ color: accent }} />
         ) : (
-          <IonIcon icon={state === 'playing' ? pauseCircle : playCircle}
-            style={{ color: state === 'failed' ? 'var(--ion-color-danger, #b3261e)' : accent }} aria-hidden="true" />
+          <MaskIcon icon={state === 'playing' ? pauseCircle : playCircle} color={state === 'failed' ? 'var(--ion-color-danger, #b3261e)' : accent} />
         )}
       </span>
       <span className="radio-tile-text">
@@ -48,7 +48,7 @@ export function RadioStationTile({ station, accent, t }: { station: RadioStation
       </span>
     </button>
   );
-}
+});
 
 /** The built-in live stations with search; a tap plays, pauses or tries a station again. */
 export function RadioScreen() {
@@ -73,6 +73,8 @@ export function RadioScreen() {
   useEffect(load, [load]);
 
   const shown = stations ? filterStations(stations, query) : [];
+  // A long list is drawn a batch per frame, so opening the screen never blocks for long.
+  const drawn = useProgressiveCount(shown.length, 10);
   return (
     <>
       <ScreenAppBar title={t.title} />
@@ -100,7 +102,7 @@ export function RadioScreen() {
               ) : (
                 <AppCard padding={0}>
                   <div className="radio-tiles">
-                    {shown.map((station) => <RadioStationTile key={station.id} station={station} accent={accent} t={t} />)}
+                    {shown.slice(0, drawn).map((station) => <RadioStationTile key={station.id} station={station} accent={accent} t={t} />)}
                   </div>
                 </AppCard>
               )}

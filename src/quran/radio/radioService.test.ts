@@ -9,7 +9,7 @@ import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/stor
 import { listenService } from '@/quran/listen/listenService';
 import { PLAYBACK_CHANNEL, resetPlaybackChannelForTests } from '@/quran/listen/playbackChannel';
 import { CONNECT_LIMIT_MS, radioStateFor, RadioService } from './radioService';
-import { forgetRadioStationsForTests, loadRadioStations, STATIONS_ASSET, type RadioStation } from './radioStation';
+import { filterStations, forgetRadioStationsForTests, loadRadioStations, STATIONS_ASSET, type RadioStation } from './radioStation';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const cairo: RadioStation = { id: 'cairo', ar: 'القاهرة', en: 'Cairo', url: 'https://example.org/cairo' };
@@ -171,5 +171,16 @@ describe('the radio service', () => {
     radio.dispatchCommand('stop');
     await flush();
     expect([radio.state, radio.station]).toEqual(['idle', null]);
+  });
+});
+
+describe('station search', () => {
+  it.each([
+    ['   ', ['cairo', 'sharjah']],
+    ['CAIRO', ['cairo']],
+    ['الشارقة', ['sharjah']],
+    ['nothing', []],
+  ])('%j finds %j', (query, ids) => {
+    expect(filterStations([cairo, sharjah], query).map((s) => s.id)).toEqual(ids);
   });
 });

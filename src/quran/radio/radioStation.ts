@@ -16,6 +16,12 @@ export function stationSearchText(station: RadioStation): string {
   return `${station.ar} ${station.en}`.toLowerCase();
 }
 
+/** Stations whose "ar en" holds the trimmed, lower-cased query; all for a blank one. */
+export function filterStations(stations: readonly RadioStation[], query: string): readonly RadioStation[] {
+  const q = query.trim().toLowerCase();
+  return q === '' ? stations : stations.filter((s) => stationSearchText(s).includes(q));
+}
+
 /** https only: a plain http stream is mixed content in the app's https page. The loopback address is the one exception. */
 export function isAllowedStreamUrl(url: string): boolean {
   let parsed: URL;

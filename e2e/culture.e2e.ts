@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, screenshot } from './browser';
+import { captureShares, openReadingList, readerScrollTop, readingList, savedProgress, sharedTexts, shownNotice, shownReader } from './readingPages';
+import { dev, shownRoutePage, startApp } from './shellPage';
+
+let browser: Browser;
+beforeAll(async () => (browser = await launchBrowser()));
+afterAll(async () => browser?.close());
+
+const byCodeUnits = (titles: string[]) => [...titles].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+
+describe('culture articles', () => {
+  it('filters and sorts the list, then reads an article and comes back to the same place', async () => {
+    const { page, context } = await startApp(browser);
+    await captureShares(page);
+    const list = await openReadingList(page, '/culture');
+    const all = await readingList.cards(list).count();
+    expect(await readingList.count(list).textContent()).toMatch(/[٠-٩]+|نتيجة/);
+    expect(await list.locator('.reading-footer-note').textContent()).toBe('هذا القسم تاريخ وثقافة لا فتوى؛ ولا يُبنى عليه حكم شرعي.');
+    await screenshot(page, 'culture-list-ar');
+
+    await readingList.chip(list, 'الفتوحات').click();
+    const conquests = await readingList.articleIds(list);
+    expect(conquests.length).toBeGreaterThan(0);
+    expect(conquests.length).toBeLessThan(all);
+    expect(conquests[0]).toBe('badr');
+    await readingList.chip(list, 'الكل').click();
+    await readingList.sortBy(page, list, 'أبجديًا');
+    const titles = await readingList.titles(list);
+    expect(titles).toEqual(byCodeUnits(titles));
+    await readingList.sortBy(page, list, 'الترتيب الأصلي');
+
+    await readingList.search(list).fill('أبو جهل');
+    await expect.poll(() => readingList.articleIds(list)).toEqual(['badr']);
+    await readingList.search(list).fill('لا شيء بهذا الاسم هنا');
+    await list.locator('.reading-empty').waitFor();
+    await readingList.search(list).fill('');
+
+    await list.locator('.article-card [data-article="badr"]').click();
+    const reader = shownReader(page, 'article-reader');
+    await reader.locator('.reading-heading').first().waitFor();
+    expect(await reader.locator('.reading-heading').allTextContents()).toHaveLength(5);
+    expect(await reader.locator('.reading-heading').first().textContent()).toBe('كيف بدأت');
+    await expect.poll(() => reader.locator('.quran-quote-text').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await screenshot(page, 'culture-reader-ar');
+
+    await reader.getByTitle('مشاركة المقال').click();
+    await expect.poll(async () => (await sharedTexts(page)).length, { timeout: 10_000 }).toBe(1);
+    const [shared] = await sharedTexts(page);
+    expect(shared.text?.startsWith('غزوة بدر الكبرى\n(الثقافة الإسلامية)\n\nأول لقاء فاصل')).toBe(true);
+
+    await readerScrollTop(reader, 900);
+    await expect.poll(async () => (await savedProgress(page))['culture:badr']?.o).toBe(900);
+    await dev(page).pressBack();
+    await expect.poll(() => shownReader(page, 'article-reader').count()).toBe(0);
+    const bar = list.locator('.article-card [data-article="badr"] .reading-progress');
+    await bar.waitFor();
+
+    await readingList.sortBy(page, list, 'الأحدث');
+    expect((await readingList.articleIds(list))[0]).toBe('badr');
+    await list.locator('.article-card [data-article="badr"]').click();
+    const again = shownReader(page, 'article-reader');
+    expect(await shownNotice(page)).toEqual({ message: 'عُدنا بك إلى حيث توقفت', buttons: [] });
+    await expect.poll(() => readerScrollTop(again)).toBe(900);
+    await context.close();
+  });
+
+  it('reads and searches in English', async () => {
+    const { page, context } = await startApp(browser, { locale: 'en-US' });
+    const list = await openReadingList(page, '/culture');
+    expect(await shownRoutePage(page, '/culture').locator('ion-title').textContent()).toBe('Islamic culture');
+    await readingList.search(list).fill('how it began');
+    await expect.poll(() => readingList.articleIds(list)).toEqual(['badr']);
+    expect(await list.locator('.reading-card-meta').first().textContent()).toBe('Conquests · 17 Ramadan 2 AH — March 624 CE · 5 min read');
+    await screenshot(page, 'culture-list-en');
+    await readingList.search(list).fill('');
+    await readingList.sortBy(page, list, 'Alphabetical');
+    const titles = await readingList.titles(list);
+    expect(titles.length).toBeGreaterThan(0);
+
+    await list.locator('.article-card [data-article="badr"]').click();
+    const reader = shownReader(page, 'article-reader');
+    await reader.locator('.reading-heading').first().waitFor();
+    expect(await reader.locator('.reading-heading').first().textContent()).toBe('How it began');
+    await expect.poll(() => reader.locator('.quran-quote-translation').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await screenshot(page, 'culture-reader-en');
+    await context.close();
+  });
+});

@@ -11,24 +11,13 @@ import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
-import { ownerSession, type OwnerSession, type SignInResult } from '@/owner/account/ownerSession';
+import { ownerSession, type OwnerSession } from '@/owner/account/ownerSession';
+import { signInErrorText } from '@/owner/account/signInTexts';
 import { FormDialog, onDoneKey } from '@/owner/dialogs/ownerDialogs';
 import { PasscodeField } from '@/owner/passcode/PasscodeDialogs';
 import type { PasscodeStore } from '@/owner/passcode/passcodeStore';
 import { passcodeWaitText } from '@/owner/passcode/passcodeTexts';
 import './ownerGate.css';
-
-/** The message of a sign-in that did not let the owner in. */
-export function signInErrorText(result: Exclude<SignInResult, 'ok'>): string {
-  switch (result) {
-    case 'wrongCredentials':
-      return localize('البريد أو كلمة المرور غير صحيحة.');
-    case 'offline':
-      return localize('لا اتصال بالإنترنت.');
-    case 'unavailable':
-      return localize('تعذّر الدخول. تأكّد أنك فعّلت «Email/Password» في Firebase → Authentication → Sign-in method.');
-  }
-}
 
 function AccountConfirmDialog({ email, close }: { email: string; close: (password?: string) => void }) {
   const [password, setPassword] = useState('');

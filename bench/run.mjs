@@ -186,14 +186,11 @@ await withServer(async (url) => {
     ['Quran load longest task', summary.quran.loadLongestTaskMs, 'ms'],
     ['Quran search p50', summary.quran.searchP50Ms, 'ms'],
     ['Quran search p95', summary.quran.searchP95Ms, 'ms'],
-<<<<<<< HEAD
     ['open surah 2 from the index', summary.quran.readerOpenMs, 'ms'],
     ['surah 2 fling worst frame', summary.quran.readerFlingWorstFrameMs, 'ms'],
-=======
     ['adhkar tab, longest task', summary.adhkar.tabLongestTaskMs, 'ms'],
     ['adhkar search, longest task', summary.adhkar.searchLongestTaskMs, 'ms'],
     ['adhkar counting tap, longest', summary.adhkar.tapLongestTaskMs, 'ms'],
->>>>>>> main
   ];
   console.log(`\n${runs} runs, CPU 4x slower\n`);
   console.log('figure'.padEnd(30), 'min'.padStart(10), 'median'.padStart(10), 'max'.padStart(10));
@@ -218,12 +215,9 @@ await withServer(async (url) => {
     if (summary.radioLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.radioLongestTaskMs.median.toFixed(0)} ms main-thread task while opening the radio screen > ${LONG_TASK_BUDGET_MS} ms`);
     if (summary.quran.loadLongestTaskMs.median > budgets.quranLoadLongestTaskMs) broken.push(`Quran load longest task ${summary.quran.loadLongestTaskMs.median.toFixed(0)} ms > ${budgets.quranLoadLongestTaskMs} ms`);
     if (summary.quran.searchP95Ms.median > budgets.quranSearchP95Ms) broken.push(`Quran search p95 ${summary.quran.searchP95Ms.median.toFixed(1)} ms > ${budgets.quranSearchP95Ms} ms`);
-<<<<<<< HEAD
     if (summary.quran.readerOpenMs.median > budgets.readerOpenMs) broken.push(`open surah 2 ${summary.quran.readerOpenMs.median.toFixed(0)} ms > ${budgets.readerOpenMs} ms`);
     if (summary.quran.readerFlingWorstFrameMs.median > budgets.readerFlingWorstFrameMs) broken.push(`surah 2 fling worst frame ${summary.quran.readerFlingWorstFrameMs.median.toFixed(0)} ms > ${budgets.readerFlingWorstFrameMs} ms`);
-=======
     if (summary.adhkar.tapLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.adhkar.tapLongestTaskMs.median.toFixed(0)} ms main-thread task for one counting tap in an adhkar group > ${LONG_TASK_BUDGET_MS} ms`);
->>>>>>> main
     if (broken.length) {
       console.log(`\nbudgets broken:\n  ${broken.join('\n  ')}`);
       process.exit(1);

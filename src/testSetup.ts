@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react';
+import { configure } from '@testing-library/dom';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { useAssetSource, type AssetSource } from '@/platform/storage/assets';
@@ -14,6 +14,5 @@ const publicAssets: AssetSource = {
 useAssetSource(publicAssets);
 setLogSink(() => undefined);
 
-// On a machine shared with other builds, a component's first async render can take over a second:
-// `findBy…` and `waitFor` wait longer before they fail (they return as soon as the thing is there).
-configure({ asyncUtilTimeout: 3000 });
+// Component tests share the machine with builds and browsers; a wait of a second is too short there.
+configure({ asyncUtilTimeout: 5000 });

@@ -22,7 +22,8 @@ import { useCoreStores } from '@/app/startup/coreStoresContext';
 import { NavigationStack } from './navigationStack';
 import { onMarkPrayedFromNotification } from './onMarkPrayed';
 import { pushedPageBuilder, registerPushedPage } from './pushedPages';
-import { routeScreens, surahReaderRoute, type ScreenFactory } from './routeScreens';
+import { preloadScreens, routeScreens, surahReaderRoute, type ScreenFactory } from './routeScreens';
+import { whenIdle } from '@/platform/core/idle';
 import { hasRoute, reportRouteEntered, routeNames, type RouteName } from './routeTable';
 import { useSettings } from '@/app/settings/settingsScope';
 import { ShellContext, useShell } from './shellContext';
@@ -224,6 +225,7 @@ function ShellFrame() {
     afterNextFrame(() => {
       markPerf('nurvale:shell-interactive');
       void runOnboarding();
+      preloadScreens((task) => void whenIdle(task));
     });
 
     return () => {

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot } from './browser';
 import { spokenTexts } from './listenPages';
-import { captureShares, openReadingList, readerScrollTop, readingList, savedProgress, sharedTexts, shownNotice, shownReader } from './readingPages';
+import { captureShares, sharedTexts } from './prayerPages';
+import { openReadingList, readerScrollTop, readingList, savedProgress, shownNotice, shownReader } from './readingPages';
 import { dev, startApp } from './shellPage';
 
 let browser: Browser;

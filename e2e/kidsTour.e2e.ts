@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { openKidsHub, tourHub } from './kidsPages';
+import { launchBrowser, screenshot } from './browser';
+import { kidsHub, openKidsHub, tourHub, waitForShown } from './kidsPages';
 import { dev, goHome, skipSplash, startApp } from './shellPage';
 
 let browser: Browser;
@@ -16,6 +16,14 @@ describe('the kids hub', () => {
     await dev(page).useFakeSpeech();
     await openKidsHub(page);
     await tourHub(page, 'ar');
+
+    await dev(page).setThemeMode('dark');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'kids-hub-ar-dark');
+    await kidsHub.tile(page, 2).click();
+    await waitForShown(page, 'kids-surahs');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'kids-surahs-ar-dark');
     await context.close();
   });
 });

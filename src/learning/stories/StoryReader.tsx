@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { bulbOutline, checkmark } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@ionic/react';
+import { bulbOutline } from 'ionicons/icons';
 import type { SectionColors } from '@/app/shell/sectionTint';
 import { useShell } from '@/app/shell/shellContext';
 import { useTexts } from '@/app/texts/localeContext';
 import { localize } from '@/app/texts/localize';
 import { startKidsWrite, type KidsProgressStore } from '@/learning/kids/progress/kidsProgressStore';
+import { KidsDoneButton } from '@/learning/kids/shared/KidsDoneButton';
 import { KidsListenRow } from '@/learning/kids/shared/KidsListenRow';
 import { verseWords } from '@/learning/kids/shared/quranVerses';
 import { RecitationToggleButton } from '@/learning/kids/shared/RecitationToggleButton';
@@ -92,10 +93,7 @@ export function StoryReader({ story, store, palette }: StoryReaderProps) {
               <ListenButton listenKey={lessonKey} label="استماع" onPress={() => speakKidsText(lesson, lessonKey)} />
             </div>
           </AppCard>
-          <IonButton className="filled-button kids-done-button story-read-button" expand="block" onClick={markRead}>
-            <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
-            {localize('قرأتها')}
-          </IonButton>
+          <KidsDoneButton className="story-read-button" label={localize('قرأتها')} onPress={markRead} />
         </div>
       </IonContent>
     </>

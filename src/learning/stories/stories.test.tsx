@@ -1,35 +1,23 @@
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setArabicUi } from '@/app/texts/uiFlags';
 import { KidsProgressStore } from '@/learning/kids/progress/kidsProgressStore';
-import { renderKidsPage } from '@/learning/kids/shared/kidsTestShell';
-import { FakeHaptics, useHaptics } from '@/platform/device/haptics';
-import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
-import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/storage/preferences';
+import { freshKidsWorld, leaveKidsWorld, renderKidsPage, settle } from '@/learning/kids/shared/kidsTestShell';
+import type { FakeHaptics } from '@/platform/device/haptics';
+import type { MemoryPreferencesBackend } from '@/platform/storage/preferences';
 import { listenService } from '@/quran/listen/listenService';
 import { prophetStories } from './prophetStories';
 import { ProphetStoriesScreen } from './ProphetStoriesScreen';
 import { StoryReader } from './StoryReader';
 import { storyPalette } from './storyLook';
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const story = (id: string) => prophetStories.find((s) => s.id === id)!;
 let backend: MemoryPreferencesBackend;
 let haptic: FakeHaptics;
 
 beforeEach(async () => {
-  backend = new MemoryPreferencesBackend();
-  usePreferencesBackend(backend);
-  useSpeechEngine(new FakeSpeechEngine());
-  haptic = new FakeHaptics();
-  useHaptics(haptic);
-  KidsProgressStore.forgetForTests();
-  await act(() => listenService.stop());
+  ({ backend, haptic } = await freshKidsWorld());
 });
-afterEach(() => {
-  cleanup();
-  setArabicUi(true);
-});
+afterEach(leaveKidsWorld);
 
 const reader = (id: string, locale: 'ar' | 'en' = 'ar') =>
   renderKidsPage(<StoryReader story={story(id)} store={KidsProgressStore.instance} palette={storyPalette(id, 0)} />, locale);
@@ -46,7 +34,7 @@ describe('a story page', () => {
   it('marks the story read, closes, and the list then shows its check; a second mark changes nothing', async () => {
     const { view, navigation } = reader('nuh');
     fireEvent.click(view.container.querySelector('.story-read-button')!);
-    await flush();
+    await settle();
     expect([navigation.pops, haptic.impacts, backend.stored('kids_done_stories')?.value]).toEqual([1, 1, ['nuh']]);
     cleanup();
     const list = renderKidsPage(<ProphetStoriesScreen stories={prophetStories.slice(0, 3)} store={KidsProgressStore.instance} />);
@@ -55,7 +43,7 @@ describe('a story page', () => {
     cleanup();
     const again = reader('nuh');
     fireEvent.click(again.view.container.querySelector('.story-read-button')!);
-    await flush();
+    await settle();
     expect([again.navigation.pops, backend.writes.length]).toEqual([1, 1]);
   });
 
@@ -63,13 +51,13 @@ describe('a story page', () => {
     renderKidsPage(<ProphetStoriesScreen stories={prophetStories.slice(0, 2)} store={KidsProgressStore.instance} />, 'en');
     const buttons = () => [...document.querySelectorAll('.story-card .listen-button')] as HTMLElement[];
     fireEvent.click(buttons()[0]);
-    await flush();
+    await settle();
     expect(listenService.activeKey).toBe('kids-story-name:adam');
     fireEvent.click(buttons()[0]);
-    await flush();
+    await settle();
     expect(listenService.state).toBe('paused');
     fireEvent.click(buttons()[1]);
-    await flush();
+    await settle();
     expect([listenService.activeKey, listenService.state]).toEqual(['kids-story-name:idris', 'playing']);
   });
 });

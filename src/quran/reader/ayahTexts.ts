@@ -16,7 +16,7 @@ export function hasBasmalaLine(surah: number): boolean {
  * The ayah as the reader shows it. The text opens ayah 1 of the other surahs with the basmala,
  * which the reader shows on its own line above; the ayah's own words follow it.
  */
-export function ayahDisplayText(ayah: Ayah): string {
+export function ayahDisplayText(ayah: Pick<Ayah, 's' | 'a' | 't'>): string {
   if (ayah.a !== 1 || !hasBasmalaLine(ayah.s)) return ayah.t;
   const words = ayah.t.split(' ');
   if (words.length <= 4 || normalizeArabic(words.slice(0, 4).join(' ')) !== 'بسم الله الرحمن الرحيم') return ayah.t;

@@ -1,8 +1,8 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useShell } from '@/app/shell/shellContext';
 import { useTexts } from '@/app/texts/localeContext';
 import { localize } from '@/app/texts/localize';
+import { KidsDoneButton } from '@/learning/kids/shared/KidsDoneButton';
 import { kidsPaletteAt } from '@/learning/kids/shared/kidsPalettes';
 import { logFailure } from '@/platform/core/log';
 import { haptics } from '@/platform/device/haptics';
@@ -68,10 +68,7 @@ export function KidsStepsScreen({ title, steps, onDone }: KidsStepsScreenProps) 
               </AppCard>
             );
           })}
-          <IonButton className="filled-button kids-done-button kids-steps-done" expand="block" onClick={finish}>
-            <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
-            {localize('تعلّمتها')}
-          </IonButton>
+          <KidsDoneButton className="kids-steps-done" label={localize('تعلّمتها')} onPress={finish} />
         </div>
       </IonContent>
     </>

@@ -1,45 +1,34 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { KidsProgressStore } from '@/learning/kids/progress/kidsProgressStore';
-import { renderKidsPage } from '@/learning/kids/shared/kidsTestShell';
-import { FakeHaptics, useHaptics } from '@/platform/device/haptics';
-import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
-import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/storage/preferences';
+import { freshKidsWorld, leaveKidsWorld, renderKidsPage, settle } from '@/learning/kids/shared/kidsTestShell';
+import type { FakeHaptics } from '@/platform/device/haptics';
+import type { FakeSpeechEngine } from '@/platform/media/speech';
+import type { MemoryPreferencesBackend } from '@/platform/storage/preferences';
 import { listenService } from '@/quran/listen/listenService';
 import { KidsLearnHub, lettersSubtitle } from './KidsLearnHub';
 import { kidsNoopDone, KidsStepsScreen } from './KidsStepsScreen';
 import { kidsWuduSteps } from './kidsSteps';
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 let engine: FakeSpeechEngine;
 let backend: MemoryPreferencesBackend;
 let haptic: FakeHaptics;
 
 beforeEach(async () => {
-  backend = new MemoryPreferencesBackend();
-  usePreferencesBackend(backend);
-  engine = new FakeSpeechEngine();
-  useSpeechEngine(engine);
-  haptic = new FakeHaptics();
-  useHaptics(haptic);
-  KidsProgressStore.forgetForTests();
-  await act(() => listenService.stop());
+  ({ backend, engine, haptic } = await freshKidsWorld());
 });
-afterEach(() => {
-  cleanup();
-  setArabicUi(true);
-});
+afterEach(leaveKidsWorld);
 
 describe('a step page', () => {
   it('numbers its steps from 1 and keys them from 0 with the page title, in the UI language', async () => {
     const { view } = renderKidsPage(<KidsStepsScreen title="I make wudu" steps={kidsWuduSteps} onDone={kidsNoopDone} />, 'en');
     expect([...view.container.querySelectorAll('.kids-badge')].map((b) => b.textContent)).toEqual(['1', '2', '3', '4', '5', '6']);
     fireEvent.click(view.container.querySelectorAll('.kids-step-card .listen-button')[5]);
-    await flush();
+    await settle();
     expect([listenService.activeKey, engine.spoken[0].text]).toEqual(['kids-step:I make wudu:5', 'I wash my feet. ' + kidsWuduSteps[5].textEn]);
     fireEvent.click(screen.getByLabelText('Listen to all'));
-    await flush();
+    await settle();
     expect(listenService.activeKey).toBe('kids-steps:I make wudu');
     expect(engine.spoken[1].text.startsWith('I say Bismillah. I begin my wudu saying: Bismillah.. I wash my hands.')).toBe(true);
   });
@@ -54,17 +43,17 @@ describe('a step page', () => {
   it('records wudu from its done button and shows the mark on the learning hub; other pages only close', async () => {
     const store = KidsProgressStore.instance;
     const { navigation } = renderKidsPage(<KidsLearnHub store={store} />);
-    await flush();
+    await settle();
     const row = (key: string) => document.querySelector(`[data-row="${key}"]`)!;
     expect(row('wudu').querySelector('.section-list-tile-trailing')).toBeNull();
     fireEvent.click(row('wudu').querySelector('.section-list-tile')!);
     fireEvent.click(row('pillars').querySelector('.section-list-tile')!);
     const [wudu, pillars] = navigation.pushed.map((build) => renderKidsPage(build()));
     fireEvent.click(pillars.view.container.querySelector('.kids-steps-done')!);
-    await flush();
+    await settle();
     expect(backend.writes).toEqual([]);
     fireEvent.click(wudu.view.container.querySelector('.kids-steps-done')!);
-    await flush();
+    await settle();
     expect([backend.stored('kids_done_wudu')?.value, navigation.pops + pillars.navigation.pops + wudu.navigation.pops, haptic.impacts]).toEqual([true, 2, 2]);
     expect(row('wudu').querySelector('.section-list-tile-trailing')!.textContent).toBe('✓');
   });

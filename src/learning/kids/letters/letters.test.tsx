@@ -1,32 +1,20 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setArabicUi } from '@/app/texts/uiFlags';
 import { KidsProgressStore } from '@/learning/kids/progress/kidsProgressStore';
-import { renderKidsPage } from '@/learning/kids/shared/kidsTestShell';
-import { FakeHaptics, useHaptics } from '@/platform/device/haptics';
-import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
-import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/storage/preferences';
+import { freshKidsWorld, leaveKidsWorld, renderKidsPage, settle } from '@/learning/kids/shared/kidsTestShell';
+import type { FakeSpeechEngine } from '@/platform/media/speech';
+import type { MemoryPreferencesBackend } from '@/platform/storage/preferences';
 import { listenService } from '@/quran/listen/listenService';
 import { kidsLetters, letterSpeechText } from './kidsLetters';
 import { LettersScreen } from './LettersScreen';
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 let engine: FakeSpeechEngine;
 let backend: MemoryPreferencesBackend;
 
 beforeEach(async () => {
-  backend = new MemoryPreferencesBackend();
-  usePreferencesBackend(backend);
-  engine = new FakeSpeechEngine();
-  useSpeechEngine(engine);
-  useHaptics(new FakeHaptics());
-  KidsProgressStore.forgetForTests();
-  await act(() => listenService.stop());
+  ({ engine, backend } = await freshKidsWorld());
 });
-afterEach(() => {
-  cleanup();
-  setArabicUi(true);
-});
+afterEach(leaveKidsWorld);
 
 const tile = (letter: string) => document.querySelector(`.letter-tile[data-letter="${letter}"]`)!;
 
@@ -36,9 +24,9 @@ describe('the letters page', () => {
       engine.spoken.length = 0;
       renderKidsPage(<LettersScreen store={KidsProgressStore.instance} />, locale);
       fireEvent.click(tile('ب').querySelector('.letter-button')!);
-      await flush();
+      await settle();
       fireEvent.click(tile('ب').querySelector('.letter-button')!);
-      await flush();
+      await settle();
       expect(engine.spoken.map((s) => [s.text, s.settings.language])).toEqual([['حرفُ باء. بَيْت', 'ar'], ['حرفُ باء. بَيْت', 'ar']]);
       expect([listenService.state, tile('ب').getAttribute('data-speaking')]).toEqual(['playing', 'true']);
       cleanup();
@@ -49,9 +37,9 @@ describe('the letters page', () => {
   it('moves the highlight to the other letter when one is tapped while another is read', async () => {
     renderKidsPage(<LettersScreen store={KidsProgressStore.instance} />);
     fireEvent.click(tile('ب').querySelector('.letter-button')!);
-    await flush();
+    await settle();
     fireEvent.click(tile('ت').querySelector('.letter-button')!);
-    await flush();
+    await settle();
     expect([tile('ب').hasAttribute('data-speaking'), tile('ت').hasAttribute('data-speaking')]).toEqual([false, true]);
   });
 
@@ -60,10 +48,10 @@ describe('the letters page', () => {
     const toggle = () => tile('ج').querySelector('.letter-toggle')!;
     expect(toggle().getAttribute('aria-label')).toBe('عرفتُه');
     fireEvent.click(toggle());
-    await flush();
+    await settle();
     expect([tile('ج').getAttribute('data-known'), toggle().getAttribute('aria-label'), backend.stored('kids_done_letters')?.value]).toEqual(['true', 'لم أعرفه بعد', ['ج']]);
     fireEvent.click(toggle());
-    await flush();
+    await settle();
     expect([tile('ج').hasAttribute('data-known'), backend.stored('kids_done_letters')?.value]).toEqual([false, []]);
   });
 

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import type { PageBuilder } from '@/app/shell/appNavigator';
@@ -6,6 +6,11 @@ import { ShellContext } from '@/app/shell/shellContext';
 import { LocaleContext } from '@/app/texts/localeContext';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { DialogHost } from '@/ui/dialogs/dialogHost';
+import { KidsProgressStore } from '@/learning/kids/progress/kidsProgressStore';
+import { FakeHaptics, useHaptics } from '@/platform/device/haptics';
+import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
+import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/storage/preferences';
+import { listenService } from '@/quran/listen/listenService';
 
 /** For component tests: renders a kids page inside a shell whose navigator records what it was asked. */
 export function renderKidsPage(node: ReactNode, locale: 'ar' | 'en' = 'ar') {
@@ -29,3 +34,24 @@ export function renderKidsPage(node: ReactNode, locale: 'ar' | 'en' = 'ar') {
   );
   return { view, navigation };
 }
+
+/** A fresh world for each kids component test: stored values, speech, haptics, the progress store, the listen service. */
+export async function freshKidsWorld() {
+  const backend = new MemoryPreferencesBackend();
+  usePreferencesBackend(backend);
+  const engine = new FakeSpeechEngine();
+  useSpeechEngine(engine);
+  const haptic = new FakeHaptics();
+  useHaptics(haptic);
+  KidsProgressStore.forgetForTests();
+  await act(() => listenService.stop());
+  return { backend, engine, haptic };
+}
+
+export function leaveKidsWorld(): void {
+  cleanup();
+  setArabicUi(true);
+}
+
+/** Lets the started writes and speech settle. */
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -39,6 +39,7 @@ const SavedRecitationsScreen = lazyScreen(() => import('@/quran/recitation/Saved
 const ReciterScreen = lazyScreen(() => import('@/quran/recitation/ReciterScreen'), (m) => m.ReciterScreen);
 const RadioScreen = lazyScreen(() => import('@/quran/radio/RadioScreen'), (m) => m.RadioScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
+const OwnerPanelPage = lazyScreen(() => import('@/owner/panel/OwnerPanelPage'), (m) => m.OwnerPanelPage);
 const KidsScreen = lazyScreen(() => import('@/learning/kids/hub/KidsScreen'), (m) => m.KidsScreen);
 const StoriesRoute = lazyScreen(() => import('@/learning/stories/StoriesRoute'), (m) => m.StoriesRoute);
 const CultureScreen = lazyScreen(() => import('@/learning/culture/CultureScreen'), (m) => m.CultureScreen);
@@ -73,7 +74,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/terms': () => TermsStore.instance && <TermsScreen terms={TermsStore.instance} />,
   '/recitation': (stores) => <SavedRecitationsScreen quran={stores.quran} />,
   '/reciter': () => <ReciterScreen />,
-  '/admin': comingSection('/admin'),
+  '/admin': () => AboutConfig.instance && <OwnerPanelPage about={AboutConfig.instance} />,
   '/notifications': () => <AdhanSettingsScreen />,
   '/worship': (stores) => <WorshipScreen log={stores.worshipLog} />,
   '/ramadan': () => <RamadanScreen />,

@@ -1,10 +1,11 @@
-import { memo, useRef, type MouseEvent } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { localize } from '@/app/texts/localize';
 import type { Ayah } from '@/quran/store/quranStore';
 import { ContentActions } from '@/ui/share/ContentActions';
 import { localizedDigits } from '@/ui/text/digits';
 import { ayahPlaceLine } from './ayahTexts';
+import type { StaggeredGate } from './staggeredGate';
 
 export interface AyahCardProps {
   ayah: Ayah;
@@ -26,13 +27,17 @@ export interface AyahCardProps {
     onBookmark: (ayah: Ayah) => void;
     onListen: (ayah: Ayah) => void;
   } | null;
+  /** When given, the buttons are added once it lets this card through. */
+  gate?: StaggeredGate | null;
 }
 
 export const AYAH_FONT_PX = 21;
 export const AYAH_LINE_HEIGHT = 2.1;
 
 /** One ayah in the reader: its text in the Quran font, its number and place, its commentary when open, and its actions. */
-export const AyahCard = memo(function AyahCard({ ayah, text, fontScale, commentary, reciting, bookmarked, dark, actions }: AyahCardProps) {
+export const AyahCard = memo(function AyahCard({ ayah, text, fontScale, commentary, reciting, bookmarked, dark, actions, gate = null }: AyahCardProps) {
+  const [buttons, setButtons] = useState(gate === null);
+  useEffect(() => (gate && !buttons ? gate.enqueue(ayah.a, () => setButtons(true)) : undefined), [gate, buttons, ayah.a]);
   const background = reciting ? SectionTint.quran.colors.background(dark) : dark ? '#10251A' : '#FAF6EC';
   const accent = SectionTint.quran.accentFor(dark);
   const stop = (event: MouseEvent) => event.stopPropagation();
@@ -58,7 +63,7 @@ export const AyahCard = memo(function AyahCard({ ayah, text, fontScale, commenta
         </div>
       )}
       <div className="ayah-actions" onClick={stop}>
-        {actions && (
+        {actions && buttons && (
           <ContentActions
             onBookmark={() => actions.onBookmark(ayah)}
             bookmarked={bookmarked}

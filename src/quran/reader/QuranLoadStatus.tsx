@@ -15,6 +15,11 @@ export function useQuranText(quran: QuranStore): { loaded: boolean; failed: bool
   useStore(quran);
   const mounted = useMountedRef();
   const [failed, setFailed] = useState(false);
+  // Text that arrives while the screen is up is drawn a frame later: the load's last task is long enough.
+  const [shown, setShown] = useState(quran.isLoaded);
+  useEffect(() => {
+    if (quran.isLoaded && !shown) afterNextFrame(() => mounted.current && setShown(true));
+  });
   const load = () => {
     setFailed(false);
     quran.load().catch((error: unknown) => {
@@ -24,7 +29,7 @@ export function useQuranText(quran: QuranStore): { loaded: boolean; failed: bool
   };
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => afterNextFrame(() => afterNextFrame(() => mounted.current && !quran.isLoaded && load())), []);
-  return { loaded: quran.isLoaded, failed, retry: load };
+  return { loaded: quran.isLoaded && shown, failed, retry: load };
 }
 
 /** The spinner while the text is read, or what went wrong with a retry. */

@@ -32,6 +32,7 @@ import { ListHeights } from './listHeights';
 import { surahName, surahSummary, translationCredit } from './quranTexts';
 import { CardSizeLearner, coversCache, estimateCard, nextDrawnRange, revealOffset, ScrollAnimation, type CardMeasure, type CardSizes } from './readerScroll';
 import { ReciteSurahButton, SurahMoreMenu } from './SurahTitleActions';
+import { StaggeredGate } from './staggeredGate';
 import './surahReader.css';
 
 /** A saved place closer to the top than this is not worth a notice. */
@@ -588,6 +589,7 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
           dark={dark}
           arabic={arabic}
           actions={measuring ? null : actions}
+          gate={measuring ? null : buttonGate.current}
         />
       </div>
     );
@@ -631,6 +633,12 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
     [fontScale, accent, arabic],
   );
   const renderItemRef = useRef(renderItem);
+  // Cards add their buttons two a frame, nearest the top of the view first, once the list is still.
+  const buttonGate = useRef<StaggeredGate | null>(null);
+  buttonGate.current ??= new StaggeredGate(
+    () => clock().nowMs() - lastScrollAt.current > QUIET_AFTER_SCROLL_MS,
+    () => (scroller.current ? model.indexAt(scroller.current.scrollTop + scroller.current.clientHeight / 3) : 0),
+  );
   renderItemRef.current = renderItem;
   const [first, last] = [Math.min(range[0], count - 1), Math.min(range[1], count - 1)];
   const drawn: number[] = [];

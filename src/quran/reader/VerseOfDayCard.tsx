@@ -1,4 +1,5 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
+import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { useStore } from '@/app/store/useStore';
 import { useTexts } from '@/app/texts/localeContext';
@@ -23,6 +24,16 @@ export function VerseOfDayCard({ quran }: { quran: QuranStore }) {
   const texts = useTexts();
   const dark = useIsDark();
   const [, nextDay] = useReducer((n: number) => n + 1, 0);
+  // Drawn a frame after the text arrives, apart from the Quran tab's own first draw.
+  const [shown, setShown] = useState(quran.isLoaded);
+  useEffect(() => {
+    if (!quran.isLoaded || shown) return;
+    let live = true;
+    afterNextFrame(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  });
   const now = clock().now();
   // The verse changes at local midnight.
   useEffect(() => {
@@ -30,7 +41,7 @@ export function VerseOfDayCard({ quran }: { quran: QuranStore }) {
     return () => timer.cancel();
   });
   const [surahNumber, verse] = verseOfTheDay(now);
-  const ayah = quran.ayahAt(surahNumber, verse);
+  const ayah = shown ? quran.ayahAt(surahNumber, verse) : null;
   if (!ayah) return null;
   const surah = quran.surahAt(surahNumber);
   const arabic = texts.isArabic;

@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { CoreStores } from '@/app/startup/startup';
 import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
@@ -8,42 +8,9 @@ import { FatwaSourceStore } from '@/learning/fatwas/fatwaSourceStore';
 import { FatwaHistoryStore } from '@/learning/fatwas/fatwaHistoryStore';
 import { HomeTab } from '@/app/home/HomeTab';
 import { parseSurahPath } from '@/quran/reader/surahRoute';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { useShell } from './shellContext';
 import { ADHKAR_TAB } from './shellTabs';
-
-/** Each screen's chunk loader, in the order the screens are declared. */
-const screenLoaders: (() => Promise<unknown>)[] = [];
-
-/**
- * Loads a screen on demand, in its own chunk. Route screens render their header and content;
- * the route table wraps each in its page. A chunk fetched ahead (`preloadScreens`) is handed to
- * React at once, so the screen draws in the frame it is opened in.
- */
-function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
-  let loaded: { default: ComponentType<P> } | null = null;
-  const fetch = () =>
-    load().then((module) => {
-      loaded = { default: pick(module) };
-      return loaded;
-    });
-  screenLoaders.push(fetch);
-  // React reads a thenable that resolves at once without waiting for a later turn.
-  return lazy(() => (loaded ? ({ then: (resolve: (m: { default: ComponentType<P> }) => void) => resolve(loaded!) } as unknown as Promise<{ default: ComponentType<P> }>) : fetch()));
-}
-
-/**
- * Fetches every screen's chunk ahead, one at a time while the page is idle, so that opening a
- * page from the tabs doesn't wait for its code. A chunk that fails to load is fetched again when
- * its screen opens.
- */
-export function preloadScreens(whenIdle: (task: () => void) => void): void {
-  const queue = [...screenLoaders];
-  const next = () => {
-    const load = queue.shift();
-    if (load) whenIdle(() => void load().then(next, next));
-  };
-  next();
-}
 
 const AdhanSettingsScreen = lazyScreen(() => import('@/adhan/settings/AdhanSettingsScreen'), (m) => m.AdhanSettingsScreen);
 const AlarmListScreen = lazyScreen(() => import('@/adhan/alarms/AlarmListScreen'), (m) => m.AlarmListScreen);

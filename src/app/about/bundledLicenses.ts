@@ -95,8 +95,10 @@ export const bundledDataSources: readonly BundledSource[] = [
   {
     ar: 'قصص الأنبياء وقسم الأطفال',
     en: "Prophets' stories and the kids section",
-    credit: 'نصوص التطبيق نفسه: القصص والقدوات والأدعية والمعلومات والخطوات ومعاني السور، كُتبت للأطفال بالعربية والإنجليزية — آيات القرآن من نص القرآن أعلاه، والأحاديث من كتب الحديث أعلاه برقمها فيها',
-    license: "The app's own texts, written for children in Arabic and English; the Quran verses come from the Quran text above and the hadiths, with their numbers, from the hadith books above",
+    credit: "Stories, role models, supplications, facts, steps and surah meanings written for children in Arabic and English; the Quran verses come from the Quran text above and the hadiths, with their numbers, from the hadith books above",
+    license: 'Part of the app',
+    creditAr: 'القصص والقدوات والأدعية والمعلومات والخطوات ومعاني السور، كُتبت للأطفال بالعربية والإنجليزية — آيات القرآن من نص القرآن أعلاه، والأحاديث من كتب الحديث أعلاه برقمها فيها',
+    licenseAr: 'جزء من التطبيق',
   },
   {
     ar: 'تسجيل الأذان',

@@ -18,9 +18,7 @@ function seededRecords(now: number): Record<string, unknown>[] {
     4: { name: 'خالد', city: 'الرياض', phone: '', email: '' },
   };
   return Array.from({ length: 300 }, (_, i) => ({
-    name: '',
-    city: '',
-    ...named[i],
+    ...(named[i] ?? { name: '', city: '' }),
     locale: 'ar',
     appVersion: '1.0.0',
     installedAt: now - 9 * DAY,

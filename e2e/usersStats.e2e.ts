@@ -34,6 +34,8 @@ function seededRecords(now: number): Record<string, unknown>[] {
 const usersPage = (page: Page) => topPage(page).locator('.users-stats-list');
 const tiles = (page: Page) => usersPage(page).locator('.users-summary .stat-tile-value').allTextContents();
 const shownCount = (page: Page) => usersPage(page).locator('.result-count').textContent();
+/** The card's opening transition is over once the list under it is hidden. */
+const listCovered = (page: Page) => expect.poll(() => page.locator('.route-page.ion-page-hidden .users-stats-list').count()).toBe(1);
 const chip = (page: Page, label: string) => usersPage(page).locator('.search-filter-chips').getByText(label, { exact: true });
 
 describe('the owner’s users and statistics', () => {
@@ -82,6 +84,7 @@ describe('the owner’s users and statistics', () => {
     await card.getByText('0511111111').waitFor();
     expect(await card.locator('.user-card-verdict').textContent()).toBe('حضور ممتاز — التطبيق صار عادة يومية.');
     await card.getByText(ids[0]).waitFor();
+    await listCovered(page);
     await screenshot(page, 'user-card-ar');
 
     await dev(page).setLanguage('english');
@@ -90,6 +93,7 @@ describe('the owner’s users and statistics', () => {
     await card.getByText('59 s').waitFor();
     await screenshot(page, 'user-card-en');
     await dev(page).pressBack();
+    await card.waitFor({ state: 'detached' });
     await expect.poll(() => tiles(page)).toEqual(['300', '100', '200']);
     await screenshot(page, 'users-stats-en');
 

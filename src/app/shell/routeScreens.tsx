@@ -42,6 +42,7 @@ const RadioScreen = lazyScreen(() => import('@/quran/radio/RadioScreen'), (m) =>
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
 const CultureScreen = lazyScreen(() => import('@/learning/culture/CultureScreen'), (m) => m.CultureScreen);
 const LessonsScreen = lazyScreen(() => import('@/learning/lessons/LessonsScreen'), (m) => m.LessonsScreen);
+const SearchScreen = lazyScreen(() => import('@/devotions/search/SearchScreen'), (m) => m.SearchScreen);
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
 
@@ -57,7 +58,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/tasbih': comingSection('/tasbih'),
   '/settings': () => <SettingsScreen />,
   '/voice': () => <VoiceSettingsScreen />,
-  '/search': comingSection('/search'),
+  '/search': (stores) => <SearchScreen quran={stores.quran} progress={stores.readingProgress} initialQuery="" />,
   '/profile': () => ProfileStore.instance && <ProfileScreen store={ProfileStore.instance} />,
   '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,
   '/image-credits': () => <ImageCreditsScreen />,

@@ -1,4 +1,4 @@
-import { typoAllowance, withinEditDistance } from '@/devotions/matcher/arabicTextMatcher';
+import { typoAllowance, withinEditDistance, type ArabicTextMatcher } from '@/devotions/matcher/arabicTextMatcher';
 
 /** Sorts characters into a few classes; letters that share a class only make the index less selective, never wrong. */
 export interface CharClasses {
@@ -149,6 +149,23 @@ export class TextCorpus {
       if (withinEditDistance(word, candidate, allowance)) near.push(candidate);
     }
     return near;
+  }
+
+  /** Positions of the texts the matcher's strict test accepts, ascending. */
+  strictMatches(matcher: ArabicTextMatcher): number[] {
+    const whole = this.textsContaining(matcher.query);
+    if (matcher.words.length < 2) return whole;
+    // Scan for the longest word, which is the rarest as a rule, then check the others on what it found.
+    const [longest, ...others] = [...matcher.words].sort((a, b) => b.length - a.length);
+    return mergeSorted(whole, others.reduce((found, word) => this.filterContaining(found, word), this.textsContaining(longest)));
+  }
+
+  /**
+   * Positions of the texts the matcher's typo-tolerant test accepts, ascending: each word is a
+   * fragment of the text or near one of its words. Every strict match is among them.
+   */
+  nearMatches(matcher: ArabicTextMatcher): number[] {
+    return intersectSorted(matcher.words.map((word) => mergeSorted(this.textsContaining(word), this.textsWithAnyWord(this.wordsNear(word)))));
   }
 
   /** Every text holding all the class pairs of `fragment`; a one-character fragment rules nothing out. */

@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { buildApp, chromiumPath, projectRoot, startPreview } from '../e2e/previewServer.mjs';
 import { LONG_TASK_BUDGET_MS, openLargestBook } from './hadithBook.mjs';
 import { quranBudgets, quranRun } from './quran.mjs';
+import { adhkarRun } from './adhkar.mjs';
 import { openRadio } from './radio.mjs';
 
 const root = projectRoot;
@@ -133,6 +134,7 @@ await withServer(async (url) => {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] });
   const results = [];
   const hadithRuns = [];
+  const adhkarRuns = [];
   const radioRuns = [];
   try {
     for (let i = 0; i < runs; i++) {
@@ -143,6 +145,7 @@ await withServer(async (url) => {
       results.push(result);
     }
     for (let i = 0; i < runs; i++) hadithRuns.push(await openLargestBook(browser, url));
+    for (let i = 0; i < runs; i++) adhkarRuns.push(await adhkarRun(browser, url));
     for (let i = 0; i < runs; i++) radioRuns.push(await openRadio(browser, url));
   } finally {
     await browser.close();
@@ -162,6 +165,7 @@ await withServer(async (url) => {
     hadithBookOpenMs: stats(hadithRuns.map((r) => r.openMs)),
     hadithBookLongestTaskMs: stats(hadithRuns.map((r) => r.longestTaskMs)),
     hadithBookPushLongestTaskMs: stats(hadithRuns.map((r) => r.longestPushTaskMs)),
+    adhkar: Object.fromEntries(['tabLongestTaskMs', 'searchLongestTaskMs', 'tapLongestTaskMs'].map((k) => [k, stats(adhkarRuns.map((r) => r[k]))])),
     radioLongestTaskMs: stats(radioRuns.map((r) => r.longestTaskMs)),
   };
   const rows = [
@@ -182,6 +186,9 @@ await withServer(async (url) => {
     ['Quran load longest task', summary.quran.loadLongestTaskMs, 'ms'],
     ['Quran search p50', summary.quran.searchP50Ms, 'ms'],
     ['Quran search p95', summary.quran.searchP95Ms, 'ms'],
+    ['adhkar tab, longest task', summary.adhkar.tabLongestTaskMs, 'ms'],
+    ['adhkar search, longest task', summary.adhkar.searchLongestTaskMs, 'ms'],
+    ['adhkar counting tap, longest', summary.adhkar.tapLongestTaskMs, 'ms'],
   ];
   console.log(`\n${runs} runs, CPU 4x slower\n`);
   console.log('figure'.padEnd(30), 'min'.padStart(10), 'median'.padStart(10), 'max'.padStart(10));
@@ -206,6 +213,7 @@ await withServer(async (url) => {
     if (summary.radioLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.radioLongestTaskMs.median.toFixed(0)} ms main-thread task while opening the radio screen > ${LONG_TASK_BUDGET_MS} ms`);
     if (summary.quran.loadLongestTaskMs.median > budgets.quranLoadLongestTaskMs) broken.push(`Quran load longest task ${summary.quran.loadLongestTaskMs.median.toFixed(0)} ms > ${budgets.quranLoadLongestTaskMs} ms`);
     if (summary.quran.searchP95Ms.median > budgets.quranSearchP95Ms) broken.push(`Quran search p95 ${summary.quran.searchP95Ms.median.toFixed(1)} ms > ${budgets.quranSearchP95Ms} ms`);
+    if (summary.adhkar.tapLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.adhkar.tapLongestTaskMs.median.toFixed(0)} ms main-thread task for one counting tap in an adhkar group > ${LONG_TASK_BUDGET_MS} ms`);
     if (broken.length) {
       console.log(`\nbudgets broken:\n  ${broken.join('\n  ')}`);
       process.exit(1);

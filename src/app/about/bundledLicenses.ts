@@ -52,6 +52,12 @@ export const bundledDataSources: readonly BundledSource[] = [
     license: 'Free to use without a licence, in the projects’ own words',
   },
   {
+    ar: 'نطق الأذكار ومعانيها بالإنجليزية',
+    en: 'English transliterations and meanings of the adhkar',
+    credit: 'Written for Nurvale: the app’s own rendering, not a published translation',
+    license: 'Part of the app',
+  },
+  {
     ar: 'قائمة القرّاء ومجلّداتهم',
     en: 'Reciter list and recitation folders',
     credit: 'Folder names and bit rates from the EveryAyah recitation index; the recordings stream from everyayah.com',

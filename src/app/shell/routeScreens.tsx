@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import type { CoreStores } from '@/app/startup/startup';
 import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
@@ -7,6 +7,8 @@ import { ProfileStore } from '@/cloud/profile/profileStore';
 import { FatwaSourceStore } from '@/learning/fatwas/fatwaSourceStore';
 import { FatwaHistoryStore } from '@/learning/fatwas/fatwaHistoryStore';
 import { HomeTab } from '@/app/home/HomeTab';
+import { useShell } from './shellContext';
+import { ADHKAR_TAB } from './shellTabs';
 
 /**
  * Loads a screen on demand, in its own chunk. Route screens render their header and content;
@@ -32,6 +34,8 @@ const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/places/NearbyPlaces
 const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMapScreen'), (m) => m.LocationMapScreen);
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
+const AdhkarScreen = lazyScreen(() => import('@/devotions/adhkar/AdhkarScreen'), (m) => m.AdhkarScreen);
+const TasbihScreen = lazyScreen(() => import('@/devotions/tasbih/TasbihScreen'), (m) => m.TasbihScreen);
 const FatwaScreen = lazyScreen(() => import('@/learning/fatwas/FatwaScreen'), (m) => m.FatwaScreen);
 const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
@@ -46,6 +50,14 @@ const SearchScreen = lazyScreen(() => import('@/devotions/search/SearchScreen'),
 
 type ScreenFactory = (stores: CoreStores) => ReactNode;
 
+/** The Adhkar tab fetches and draws its screen the first time it is chosen, not at start-up. */
+function AdhkarTab() {
+  const { tab } = useShell();
+  const [chosen, setChosen] = useState(false);
+  if (tab === ADHKAR_TAB && !chosen) setChosen(true);
+  return chosen || tab === ADHKAR_TAB ? <AdhkarScreen showAppBar={false} /> : null;
+}
+
 /** A section whose screen is still to come: its title. */
 const comingSection = (route: RouteName): ScreenFactory => () => <SectionPlaceholderPage route={route} />;
 
@@ -53,9 +65,9 @@ const comingSection = (route: RouteName): ScreenFactory => () => <SectionPlaceho
 export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/prayer-times': () => <PrayerTimesScreen />,
   '/alarms': (stores) => <AlarmListScreen quran={stores.quran} />,
-  '/adhkar': comingSection('/adhkar'),
+  '/adhkar': () => <AdhkarScreen showAppBar />,
   '/qibla': () => <QiblaScreen showAppBar />,
-  '/tasbih': comingSection('/tasbih'),
+  '/tasbih': () => <TasbihScreen />,
   '/settings': () => <SettingsScreen />,
   '/voice': () => <VoiceSettingsScreen />,
   '/search': (stores) => <SearchScreen quran={stores.quran} progress={stores.readingProgress} initialQuery="" />,
@@ -90,7 +102,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
 export const tabScreens: readonly ScreenFactory[] = [
   (stores) => <HomeTab worshipLog={stores.worshipLog} quran={stores.quran} />,
   (stores) => <QuranIndexScreen quran={stores.quran} showTitle={false} />,
-  () => <SectionPlaceholderPage route="/adhkar" header={false} />,
+  () => <AdhkarTab />,
   () => <QiblaScreen showAppBar={false} />,
   () => <AllSectionsTab />,
 ];

@@ -1,6 +1,6 @@
 import { bedOutline, cloudyNightOutline, partlySunnyOutline } from 'ionicons/icons';
-import { attachedAppNavigator } from '@/app/shell/appNavigator';
 import { localize } from '@/app/texts/localize';
+import { openAdhkarGroupReaderById } from '@/devotions/adhkar/AdhkarGroupReader';
 import { mosqueIcon } from '@/ui/appIcons';
 
 export interface MyAdhkarTile {
@@ -19,13 +19,13 @@ export const myAdhkarGroups: readonly { readonly id: string; readonly icon: stri
   { id: 'sleep', icon: bedOutline, title: 'أذكار النوم', subtitle: 'عند إرادة النوم' },
 ];
 
-/** The four tiles; each opens the adhkar screen until the group reader can be opened by id. */
+/** The four tiles; each opens its group's reader. */
 export function useMyAdhkarTiles(): MyAdhkarTile[] {
   return myAdhkarGroups.map((g) => ({
     id: g.id,
     icon: g.icon,
     title: localize(g.title),
     subtitle: localize(g.subtitle),
-    open: () => attachedAppNavigator()?.pushNamed('/adhkar'),
+    open: () => void openAdhkarGroupReaderById(g.id),
   }));
 }

@@ -6,6 +6,8 @@ export interface HapticFeedback {
   selectionClick(): Promise<void>;
   /** The firm tap of reaching a target, as when facing the qibla. */
   mediumImpact(): Promise<void>;
+  /** The strong tap of finishing a round. */
+  heavyImpact(): Promise<void>;
 }
 
 const deviceHaptics: HapticFeedback = {
@@ -26,16 +28,32 @@ const deviceHaptics: HapticFeedback = {
       logFailure('تعذّر تشغيل الاهتزاز: ', error);
     }
   },
+  async heavyImpact() {
+    try {
+      await Haptics.impact({ style: ImpactStyle.Heavy });
+    } catch (error) {
+      logFailure('تعذّر تشغيل الاهتزاز: ', error);
+    }
+  },
 };
 
 export class FakeHaptics implements HapticFeedback {
   clicks = 0;
   impacts = 0;
+  heavyImpacts = 0;
+  /** Every feedback in order: "click", "medium", "heavy". */
+  readonly events: string[] = [];
   async selectionClick(): Promise<void> {
     this.clicks++;
+    this.events.push('click');
   }
   async mediumImpact(): Promise<void> {
     this.impacts++;
+    this.events.push('medium');
+  }
+  async heavyImpact(): Promise<void> {
+    this.heavyImpacts++;
+    this.events.push('heavy');
   }
 }
 

@@ -1,0 +1,46 @@
+// The adhkar tab at 4x CPU slowdown: the longest main-thread task from choosing the tab to all of
+// its tiles, while a five-letter query is typed, and for one counting tap in the morning group.
+export async function adhkarRun(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar-SA', timezoneId: 'Asia/Riyadh' });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.welcome_done', JSON.stringify(['bool', true])));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const tab = page.locator('.shell-tab[data-tab="2"]');
+  const watch = () => page.evaluate(() => {
+    window.__longTasks = [];
+    window.__taskObserver?.disconnect();
+    window.__taskObserver = new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration)));
+    window.__taskObserver.observe({ type: 'longtask' });
+  });
+  const longest = async () => {
+    // Tasks are reported after they end.
+    await page.waitForTimeout(300);
+    return page.evaluate(() => Math.max(0, ...window.__longTasks));
+  };
+  try {
+    await page.goto(url);
+    await page.getByTestId('splash').click();
+    await page.locator('.shell-nav').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(2000);
+    await watch();
+    await page.getByRole('tab', { name: 'الأذكار' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('.shell-tab[data-tab="2"] .feature-tile').length === 37, null, { timeout: 30000 });
+    const tabLongestTaskMs = await longest();
+    await watch();
+    await tab.locator('.search-field input').pressSequentially('الحمد', { delay: 120 });
+    await page.waitForTimeout(500);
+    const searchLongestTaskMs = await longest();
+    await tab.locator('.search-field input').fill('');
+    await tab.locator('.feature-tile', { hasText: 'أذكار الصباح' }).click();
+    const card = page.locator('.route-page:not(.ion-page-hidden) .dhikr-card').nth(5);
+    await card.waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1000);
+    await watch();
+    await card.locator('.dhikr-text').click();
+    const tapLongestTaskMs = await longest();
+    return { tabLongestTaskMs, searchLongestTaskMs, tapLongestTaskMs };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useStore } from '@/app/store/useStore';
@@ -20,8 +20,8 @@ import './search.css';
 
 const sourceFilters: readonly FilterOption[] = SearchSource.values.map((s) => ({ key: s.name, label: s.label, icon: s.icon }));
 
-// Rows drawn in the first frame, and added in each frame after it.
-const ROWS_PER_FRAME = 12;
+// Rows drawn in the first frame, and added in each frame after it: long Arabic texts are slow to lay out.
+const ROWS_PER_FRAME = 4;
 
 export interface SearchScreenProps {
   quran: QuranStore;
@@ -38,12 +38,32 @@ function SearchEmptyState({ message }: { message: string }) {
   );
 }
 
-function SearchResultList({ hits }: { hits: readonly SearchHit[] }) {
+// Kept as it is while typing goes on: only a settled query changes the hits.
+const SearchResultList = memo(function SearchResultList({ hits }: { hits: readonly SearchHit[] }) {
   const shown = useProgressiveCount(hits.length, ROWS_PER_FRAME);
   return (
     <div className="search-results" data-testid="search-results">
       {hits.slice(0, shown).map((hit, at) => <SearchResultRow key={at} hit={hit} />)}
     </div>
+  );
+});
+
+interface SearchBoxProps {
+  initialQuery: string;
+  onSettled: (query: string) => void;
+  only: SearchSource | null;
+  onOnly: (source: SearchSource | null) => void;
+  count: number | null;
+}
+
+/** The header holds what is typed, so a keystroke redraws it alone; the page follows once typing pauses. */
+function SearchBox({ initialQuery, onSettled, only, onOnly, count }: SearchBoxProps) {
+  const [typed, setTyped] = useState(initialQuery);
+  useSettledQuery(typed, onSettled);
+  return (
+    <SearchFilterHeader hint={localize('ابحث في المصحف والأذكار والدروس والمقالات…')} query={typed} onQueryChanged={setTyped}
+      filters={sourceFilters} selectedFilter={only?.name ?? null} onFilterChanged={(key) => onOnly(SearchSource.byName(key))}
+      resultCount={count} />
   );
 }
 
@@ -53,9 +73,8 @@ export function SearchScreen({ quran, progress, initialQuery }: SearchScreenProp
   // The Quran's hits come once its text has been read.
   const quranVersion = useStore(quran, (q) => q.version);
   const catalogVersion = useStore(searchCatalog, (c) => c.version);
-  const [typed, setTyped] = useState(initialQuery);
+  const [query, setQuery] = useState(initialQuery);
   const [only, setOnly] = useState<SearchSource | null>(null);
-  const query = useSettledQuery(typed);
 
   useEffect(() => {
     void searchCatalog.prepare();
@@ -80,9 +99,7 @@ export function SearchScreen({ quran, progress, initialQuery }: SearchScreenProp
       <ScreenAppBar title={localize('البحث في التطبيق')} />
       <IonContent>
         <div className="search-page" data-testid="search-screen">
-          <SearchFilterHeader hint={localize('ابحث في المصحف والأذكار والدروس والمقالات…')} query={typed} onQueryChanged={setTyped}
-            filters={sourceFilters} selectedFilter={only?.name ?? null} onFilterChanged={(key) => setOnly(SearchSource.byName(key))}
-            resultCount={searched ? hits.length : null} />
+          <SearchBox initialQuery={initialQuery} onSettled={setQuery} only={only} onOnly={setOnly} count={searched ? hits.length : null} />
           {body}
         </div>
       </IonContent>

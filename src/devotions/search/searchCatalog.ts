@@ -6,9 +6,8 @@ import { inUiLanguage, isArabicUi } from '@/app/texts/uiFlags';
 import type { AdhkarGroup, Dhikr } from '@/devotions/adhkar/adhkarGroup';
 import { adhkarTable } from '@/devotions/adhkar/adhkarTable';
 import type { ArticleSection, CultureArticle } from '@/learning/culture/cultureArticle';
-import { articleExtraSections, cultureArticleTable } from '@/learning/culture/cultureArticles';
 import type { Lesson } from '@/learning/lessons/lesson';
-import { lessonTable } from '@/learning/lessons/lessons';
+import { logFailure } from '@/platform/core/log';
 import { markPerf } from '@/platform/core/perfMarks';
 import { nextTask } from '@/platform/core/yieldTask';
 import { SearchForms } from './searchForms';
@@ -39,13 +38,17 @@ export interface PreparedSources {
 
 type PreparedName = keyof PreparedSources;
 
-/** The tables searched, as they are read from their modules and assets. */
-export interface SearchTables {
-  adhkarGroups(): Promise<readonly AdhkarGroup[]>;
-  readonly lessons: readonly Lesson[];
+export interface ArticleTables {
   readonly articles: readonly CultureArticle[];
   readonly extraSections: ReadonlyMap<string, readonly ArticleSection[]>;
-  readonly sections: readonly SectionRow[];
+}
+
+/** The tables searched, read when they are first prepared. */
+export interface SearchTables {
+  adhkarGroups(): Promise<readonly AdhkarGroup[]>;
+  lessons(): Promise<readonly Lesson[]>;
+  articles(): Promise<ArticleTables>;
+  sections(): readonly SectionRow[];
 }
 
 /** The sections a hit can open: titled routes the route table has a page for. */
@@ -53,12 +56,15 @@ export function openableSections(): SectionRow[] {
   return [...routeTitles].filter(([route]) => hasRoute(route)).map(([route, title]) => ({ route, title }));
 }
 
+// The learning texts are large: their modules load while the search prepares, not with its page.
 const builtInTables: SearchTables = {
   adhkarGroups: () => adhkarTable.ensureLoaded(),
-  lessons: lessonTable,
-  articles: cultureArticleTable,
-  extraSections: articleExtraSections,
-  sections: openableSections(),
+  lessons: async () => (await import('@/learning/lessons/lessons')).lessonTable,
+  articles: async () => {
+    const { cultureArticleTable, articleExtraSections } = await import('@/learning/culture/cultureArticles');
+    return { articles: cultureArticleTable, extraSections: articleExtraSections };
+  },
+  sections: openableSections,
 };
 
 // Bold markers of the learning texts are not part of their words.
@@ -100,11 +106,13 @@ export async function prepareSource(name: PreparedName, tables: SearchTables, ar
       return prepared(groups.flatMap((group) => group.items.map((dhikr) => ({ group, dhikr }))), dhikrCandidate, arabic);
     }
     case 'learn':
-      return prepared(tables.lessons, lessonCandidate, arabic);
-    case 'culture':
-      return prepared(tables.articles, (a) => articleCandidate(a, tables.extraSections.get(a.id) ?? []), arabic);
+      return prepared(await tables.lessons(), lessonCandidate, arabic);
+    case 'culture': {
+      const { articles, extraSections } = await tables.articles();
+      return prepared(articles, (a) => articleCandidate(a, extraSections.get(a.id) ?? []), arabic);
+    }
     case 'section':
-      return prepared(tables.sections, (s) => s.title, arabic);
+      return prepared(tables.sections(), (s) => s.title, arabic);
   }
 }
 
@@ -128,7 +136,7 @@ export class SearchCatalog extends Store {
     return this.byLanguage.get(isArabicUi()) ?? EMPTY;
   }
 
-  /** Prepares what the current UI language still lacks; a table that can't be read now is tried again on the next call. */
+  /** Prepares what the current UI language still lacks; a table that can't be had now is tried again on the next call. */
   prepare(): Promise<void> {
     const arabic = isArabicUi();
     let run = this.runs.get(arabic);
@@ -144,7 +152,13 @@ export class SearchCatalog extends Store {
     for (const name of ORDER) {
       if (this.byLanguage.get(arabic)?.[name]) continue;
       await nextTask();
-      const ready = await prepareSource(name, this.tables, arabic);
+      let ready: PreparedSources[PreparedName];
+      try {
+        ready = await prepareSource(name, this.tables, arabic);
+      } catch (error) {
+        logFailure('تعذّر تجهيز البحث: ', error);
+        continue;
+      }
       if (!ready) continue;
       this.byLanguage.set(arabic, { ...(this.byLanguage.get(arabic) ?? EMPTY), [name]: ready });
       this.notify();

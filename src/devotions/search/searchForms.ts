@@ -20,11 +20,15 @@ const appTextClasses: CharClasses = {
  * query reads only the few candidates that can match.
  */
 export class SearchForms {
-  private constructor(private readonly corpus: TextCorpus) {}
+  private constructor(
+    /** The candidates as given, before normalising. */
+    readonly candidates: readonly string[],
+    private readonly corpus: TextCorpus,
+  ) {}
 
   /** `pause` is awaited between slices of `slice` candidates, so no single task runs long. */
   static async prepare(candidates: readonly string[], options: { slice?: number; pause?: () => Promise<void> } = {}): Promise<SearchForms> {
-    return new SearchForms(await TextCorpus.build(candidates, appTextClasses, { prepare: normalizeArabic, ...options }));
+    return new SearchForms(candidates, await TextCorpus.build(candidates, appTextClasses, { prepare: normalizeArabic, gatherWords: true, ...options }));
   }
 
   /** Positions of the candidates the matcher's `matchesText` accepts, ascending. */

@@ -41,10 +41,9 @@ const badr = new CultureArticle({
 
 const tables: SearchTables = {
   adhkarGroups: () => Promise.resolve(groups),
-  lessons: [wudu],
-  articles: [badr],
-  extraSections: new Map([['badr', [section('الدروس', 'الصبر والثبات')]]]),
-  sections: openableSections(),
+  lessons: () => Promise.resolve([wudu]),
+  articles: () => Promise.resolve({ articles: [badr], extraSections: new Map([['badr', [section('الدروس', 'الصبر والثبات')]]]) }),
+  sections: openableSections,
 };
 
 const ayahTexts = ['وَأَقِيمُوا الصَّلَاةَ وَآتُوا الزَّكَاةَ', ...Array.from({ length: 30 }, (_, i) => `إِنَّ اللَّهَ غَفُورٌ رَحِيمٌ ${i}`)];
@@ -153,12 +152,13 @@ describe('computeResults', () => {
     expect(computeResults('الصلاة', SearchSource.quran, inputs)[0]).toMatchObject({ title: 'البقرة · verse 43', meta: 'p. 7' });
   });
 
-  it('opens an ayah at its verse, a section by its route and the others as pages', () => {
+  it('opens an ayah at its verse, a section by its route and the others as pages', async () => {
     const navigator: AppNavigator = { isMounted: true, pushNamed: vi.fn(), pushPage: vi.fn(), popToFirst: vi.fn() };
     attachAppNavigator(navigator);
     for (const hit of computeResults('الصلاة', null, inputs)) hit.open();
     expect(vi.mocked(navigator.pushNamed).mock.calls).toEqual([['/quran/surah/2/43'], ['/prayer-times']]);
-    expect(navigator.pushPage).toHaveBeenCalledTimes(3);
+    // Their readers' code loads on the first tap.
+    await vi.waitFor(() => expect(navigator.pushPage).toHaveBeenCalledTimes(3), { timeout: 15_000 });
   });
 });
 

@@ -2,9 +2,7 @@ import { attachedAppNavigator } from '@/app/shell/appNavigator';
 import { localize } from '@/app/texts/localize';
 import { isArabicUi } from '@/app/texts/uiFlags';
 import { ArabicTextMatcher } from '@/devotions/matcher/arabicTextMatcher';
-import { openAdhkarGroupReader } from '@/devotions/adhkar/AdhkarGroupReader';
-import { openArticle } from '@/learning/culture/CultureScreen';
-import { openLesson } from '@/learning/lessons/LessonsScreen';
+import { logFailure } from '@/platform/core/log';
 import { openSurahReader } from '@/quran/reader/surahRoute';
 import type { VerseHit } from '@/quran/store/quranStore';
 import type { ReadingProgressStore } from '@/quran/store/readingProgressStore';
@@ -23,6 +21,11 @@ export interface SearchInputs {
 }
 
 const digits = (n: number) => localizedDigits(String(n));
+
+/** Opens a reader whose code loads with its section's, on the first tap. */
+function openLater<M>(load: () => Promise<M>, open: (module: M) => void): () => void {
+  return () => void load().then(open, (error: unknown) => logFailure('تعذّر فتح نتيجة البحث: ', error));
+}
 
 function matchingRows<T>(prepared: PreparedRows<T> | null, matcher: ArabicTextMatcher): T[] {
   return prepared ? prepared.forms.matching(matcher).map((at) => prepared.rows[at]) : [];
@@ -49,7 +52,7 @@ function hitsOf(source: SearchSource, query: string, inputs: SearchInputs): Sear
         title: localize(group.title),
         snippet: dhikr.text,
         meta: dhikr.repeat < 2 ? null : arabic ? `${digits(dhikr.repeat)} مرات` : `${dhikr.repeat}×`,
-        open: () => openAdhkarGroupReader(group),
+        open: openLater(() => import('@/devotions/adhkar/AdhkarGroupReader'), (m) => m.openAdhkarGroupReader(group)),
       }));
     case 'learn':
       return matchingRows(prepared.learn, matcher).map((lesson) => ({
@@ -57,7 +60,7 @@ function hitsOf(source: SearchSource, query: string, inputs: SearchInputs): Sear
         title: localize(lesson.titleAr),
         snippet: localize(lesson.summaryAr),
         meta: arabic ? `${digits(lesson.minutes)} دقيقة` : `${lesson.minutes} min`,
-        open: () => openLesson(lesson, progress),
+        open: openLater(() => import('@/learning/lessons/LessonsScreen'), (m) => m.openLesson(lesson, progress)),
       }));
     case 'culture':
       return matchingRows(prepared.culture, matcher).map((article) => ({
@@ -65,7 +68,7 @@ function hitsOf(source: SearchSource, query: string, inputs: SearchInputs): Sear
         title: localize(article.titleAr),
         snippet: localize(article.subtitleAr),
         meta: localize(article.eraAr),
-        open: () => openArticle(article, progress),
+        open: openLater(() => import('@/learning/culture/CultureScreen'), (m) => m.openArticle(article, progress)),
       }));
     case 'section':
       return matchingRows(prepared.section, matcher).map(({ route, title }) => ({

@@ -5,19 +5,21 @@ import { TYPING_PAUSE_MS, useSettledQuery } from './useSettledQuery';
 
 afterEach(() => setClock(systemClock));
 
-it('follows typing only once it pauses, and a query too short to search at once', () => {
+it('hands on typing only once it pauses, and a query too short to search at once', () => {
   const clock = new FakeClock();
   setClock(clock);
-  const { result, rerender } = renderHook(({ typed }) => useSettledQuery(typed), { initialProps: { typed: 'ا' } });
-  expect(result.current).toBe('ا');
+  const settled: string[] = [];
+  const record = (query: string) => void settled.push(query);
+  const { rerender } = renderHook(({ typed }) => useSettledQuery(typed, record), { initialProps: { typed: 'ا' } });
+  expect(settled).toEqual(['ا']);
   for (const typed of ['ال', 'الص', 'الصب', 'الصبر']) {
     rerender({ typed });
     act(() => clock.advance(TYPING_PAUSE_MS - 50));
   }
-  expect(result.current).toBe('ا');
+  expect(settled).toEqual(['ا']);
   act(() => clock.advance(50));
-  expect(result.current).toBe('الصبر');
+  expect(settled).toEqual(['ا', 'الصبر']);
   rerender({ typed: '' });
-  expect(result.current).toBe('');
+  expect(settled).toEqual(['ا', 'الصبر', '']);
   expect(clock.pendingCount).toBe(0);
 });

@@ -1,23 +1,22 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect } from 'react';
 import { clock } from '@/platform/core/clock';
 
 /** How long typing must pause before the results follow. */
 export const TYPING_PAUSE_MS = 150;
 
 /**
- * The query once typing has paused, so a fast typist's keystrokes never wait on a search.
- * A query too short to search follows at once: the prompt costs nothing.
+ * Hands on what is typed once typing has paused, so a fast typist's keystrokes never wait on a
+ * search; a query too short to search goes at once, since the prompt costs nothing.
  */
-export function useSettledQuery(typed: string): string {
-  const [settled, setSettled] = useState(typed);
+export function useSettledQuery(typed: string, onSettled: (query: string) => void): void {
   const searchable = typed.trim().length >= 2;
   useEffect(() => {
     if (!searchable) {
-      setSettled(typed);
+      onSettled(typed);
       return;
     }
-    const timer = clock().setTimer(TYPING_PAUSE_MS, () => setSettled(typed));
+    // A transition: drawing the results gives way to the next keystroke.
+    const timer = clock().setTimer(TYPING_PAUSE_MS, () => startTransition(() => onSettled(typed)));
     return () => timer.cancel();
-  }, [typed, searchable]);
-  return searchable ? settled : typed;
+  }, [typed, searchable, onSettled]);
 }

@@ -63,6 +63,8 @@ export class TextCorpus {
   private readonly rowLength: number;
   private readonly classTable: Uint8Array;
   private vocabulary: { words: readonly string[]; sets: Int32Array } | null = null;
+  /** The distinct words seen while indexing, when asked to gather them. */
+  private seenWords: Set<string> | null = null;
 
   private constructor(
     private readonly texts: readonly string[],
@@ -79,18 +81,24 @@ export class TextCorpus {
   /**
    * The corpus of `texts`, indexed a slice at a time with `pause` awaited between slices, so no
    * single task runs long. Each text is searched as `prepare` gives it back; `knownWords`, when
-   * given, are the prepared texts' distinct words, worked out beforehand.
+   * given, are the prepared texts' distinct words, worked out beforehand. Otherwise they are
+   * worked out on the first typo-tolerant search, or while indexing with `gatherWords`.
    */
   static async build(
     texts: readonly string[],
     classes: CharClasses,
-    options: { knownWords?: readonly string[] | null; prepare?: (text: string) => string; slice?: number; pause?: () => Promise<void> } = {},
+    options: { knownWords?: readonly string[] | null; gatherWords?: boolean; prepare?: (text: string) => string; slice?: number; pause?: () => Promise<void> } = {},
   ): Promise<TextCorpus> {
     const corpus = new TextCorpus(texts, classes, options.knownWords ?? null, options.prepare ?? ((text) => text));
+    if (options.gatherWords && !options.knownWords) corpus.seenWords = new Set();
     const slice = options.slice ?? texts.length;
     for (let from = 0; from < texts.length; from += slice) {
       if (from > 0 && options.pause) await options.pause();
       corpus.index(from, Math.min(texts.length, from + slice));
+    }
+    if (corpus.seenWords) {
+      if (options.pause) await options.pause();
+      corpus.words();
     }
     return corpus;
   }
@@ -101,6 +109,7 @@ export class TextCorpus {
     for (let i = from; i < to; i++) {
       const text = ` ${this.prepare(this.texts[i])} `;
       this.padded.push(text);
+      if (this.seenWords) for (const w of text.split(' ')) if (w !== '') this.seenWords.add(w);
       const word = i >>> 5;
       const bit = 1 << (i & 31);
       let previous = table[text.charCodeAt(0)] * count;
@@ -199,7 +208,8 @@ export class TextCorpus {
 
   private words(): { words: readonly string[]; sets: Int32Array } {
     if (!this.vocabulary) {
-      let words = this.knownWords;
+      let words = this.knownWords ?? (this.seenWords && [...this.seenWords]);
+      this.seenWords = null;
       if (!words) {
         const seen = new Set<string>();
         for (const text of this.padded) for (const w of text.split(' ')) if (w !== '') seen.add(w);

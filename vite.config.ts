@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ioniconModules } from './build/ioniconModules.ts';
+import { ionicReactComponents } from './build/ionicReactComponents.ts';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 
@@ -23,7 +25,7 @@ function preloadSplashFonts(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadSplashFonts()],
+  plugins: [ioniconModules(), ionicReactComponents(), react(), preloadSplashFonts()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

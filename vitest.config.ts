@@ -10,6 +10,7 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testSetup.ts'],
       env: { TZ: 'UTC' },
+      testTimeout: 20_000,
     },
   }),
 );

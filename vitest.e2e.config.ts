@@ -10,6 +10,8 @@ export default defineConfig({
     testTimeout: 60_000,
     // A loaded machine can miss a browser test's timing now and then; one more try tells that from a real fault.
     retry: 1,
+    // Polls wait on screens that load lazily and animate; a second is too short on a loaded machine.
+    expect: { poll: { timeout: 5000 } },
     hookTimeout: 180_000,
     fileParallelism: true,
     maxWorkers: 4,

@@ -2,6 +2,8 @@
 export const quranBudgets = {
   quranLoadLongestTaskMs: 50,
   quranSearchP95Ms: 16,
+  readerOpenMs: 1000,
+  readerFlingWorstFrameMs: 50,
 };
 
 // Real queries: words, phrases, a surah's opening, and misspellings that need the typo-tolerant pass.
@@ -58,5 +60,53 @@ export async function quranRun(browser, page) {
   }
   result.searchP50Ms = percentile(timings, 50);
   result.searchP95Ms = percentile(timings, 95);
+  Object.assign(result, await readerRun(page));
   return result;
+}
+
+/** A finger flick up the reader: quick moves, then lifted, so the list flings on by itself. */
+async function fling(page, cdp) {
+  const box = await page.locator('[data-testid="surah-reader"]').boundingBox();
+  const x = Math.round(box.x + box.width / 2);
+  let y = Math.round(box.y + box.height * 0.8);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 8; i++) {
+    y -= 50;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Tap on surah 2 in the index to the reader's first frame, then the longest frame over three flings through it. */
+async function readerRun(page) {
+  await page.getByRole('tab', { name: 'القرآن' }).click();
+  const tile = page.locator('.shell-tab[data-tab="1"] .surah-tile[data-surah="2"]');
+  await tile.waitFor({ timeout: 20000 });
+  await page.evaluate(() => performance.clearMarks('nurvale:route-frame:/quran/surah'));
+  const before = await page.evaluate(() => performance.now());
+  await tile.click();
+  await page.waitForFunction(() => performance.getEntriesByName('nurvale:route-frame:/quran/surah').length > 0, null, { timeout: 20000 });
+  const openMs = (await page.evaluate(() => performance.getEntriesByName('nurvale:route-frame:/quran/surah')[0].startTime)) - before;
+  await page.locator('[data-testid="surah-reader"] .ayah-card').first().waitFor();
+  await page.waitForTimeout(1000);
+  const cdp = await page.context().newCDPSession(page);
+  // Frames over 50 ms, as Chromium reports them with what ran in them.
+  await page.evaluate(() => {
+    window.__longFrames = [];
+    new PerformanceObserver((list) => window.__longFrames.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'long-animation-frame' });
+  });
+  for (let i = 0; i < 3; i++) {
+    await fling(page, cdp);
+    // Until the list has come to rest.
+    let top = -1;
+    for (let k = 0; k < 40; k++) {
+      await page.waitForTimeout(100);
+      const now = await page.locator('[data-testid="surah-reader"]').evaluate((s) => s.scrollTop);
+      if (now === top) break;
+      top = now;
+    }
+  }
+  const worst = await page.evaluate(() => Math.max(16.7, ...window.__longFrames));
+  await cdp.detach();
+  return { readerOpenMs: openMs, readerFlingWorstFrameMs: worst };
 }

@@ -164,7 +164,7 @@ await withServer(async (url) => {
     heapAfterMinuteMb: results[0].heapAfterMinute ? results[0].heapAfterMinute / 1048576 : null,
     homeTickMedianMs: stats(results.map((r) => r.homeTick.median)),
     homeTickWorstMs: stats(results.map((r) => r.homeTick.worst)),
-    quran: Object.fromEntries(['loadAfterShellMs', 'loadLongestTaskMs', 'searchP50Ms', 'searchP95Ms'].map((k) => [k, stats(results.map((r) => r.quran[k]))])),
+    quran: Object.fromEntries(['loadAfterShellMs', 'loadLongestTaskMs', 'searchP50Ms', 'searchP95Ms', 'readerOpenMs', 'readerFlingWorstFrameMs'].map((k) => [k, stats(results.map((r) => r.quran[k]))])),
     routes: Object.fromEntries(ROUTES.map(({ route }) => [route, stats(results.map((r) => r.routes[route]).filter((v) => v !== undefined))])),
     hadithBookOpenMs: stats(hadithRuns.map((r) => r.openMs)),
     hadithBookLongestTaskMs: stats(hadithRuns.map((r) => r.longestTaskMs)),
@@ -191,6 +191,8 @@ await withServer(async (url) => {
     ['Quran load longest task', summary.quran.loadLongestTaskMs, 'ms'],
     ['Quran search p50', summary.quran.searchP50Ms, 'ms'],
     ['Quran search p95', summary.quran.searchP95Ms, 'ms'],
+    ['open surah 2 from the index', summary.quran.readerOpenMs, 'ms'],
+    ['surah 2 fling worst frame', summary.quran.readerFlingWorstFrameMs, 'ms'],
     ['adhkar tab, longest task', summary.adhkar.tabLongestTaskMs, 'ms'],
     ['adhkar search, longest task', summary.adhkar.searchLongestTaskMs, 'ms'],
     ['adhkar counting tap, longest', summary.adhkar.tapLongestTaskMs, 'ms'],
@@ -219,6 +221,8 @@ await withServer(async (url) => {
     if (summary.radioLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.radioLongestTaskMs.median.toFixed(0)} ms main-thread task while opening the radio screen > ${LONG_TASK_BUDGET_MS} ms`);
     if (summary.quran.loadLongestTaskMs.median > budgets.quranLoadLongestTaskMs) broken.push(`Quran load longest task ${summary.quran.loadLongestTaskMs.median.toFixed(0)} ms > ${budgets.quranLoadLongestTaskMs} ms`);
     if (summary.quran.searchP95Ms.median > budgets.quranSearchP95Ms) broken.push(`Quran search p95 ${summary.quran.searchP95Ms.median.toFixed(1)} ms > ${budgets.quranSearchP95Ms} ms`);
+    if (summary.quran.readerOpenMs.median > budgets.readerOpenMs) broken.push(`open surah 2 ${summary.quran.readerOpenMs.median.toFixed(0)} ms > ${budgets.readerOpenMs} ms`);
+    if (summary.quran.readerFlingWorstFrameMs.median > budgets.readerFlingWorstFrameMs) broken.push(`surah 2 fling worst frame ${summary.quran.readerFlingWorstFrameMs.median.toFixed(0)} ms > ${budgets.readerFlingWorstFrameMs} ms`);
     if (summary.adhkar.tapLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.adhkar.tapLongestTaskMs.median.toFixed(0)} ms main-thread task for one counting tap in an adhkar group > ${LONG_TASK_BUDGET_MS} ms`);
     if (summary.search.keystrokeP95Ms.median > budgets.searchKeystrokeP95Ms) broken.push(`app search keystroke p95 ${summary.search.keystrokeP95Ms.median.toFixed(1)} ms > ${budgets.searchKeystrokeP95Ms} ms`);
     if (summary.search.prepareLongestTaskMs.median > budgets.searchLongestTaskMs) broken.push(`a ${summary.search.prepareLongestTaskMs.median.toFixed(0)} ms main-thread task while the app search prepares > ${budgets.searchLongestTaskMs} ms`);

@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshot, type PhoneOptions } from './browser';
 import { dev, goHome, shownRoutePage, skipSplash, startApp } from './shellPage';
+import { spokenTexts } from './listenPages';
 
-type AlarmsSide = { booked: { id: string }[]; previews: Record<string, unknown>[] };
+type AlarmsSide = { booked: { id: string }[]; previews: Record<string, unknown>[]; ringing: unknown; ring(id: string): boolean };
 type Android = { __nurvaleAndroid: { alarms: AlarmsSide; unhandle(channel: string, method: string): void } };
 
 const list = (page: Page) => shownRoutePage(page, '/alarms');
@@ -32,6 +33,8 @@ async function openAlarms(browser: Browser, options: PhoneOptions = {}) {
 const android = (page: Page) => ({
   previews: () => page.evaluate(() => (window as unknown as Android).__nurvaleAndroid.alarms.previews),
   booked: () => page.evaluate(() => (window as unknown as Android).__nurvaleAndroid.alarms.booked.map((b) => b.id)),
+  ring: (id: string) => page.evaluate((i) => (window as unknown as Android).__nurvaleAndroid.alarms.ring(i), id),
+  ringing: () => page.evaluate(() => (window as unknown as Android).__nurvaleAndroid.alarms.ringing),
   failSync: () => page.evaluate(() => (window as unknown as Android).__nurvaleAndroid.unhandle('com.nurvale.app/alarms', 'sync')),
 });
 
@@ -135,6 +138,27 @@ describe('alarm screens', () => {
     await picker.locator('[data-choice="dhikr:3"]').click();
     await expect.poll(() => top(page).getByTestId('sound').locator('.alarm-picker-title').textContent()).toBe('Hawqala');
     await screenshot(page, 'alarm-editor-en');
+    await context.close();
+  });
+
+  it('after a dhikr alarm rings and the app comes back, it opens on that dhikr, silenced and read aloud', async () => {
+    const dhikrAlarm = [{ id: 'd1', hour: 6, minute: 0, days: [1, 2, 3, 4, 5, 6, 7], sound: { kind: 'dhikr', id: '3', ar: 'الحوقلة', en: 'Hawqala' } }];
+    const { page, context } = await startApp(browser, { preferences: { ...makkah, user_alarms: { type: 'string', value: JSON.stringify(dhikrAlarm) } } });
+    await goHome(page);
+    await skipSplash(page);
+    await dev(page).useFakeSpeech();
+    await expect.poll(() => android(page).booked()).toEqual(['d1']);
+    expect(await android(page).ring('d1')).toBe(true);
+    await page.evaluate(() => (window as unknown as { __nurvaleDev: { setForeground(f: boolean): void } }).__nurvaleDev.setForeground(false));
+    await page.evaluate(() => (window as unknown as { __nurvaleDev: { setForeground(f: boolean): void } }).__nurvaleDev.setForeground(true));
+    const after = page.getByTestId('after-alarm');
+    await after.waitFor();
+    expect(await after.locator('.alarm-after-text').textContent()).toBe('لَا حَوْلَ وَلَا قُوَّةَ إِلَّا بِاللَّهِ.');
+    await expect.poll(() => android(page).ringing()).toBeNull();
+    await expect.poll(() => spokenTexts(page)).toEqual(['لَا حَوْلَ وَلَا قُوَّةَ إِلَّا بِاللَّهِ.']);
+    await screenshot(page, 'after-alarm-ar');
+    await after.getByRole('button', { name: 'تمّ' }).click();
+    await expect.poll(() => after.count()).toBe(0);
     await context.close();
   });
 });

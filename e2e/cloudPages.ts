@@ -18,6 +18,7 @@ type CloudHooks = {
   signIn(email: string, password: string): Promise<unknown>;
   publish(document: Record<string, unknown>): Promise<void>;
   upload(path: string, bytes: number[], contentType: string): Promise<string>;
+  addAccount(email: string, password: string): Promise<string>;
   whoAmI(): Promise<{ uid: string; isAnonymous: boolean } | null>;
   users(): Promise<{ id: string; data: Record<string, unknown> }[]>;
 };
@@ -40,6 +41,11 @@ export function ownerPhone(page: Page) {
     /** Every installation's record, as the owner's list shows it. */
     users: () => call('users'),
   };
+}
+
+/** Adds an e-mail account that is not the owner's; its id. */
+export function addAccount(page: Page, email: string, password: string) {
+  return hooks(page)('addAccount', email, password);
 }
 
 /** The page's own sign-in, as the back end knows it. */

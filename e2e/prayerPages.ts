@@ -19,7 +19,7 @@ export async function openRouteAt(browser: Browser, route: string, at: string, o
 }
 
 /** Replaces the browser's share sheet with one that keeps what it was given. */
-async function captureShares(page: Page): Promise<void> {
+export async function captureShares(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const shares: ShareData[] = [];
     (window as unknown as { __shares: ShareData[] }).__shares = shares;

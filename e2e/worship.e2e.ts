@@ -60,6 +60,15 @@ describe('worship', () => {
     await screenshot(page, 'worship-ar');
     await worship.page(page).locator('.worship-bars').scrollIntoViewIfNeeded();
     await screenshot(page, 'worship-week-ar');
+
+    // The my-adhkar tiles open their group's reader, and back returns to the log.
+    await worship.page(page).locator('.section-list-tile', { hasText: 'أذكار النوم' }).click();
+    await page.clock.runFor(1000);
+    await page.locator('.route-page:not(.ion-page-hidden)').filter({ has: page.getByTestId('adhkar-reader') })
+      .locator('ion-title', { hasText: 'أذكار النوم' }).waitFor();
+    await dev(page).pressBack();
+    await page.clock.runFor(1000);
+    await worship.page(page).waitFor();
     await context.close();
   });
 

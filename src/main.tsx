@@ -32,7 +32,7 @@ markPerf('nurvale:script-ready');
 
 // Faces the tabs and the Quran screens use beyond the splash's, fetched while the splash shows.
 warmFontFaces([
-  { font: "400 21px 'Amiri Quran'", sample: 'بسم' },
+  { font: "400 21px 'Amiri Quran'", sample: 'بسم 1' },
   { font: "500 14px 'IBM Plex Sans Arabic'", sample: '0–' },
   { font: "700 14px 'IBM Plex Sans Arabic'", sample: '0' },
   { font: "700 20px 'Amiri'", sample: 'A' },

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/dom';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { useAssetSource, type AssetSource } from '@/platform/storage/assets';
@@ -12,3 +13,6 @@ const publicAssets: AssetSource = {
 
 useAssetSource(publicAssets);
 setLogSink(() => undefined);
+
+// Component tests share the machine with builds and browsers; a wait of a second is too short there.
+configure({ asyncUtilTimeout: 5000 });

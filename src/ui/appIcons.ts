@@ -1,5 +1,5 @@
 /** Icons the icon font lacks, drawn on Material's 24-unit grid, for `IonIcon`'s `icon`. */
-function svgIcon(body: string): string {
+export function svgIcon(body: string): string {
   return `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'>${body.replace(/"/g, "'")}</svg>`;
 }
 

@@ -80,7 +80,10 @@ describe('opening outside links', () => {
     for (const d of [...dialogStack.dialogs]) act(() => d.close());
   });
   // A modal taken out of the document dismisses itself a moment later; let that finish while the document exists.
-  afterAll(() => new Promise((done) => setTimeout(done, 300)));
+  afterAll(async () => {
+    for (let waited = 0; waited < 5000 && document.querySelector('ion-modal'); waited += 50) await new Promise((done) => setTimeout(done, 50));
+    await new Promise((done) => setTimeout(done, 100));
+  });
 
   it.each(['www.example.com', 'javascript:alert(1)', 'intent://x#Intent;end'])(
     'refuses %j with a message and no dialog, also when opened directly',

@@ -21,7 +21,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 
 function recordingNavigator(): AppNavigator & { opened: string[] } {
   const opened: string[] = [];
-  return { opened, isMounted: true, pushNamed: (name) => opened.push(name), pushPage: () => undefined, popToFirst: () => opened.push('first page') };
+  return { opened, isMounted: true, pushNamed: (name) => opened.push(name), pushPage: () => undefined, pop: () => undefined, popToFirst: () => opened.push('first page') };
 }
 
 async function settingsWith(values: Record<string, unknown> = {}): Promise<SettingsStore> {

@@ -23,6 +23,7 @@ class RecordingNavigator implements AppNavigator {
   pushPage(builder: PageBuilder) {
     this.pages.push(builder);
   }
+  pop() {}
   popToFirst() {}
 }
 

@@ -72,6 +72,12 @@ export const bundledDataSources: readonly BundledSource[] = [
     url: 'https://mp3quran.net',
   },
   {
+    ar: 'قصص الأنبياء وقسم الأطفال',
+    en: "Prophets' stories and the kids section",
+    credit: 'نصوص التطبيق نفسه: القصص والقدوات والأدعية والمعلومات والخطوات ومعاني السور، كُتبت للأطفال بالعربية والإنجليزية — آيات القرآن من نص القرآن أعلاه، والأحاديث من كتب الحديث أعلاه برقمها فيها',
+    license: "The app's own texts, written for children in Arabic and English; the Quran verses come from the Quran text above and the hadiths, with their numbers, from the hadith books above",
+  },
+  {
     ar: 'تسجيل الأذان',
     en: 'Adhan recording',
     credit: 'Arabeyes ITL “Minbar” prayer-times program, © 2006 Djihed Afifi et al.; shipped unchanged',

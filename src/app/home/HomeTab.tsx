@@ -20,6 +20,8 @@ import { tryNextPrayer } from '@/prayer/times/nextPrayer';
 import { TodayPrayerStrip } from '@/prayer/times/TodayPrayerStrip';
 import type { QuranStore } from '@/quran/store/quranStore';
 import { ReadingProgressStore } from '@/quran/store/readingProgressStore';
+import { ContentKind } from '@/quran/store/contentKind';
+import { surahPath } from '@/quran/reader/surahRoute';
 import { VerseOfDayCard } from '@/quran/reader/VerseOfDayCard';
 import { AppCard } from '@/ui/cards/AppCard';
 import { FeatureGrid } from '@/ui/tiles/FeatureGrid';
@@ -177,7 +179,7 @@ function ContinueReadingCard() {
   if (!latest) return null;
   const line = latest.subtitle === '' ? latest.title : latest.title + texts.listSeparator + latest.subtitle;
   return (
-    <AppCard className="continue-reading-card" onTap={() => navigator.pushNamed(latest.kind.route)}>
+    <AppCard className="continue-reading-card" onTap={() => navigator.pushNamed(latest.kind === ContentKind.quran ? surahPath(Number(latest.id)) : latest.kind.route)}>
       <CardHeading icon={bookOutline} title={texts.continueReading} tint={SectionTint.quran} />
       <p className="text-body-medium home-ellipsis">{line}</p>
       <ThinProgressBar value={latest.progress} />

@@ -22,7 +22,7 @@ import { useCoreStores } from '@/app/startup/coreStoresContext';
 import { NavigationStack } from './navigationStack';
 import { onMarkPrayedFromNotification } from './onMarkPrayed';
 import { pushedPageBuilder, registerPushedPage } from './pushedPages';
-import { routeScreens } from './routeScreens';
+import { routeScreens, surahReaderRoute, type ScreenFactory } from './routeScreens';
 import { hasRoute, reportRouteEntered, routeNames, type RouteName } from './routeTable';
 import { useSettings } from '@/app/settings/settingsScope';
 import { ShellContext, useShell } from './shellContext';
@@ -69,7 +69,7 @@ function useFreshPage(onOpen?: () => void): { visit: number; shown: boolean } {
 }
 
 /** A named route's page; its section is reported each time it is opened. */
-function RoutePage({ name }: { name: Exclude<RouteName, '/'> }) {
+function RoutePage({ name, screen }: { name: string; screen: ScreenFactory }) {
   const stores = useCoreStores();
   const { visit, shown } = useFreshPage(() => reportRouteEntered(name));
   return (
@@ -77,7 +77,7 @@ function RoutePage({ name }: { name: Exclude<RouteName, '/'> }) {
       {shown && (
         <ScreenErrorBoundary key={visit}>
           <Suspense fallback={null}>
-            {routeScreens[name](stores)}
+            {screen(stores)}
             <FirstFrameMark name={`nurvale:route-frame:${name}`} />
           </Suspense>
         </ScreenErrorBoundary>
@@ -148,10 +148,13 @@ function ShellFrame() {
       },
       pushNamed(name: string) {
         if (name === '/') popToFirst();
-        else if (hasRoute(name)) navigateRef.current(name);
+        else if (hasRoute(name) || surahReaderRoute.opens(name)) navigateRef.current(name);
       },
       pushPage(builder) {
         navigateRef.current(`/page/${registerPushedPage(builder, stack.current!.depth + 1)}`);
+      },
+      pop() {
+        if (stack.current!.depth > 0) navigateRef.current(-1);
       },
       popToFirst,
     };
@@ -252,8 +255,9 @@ function ShellFrame() {
             <IonRouterOutlet>
               <Route path="/" element={<ShellTabs />} />
               {routeNames.filter((name) => name !== '/').map((name) => (
-                <Route key={name} path={name} element={<RoutePage name={name as Exclude<RouteName, '/'>} />} />
+                <Route key={name} path={name} element={<RoutePage name={name} screen={routeScreens[name as Exclude<RouteName, '/'>]} />} />
               ))}
+              <Route path={surahReaderRoute.path} element={<RoutePage name={surahReaderRoute.name} screen={surahReaderRoute.screen} />} />
               <Route path="/page/:id" element={<PushedPage />} />
             </IonRouterOutlet>
           </div>

@@ -9,6 +9,9 @@ class RecordingNavigator implements AppNavigator {
   pushPage(builder: PageBuilder) {
     this.opened.push(`page:${String(builder())}`);
   }
+  pop() {
+    this.opened.push('pop');
+  }
   popToFirst() {
     this.opened.push('popToFirst');
   }

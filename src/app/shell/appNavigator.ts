@@ -12,6 +12,8 @@ export interface AppNavigator {
   /** Opens the named route above the tabs; a name without a route opens nothing. */
   pushNamed(name: string): void;
   pushPage(builder: PageBuilder): void;
+  /** Closes the page on top; nothing when only the tabs are shown. */
+  pop(): void;
   /** Closes every page above the tabs. */
   popToFirst(): void;
 }

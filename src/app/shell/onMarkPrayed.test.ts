@@ -20,7 +20,7 @@ describe('"I prayed" from an adhan notification', () => {
     await log.setPrayerRecord(day, PrayerSlot.isha, PrayerRecord.jamaah);
     await log.setPrayerRecord(day, PrayerSlot.asr, PrayerRecord.qadaa);
     const opened: string[] = [];
-    const navigator: AppNavigator = { isMounted: true, pushNamed: (n) => opened.push(n), pushPage: () => undefined, popToFirst: () => undefined };
+    const navigator: AppNavigator = { isMounted: true, pushNamed: (n) => opened.push(n), pushPage: () => undefined, pop: () => undefined, popToFirst: () => undefined };
     attachAppNavigator(navigator);
     await onMarkPrayedFromNotification(PrayerSlot.isha, day, log);
     await onMarkPrayedFromNotification(PrayerSlot.asr, day, log);

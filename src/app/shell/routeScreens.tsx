@@ -7,6 +7,7 @@ import { ProfileStore } from '@/cloud/profile/profileStore';
 import { FatwaSourceStore } from '@/learning/fatwas/fatwaSourceStore';
 import { FatwaHistoryStore } from '@/learning/fatwas/fatwaHistoryStore';
 import { HomeTab } from '@/app/home/HomeTab';
+import { parseSurahPath } from '@/quran/reader/surahRoute';
 import { useShell } from './shellContext';
 import { ADHKAR_TAB } from './shellTabs';
 
@@ -38,17 +39,21 @@ const AdhkarScreen = lazyScreen(() => import('@/devotions/adhkar/AdhkarScreen'),
 const TasbihScreen = lazyScreen(() => import('@/devotions/tasbih/TasbihScreen'), (m) => m.TasbihScreen);
 const FatwaScreen = lazyScreen(() => import('@/learning/fatwas/FatwaScreen'), (m) => m.FatwaScreen);
 const QuranIndexScreen = lazyScreen(() => import('@/quran/reader/QuranIndexScreen'), (m) => m.QuranIndexScreen);
+const SurahReaderRoute = lazyScreen(() => import('@/quran/reader/SurahReaderRoute'), (m) => m.SurahReaderRoute);
 const VoiceSettingsScreen = lazyScreen(() => import('@/quran/listen/VoiceSettingsScreen'), (m) => m.VoiceSettingsScreen);
 const ProfileScreen = lazyScreen(() => import('@/cloud/profile/ProfileScreen'), (m) => m.ProfileScreen);
 const SavedRecitationsScreen = lazyScreen(() => import('@/quran/recitation/SavedRecitationsScreen'), (m) => m.SavedRecitationsScreen);
 const ReciterScreen = lazyScreen(() => import('@/quran/recitation/ReciterScreen'), (m) => m.ReciterScreen);
 const RadioScreen = lazyScreen(() => import('@/quran/radio/RadioScreen'), (m) => m.RadioScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
+const OwnerPanelPage = lazyScreen(() => import('@/owner/panel/OwnerPanelPage'), (m) => m.OwnerPanelPage);
+const KidsScreen = lazyScreen(() => import('@/learning/kids/hub/KidsScreen'), (m) => m.KidsScreen);
+const StoriesRoute = lazyScreen(() => import('@/learning/stories/StoriesRoute'), (m) => m.StoriesRoute);
 const CultureScreen = lazyScreen(() => import('@/learning/culture/CultureScreen'), (m) => m.CultureScreen);
 const LessonsScreen = lazyScreen(() => import('@/learning/lessons/LessonsScreen'), (m) => m.LessonsScreen);
 const SearchScreen = lazyScreen(() => import('@/devotions/search/SearchScreen'), (m) => m.SearchScreen);
 
-type ScreenFactory = (stores: CoreStores) => ReactNode;
+export type ScreenFactory = (stores: CoreStores) => ReactNode;
 
 /** The Adhkar tab fetches and draws its screen the first time it is chosen, not at start-up. */
 function AdhkarTab() {
@@ -77,7 +82,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/terms': () => TermsStore.instance && <TermsScreen terms={TermsStore.instance} />,
   '/recitation': (stores) => <SavedRecitationsScreen quran={stores.quran} />,
   '/reciter': () => <ReciterScreen />,
-  '/admin': comingSection('/admin'),
+  '/admin': () => AboutConfig.instance && <OwnerPanelPage about={AboutConfig.instance} />,
   '/notifications': () => <AdhanSettingsScreen />,
   '/worship': (stores) => <WorshipScreen log={stores.worshipLog} />,
   '/ramadan': () => <RamadanScreen />,
@@ -89,13 +94,21 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
     <FatwaScreen sources={FatwaSourceStore.instance} history={FatwaHistoryStore.instance} />
   ),
   '/radio': () => <RadioScreen />,
-  '/kids': comingSection('/kids'),
-  '/stories': comingSection('/stories'),
+  '/kids': () => <KidsScreen />,
+  '/stories': () => <StoriesRoute />,
   '/zakat': () => <ZakatScreen />,
   '/calendar': () => <HijriCalendarScreen />,
   '/mosques': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
   '/map': (stores) => <NearbyPlacesScreen settings={stores.settings} />,
   '/location': (stores) => <LocationMapScreen settings={stores.settings} />,
+};
+
+/** The surah reader: its route takes the surah, and a verse to open at, in the path ("/quran/surah/18/10"). */
+export const surahReaderRoute = {
+  name: '/quran/surah',
+  path: '/quran/surah/:surah/:verse?',
+  opens: (name: string) => parseSurahPath(name) !== null,
+  screen: ((stores) => <SurahReaderRoute stores={stores} />) as ScreenFactory,
 };
 
 /** The five tab pages in tab order, without app bars of their own (the shell shows one). */

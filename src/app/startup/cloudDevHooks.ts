@@ -1,4 +1,4 @@
-import { cloudBackend, SERVER_TIME, type CloudMap, type CloudRecord } from '@/platform/net/cloud';
+import { cloudBackend, SERVER_TIME, type CloudMap, type CloudPublishingSource, type CloudRecord } from '@/platform/net/cloud';
 
 /** In the browser, what the owner's phone sends to the cloud; the back end's rules still decide. */
 export function installCloudDevHooks(): void {
@@ -9,6 +9,12 @@ export function installCloudDevHooks(): void {
       const cloud = await cloudBackend().initialize();
       await cloud.putFile(path, new Uint8Array(bytes), contentType);
       return cloud.fileUrl(path);
+    },
+    /** Another e-mail account on the local stand-in, as its console would add one. */
+    addAccount: async (email: string, password: string) => {
+      const cloud = (await cloudBackend().initialize()) as CloudPublishingSource & { addAccount?: (e: string, p: string) => Promise<string> };
+      if (!cloud.addAccount) throw new Error('accounts are added in the Firebase console');
+      return cloud.addAccount(email, password);
     },
     whoAmI: async () => (await cloudBackend().initialize()).currentUser(),
     /** The users collection once, as the owner's list receives it. */

@@ -1,6 +1,7 @@
 import { bedOutline, cloudyNightOutline, partlySunnyOutline } from 'ionicons/icons';
 import { localize } from '@/app/texts/localize';
-import { openAdhkarGroupReaderById } from '@/devotions/adhkar/AdhkarGroupReader';
+import { openAdhkarGroupReader } from '@/devotions/adhkar/AdhkarGroupReader';
+import { useAdhkarGroups } from '@/devotions/adhkar/useAdhkarGroups';
 import { mosqueIcon } from '@/ui/appIcons';
 
 export interface MyAdhkarTile {
@@ -12,20 +13,19 @@ export interface MyAdhkarTile {
 }
 
 /** The worship screen's own short list of adhkar groups, by the group ids of the adhkar table. */
-export const myAdhkarGroups: readonly { readonly id: string; readonly icon: string; readonly title: string; readonly subtitle: string }[] = [
-  { id: 'morning', icon: partlySunnyOutline, title: 'أذكار الصباح', subtitle: 'من الفجر إلى الضحى' },
-  { id: 'evening', icon: cloudyNightOutline, title: 'أذكار المساء', subtitle: 'من العصر إلى المغرب' },
-  { id: 'after_prayer', icon: mosqueIcon, title: 'أذكار بعد الصلاة', subtitle: 'عقب كل صلاة مفروضة' },
-  { id: 'sleep', icon: bedOutline, title: 'أذكار النوم', subtitle: 'عند إرادة النوم' },
+export const myAdhkarGroups: readonly { readonly id: string; readonly icon: string }[] = [
+  { id: 'morning', icon: partlySunnyOutline },
+  { id: 'evening', icon: cloudyNightOutline },
+  { id: 'after_prayer', icon: mosqueIcon },
+  { id: 'sleep', icon: bedOutline },
 ];
 
-/** The four tiles; each opens its group's reader. */
+/** The four tiles, each opening its group's reader; none until the adhkar table has been read. */
 export function useMyAdhkarTiles(): MyAdhkarTile[] {
-  return myAdhkarGroups.map((g) => ({
-    id: g.id,
-    icon: g.icon,
-    title: localize(g.title),
-    subtitle: localize(g.subtitle),
-    open: () => void openAdhkarGroupReaderById(g.id),
-  }));
+  const groups = useAdhkarGroups();
+  return myAdhkarGroups.flatMap(({ id, icon }) => {
+    const group = groups?.find((g) => g.id === id);
+    if (!group) return [];
+    return [{ id, icon, title: localize(group.title), subtitle: localize(group.subtitle), open: () => openAdhkarGroupReader(group) }];
+  });
 }

@@ -37,6 +37,12 @@ describe('the article table', () => {
     }
   });
 
+  it('holds all thirty rows, with 161 sections and extra sections for twenty of them', () => {
+    expect(cultureArticleTable).toHaveLength(30);
+    expect(cultureArticleTable.reduce((n, a) => n + a.allSections.length, 0)).toBe(161);
+    expect([...articleExtraSections.keys()]).toEqual(expectedRows.slice(0, 20).map(([id]) => id));
+  });
+
   it('gives every row a known category and icon, a period line unless it is a place or the year, and minutes', () => {
     const categories = new Set(cultureCategories.map((c) => c.key));
     for (const article of cultureArticleTable) {

@@ -1,76 +1,51 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { bookmarkOutline, checkmarkDone } from 'ionicons/icons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
-import { logFailure } from '@/platform/core/log';
 import { recitationStore } from '@/quran/recitation/recitationStore';
+import { ReciterBar } from '@/quran/recitation/ReciterSheet';
 import type { QuranStore, SurahInfo, VerseHit } from '@/quran/store/quranStore';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { SearchFilterHeader } from '@/ui/controls/SearchFilterHeader';
-import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { localizedDigits } from '@/ui/text/digits';
 import { RightToLeft } from '@/ui/text/RightToLeft';
 import { useIsDark } from '@/ui/useIsDark';
-import { useMountedRef } from '@/ui/useMountedRef';
 import { attachedAppNavigator } from '@/app/shell/appNavigator';
 import { indexQuery, isVerseSearch, LISTED_VERSE_HITS, validLastRead, visibleSurahs } from './quranIndex';
 import { lastReadLine, pageCountText, pageRangeText, surahName, surahSummary, verseReference } from './quranTexts';
 import { openSurahReader } from './surahRoute';
+import { QuranLoadStatus, useQuranText } from './QuranLoadStatus';
 import { useProgressiveCount } from './useProgressiveCount';
 import './quranIndex.css';
 
 /** The first tiles come at once, the rest a frame later, so no single render is long. */
-const FIRST_TILES = 12;
+const FIRST_TILES = 8;
+const TILES_PER_FRAME = 6;
 
 /**
  * The way into the Quran: surahs, search by number, name or words of an ayah, and the place
  * to continue from. Creating it is what reads the Quran text.
  */
 export function QuranIndexScreen({ quran, showTitle }: { quran: QuranStore; showTitle: boolean }) {
-  useStore(quran);
-  const mounted = useMountedRef();
-  const [failed, setFailed] = useState(false);
+  const text = useQuranText(quran);
   const [query, setQuery] = useState('');
-
-  const load = () => {
-    setFailed(false);
-    quran.load().catch((error: unknown) => {
-      logFailure('تعذّرت قراءة نص القرآن: ', error);
-      if (mounted.current) setFailed(true);
-    });
-  };
-  // The text is read once the shell has drawn its first interactive frame.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => afterNextFrame(() => afterNextFrame(() => mounted.current && load())), []);
-
   return (
     <>
-      {showTitle && <ScreenAppBar title={localize('القرآن الكريم')} actions={quran.isLoaded ? <SavedRecitationsAction /> : undefined} />}
+      {showTitle && <ScreenAppBar title={localize('القرآن الكريم')} actions={text.loaded ? <SavedRecitationsAction /> : undefined} />}
       <IonContent>
-        {quran.isLoaded ? (
+        {text.loaded ? (
           <div className="quran-index" data-testid="quran-index">
-            <SearchFilterHeader hint={localize('ابحث عن سورة أو آية…')} query={query} onQueryChanged={(text) => setQuery(indexQuery(text))} accent={SectionTint.quran.accentLight} />
+            <SearchFilterHeader hint={localize('ابحث عن سورة أو آية…')} query={query} onQueryChanged={(t) => setQuery(indexQuery(t))} accent={SectionTint.quran.accentLight} />
+            <ReciterBar />
             <QuranIndexList quran={quran} query={query} />
           </div>
         ) : (
-          <div className="quran-index-status" data-testid="quran-index-status">
-            {failed ? (
-              <>
-                <p className="ui-body-large">{localize('تعذّر فتح نص القرآن على هذا الجهاز.')}</p>
-                <IonButton className="filled-button" onClick={load}>{localize('أعد المحاولة')}</IonButton>
-              </>
-            ) : (
-              <>
-                <IonSpinner name="crescent" />
-                <p className="ui-body-medium">{localize('جارٍ التحميل…')}</p>
-              </>
-            )}
-          </div>
+          <QuranLoadStatus failed={text.failed} onRetry={text.retry} />
         )}
       </IonContent>
     </>
@@ -93,7 +68,7 @@ function QuranIndexList({ quran, query }: { quran: QuranStore; query: string }) 
   const surahs = visibleSurahs(quran.surahs, query);
   const hits = isVerseSearch(query) ? quran.search(query) : [];
   const lastRead = query === '' ? validLastRead(quran) : null;
-  const shownTiles = useProgressiveCount(surahs.length, FIRST_TILES);
+  const shownTiles = useProgressiveCount(surahs.length, FIRST_TILES, TILES_PER_FRAME);
   const hitsTitle = texts.isArabic ? `آيات مطابقة (${localizedDigits(String(hits.length))})` : `Matching verses (${hits.length})`;
   return (
     <div className="quran-index-list">

@@ -48,7 +48,7 @@ export interface VerseHit {
 }
 
 /** Ayahs read, or texts indexed for search, per task while loading. */
-const LOAD_SLICE = 500;
+const LOAD_SLICE = 250;
 
 /** Fewer strict hits than this let the typo-tolerant pass run. */
 const FUZZY_BELOW = 5;

@@ -10,13 +10,15 @@ export interface SectionListTileProps {
   title: string;
   subtitle: string;
   thirdLine?: string;
+  /** A short text before the chevron, such as a count or a mark. */
+  trailing?: string;
   onTap: () => void;
   tint?: SectionTint;
   /** Wins over the tint. */
   colors?: SectionColors;
 }
 
-export function SectionListTile({ icon, title, subtitle, thirdLine, onTap, tint, colors }: SectionListTileProps) {
+export function SectionListTile({ icon, title, subtitle, thirdLine, trailing, onTap, tint, colors }: SectionListTileProps) {
   const dark = useIsDark();
   const c = colors ?? tint?.colors;
   const boxColor = c ? c.background(dark) : 'var(--app-surface-container-highest, var(--app-surface, #F1E9D8))';
@@ -32,6 +34,7 @@ export function SectionListTile({ icon, title, subtitle, thirdLine, onTap, tint,
         <span className="ui-label-small">{subtitle}</span>
         {thirdLine && <span className="ui-label-small">{thirdLine}</span>}
       </span>
+      {trailing && <span className="section-list-tile-trailing ui-label-medium">{trailing}</span>}
       <IonIcon className="section-list-tile-chevron" icon={chevronForward} flipRtl aria-hidden="true" />
       <IonRippleEffect />
     </div>

@@ -27,6 +27,21 @@ describe('InfoSnackQueue', () => {
   });
 });
 
+describe('InfoSnackQueue handles', () => {
+  it('takes a waiting snackbar out before its turn, and asks the host to close the one on screen', () => {
+    const queue = new InfoSnackQueue();
+    const closed: string[] = [];
+    queue.closeShown = () => closed.push(queue.current!.text);
+    const first = queue.show('أول', { durationMs: 6000, action: { label: 'من البداية', run: () => undefined } });
+    const second = queue.show('ثانٍ');
+    expect(queue.current).toMatchObject({ text: 'أول', durationMs: 6000, action: { label: 'من البداية' } });
+    second.close();
+    expect(queue.pending.map((s) => s.text)).toEqual(['أول']);
+    first.close();
+    expect(closed).toEqual(['أول']);
+  });
+});
+
 type ToastElement = HTMLElement & { message?: string; duration?: number };
 
 describe('InfoSnackHost', () => {

@@ -1,0 +1,59 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { heartOutline } from 'ionicons/icons';
+import { SectionTint } from '@/app/shell/sectionTint';
+import { useTexts } from '@/app/texts/localeContext';
+import { localize } from '@/app/texts/localize';
+import { listenService } from '@/quran/listen/listenService';
+import { ListenButton } from '@/quran/listen/ListenButton';
+import { AppCard } from '@/ui/cards/AppCard';
+import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
+import { RightToLeft } from '@/ui/text/RightToLeft';
+import { useIsDark } from '@/ui/useIsDark';
+import { kidsDuas, type KidsDua } from './kidsDuas';
+import '@/learning/kids/shared/kids.css';
+import './cards.css';
+
+/** One key per row, kept from the transliteration so it is the same in both languages. */
+export function duaSpeechKey(dua: KidsDua, index: number): string {
+  return `kids-dua:${index}:${dua.transliteration}`;
+}
+
+export function KidsDuaCard({ dua, index }: { dua: KidsDua; index: number }) {
+  const texts = useTexts();
+  const dark = useIsDark();
+  const accent = SectionTint.kids.accentFor(dark);
+  const ar = texts.isArabic;
+  const key = duaSpeechKey(dua, index);
+  return (
+    <div className="kids-dua" data-index={index}>
+      <div className="kids-row kids-dua-head">
+        <IonIcon icon={heartOutline} style={{ color: accent, fontSize: 15, flex: 'none' }} aria-hidden="true" />
+        <span className="kids-grow kids-dua-when" style={{ color: accent }}>{ar ? dua.whenAr : dua.whenEn}</span>
+        <ListenButton listenKey={key} label="استماع" onPress={() => void listenService.speak(ar ? dua.textAr : dua.transliteration, key)} />
+      </div>
+      <RightToLeft><p className="kids-dua-text" lang="ar">{dua.textAr}</p></RightToLeft>
+      {!ar && (
+        <>
+          <p className="kids-dua-transliteration">{dua.transliteration}</p>
+          <p className="kids-dua-meaning">{dua.meaningEn}</p>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** "أدعيتي": the child's daily duas in one card. */
+export function KidsDuasScreen() {
+  return (
+    <>
+      <ScreenAppBar title={localize('أدعيتي')} />
+      <IonContent>
+        <div className="kids-page" data-testid="kids-duas">
+          <AppCard padding={14} className="kids-duas-card">
+            {kidsDuas.map((dua, i) => <KidsDuaCard key={i} dua={dua} index={i} />)}
+          </AppCard>
+        </div>
+      </IonContent>
+    </>
+  );
+}

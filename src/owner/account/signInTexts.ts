@@ -1,0 +1,19 @@
+import { localize } from '@/app/texts/localize';
+import type { SignInResult } from './ownerSession';
+
+/**
+ * The message of a sign-in that did not let the owner in. Anyone can reach the gate, so it says
+ * nothing of how the back end is set up; the panel's own sign-in sheet, for the owner, does.
+ */
+export function signInErrorText(result: Exclude<SignInResult, 'ok'>, forOwner = false): string {
+  switch (result) {
+    case 'wrongCredentials':
+      return localize('البريد أو كلمة المرور غير صحيحة.');
+    case 'offline':
+      return localize('لا اتصال بالإنترنت.');
+    case 'unavailable':
+      return forOwner
+        ? localize('تعذّر الدخول. تأكّد أنك فعّلت «Email/Password» في Firebase → Authentication → Sign-in method.')
+        : localize('تعذّر الدخول الآن. أعد المحاولة لاحقًا.');
+  }
+}

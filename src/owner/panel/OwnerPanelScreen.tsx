@@ -1,0 +1,131 @@
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { checkmarkCircle, eyeOutline, hourglassOutline, keyOutline, lockOpenOutline, refreshOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { adhanSoundCatalog } from '@/adhan/notifications/adhanSounds';
+import { AboutScreen } from '@/app/about/AboutScreen';
+import { AppAccent } from '@/app/shell/appAccent';
+import { attachedAppNavigator } from '@/app/shell/appNavigator';
+import { localize } from '@/app/texts/localize';
+import { isArabicUi } from '@/app/texts/uiFlags';
+import { useStore } from '@/app/store/useStore';
+import { AboutConfig } from '@/cloud/about/aboutConfig';
+import { AppCard } from '@/ui/cards/AppCard';
+import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
+import { SectionHeader } from '@/ui/cards/SectionHeader';
+import { SectionListTile } from '@/ui/cards/SectionListTile';
+import { showInfoSnack } from '@/ui/dialogs/infoSnack';
+import { BoldMarkupText } from '@/ui/text/BoldMarkupText';
+import { useIsDark } from '@/ui/useIsDark';
+import { useMountedRef } from '@/ui/useMountedRef';
+import { confirmChoice } from '@/owner/dialogs/ownerDialogs';
+import { editPasscode, removePasscode } from '@/owner/passcode/PasscodeDialogs';
+import type { PasscodeStore } from '@/owner/passcode/passcodeStore';
+import './ownerPanel.css';
+
+/** Opens the About page as users see it. */
+export function previewAboutPage(): void {
+  const config = AboutConfig.instance;
+  if (config) attachedAppNavigator()?.pushPage(() => <AboutScreen config={config} />);
+}
+
+export function PreviewAboutAction() {
+  const label = localize('معاينة صفحة About');
+  return (
+    <IonButton className="owner-preview-about" fill="clear" aria-label={label} title={label} onClick={previewAboutPage}>
+      <IonIcon slot="icon-only" icon={eyeOutline} />
+    </IonButton>
+  );
+}
+
+function AdhanVoicesCard() {
+  const dark = useIsDark();
+  const arabic = isArabicUi();
+  const emerald = dark ? AppAccent.emerald.colors.darkPrimary : AppAccent.emerald.colors.lightPrimary;
+  return (
+    <AppCard padding={14}>
+      <BoldMarkupText
+        className="ui-body-medium owner-adhan-note"
+        text={localize('تسجيلات الحرمين والأقصى **مملوكةٌ لأصحابها**، وما يُتداول منها بلا إذن يعرّض حسابك في المتجر للإزالة ببلاغ. والطريق الآمن: **تسجيلٌ خاصّ من مؤذّنٍ بإذنٍ كتابيّ** — ملكيةٌ كاملة وتكلفةٌ زهيدة.')}
+      />
+      <ul className="owner-adhan-list">
+        {adhanSoundCatalog.map((sound) => (
+          <li key={sound.id} className={sound.available ? 'is-available' : 'is-waiting'}>
+            <IonIcon icon={sound.available ? checkmarkCircle : hourglassOutline} style={sound.available ? { color: emerald } : undefined} aria-hidden="true" />
+            <span>
+              <span className="ui-body-large">{sound.name(arabic)}</span>
+              <span className="ui-label-small">{sound.credit(arabic)}</span>
+            </span>
+          </li>
+        ))}
+      </ul>
+      <hr className="owner-divider" />
+      <p className="ui-body-medium owner-adhan-note">
+        {localize('حين يصلك تسجيلٌ مرخَّص: ضعه ملفَّين باسم المعرّف نفسه — في res/raw وفي assets/audio — واكتب سطر رخصته في LICENSES.md. يظهر بعدها في قائمة الأذان بلا تغييرٍ آخر.')}
+      </p>
+    </AppCard>
+  );
+}
+
+function SecurityCard({ passcodes }: { passcodes: PasscodeStore }) {
+  const mounted = useMountedRef();
+  // The store notifies nobody: a change of the passcode redraws this card itself.
+  const [, setChanges] = useState(0);
+  const edit = async () => {
+    if (!(await editPasscode(passcodes)) || !mounted.current) return;
+    setChanges((n) => n + 1);
+    showInfoSnack(localize('حُفظ الرقم السرّي'));
+  };
+  const remove = async () => {
+    if (!(await removePasscode(passcodes)) || !mounted.current) return;
+    setChanges((n) => n + 1);
+    showInfoSnack(localize('مُحي الرقم السرّي'));
+  };
+  return (
+    <AppCard padding={6} className="owner-security">
+      {passcodes.hasPasscode ? (
+        <>
+          <SectionListTile icon={keyOutline} title={localize('تغيير الرقم السرّي')}
+            subtitle={localize('يُطلب الحالي أولًا — حتى لا يغيّره من وجد اللوحة مفتوحةً في يدك')} onTap={() => void edit()} />
+          <SectionListTile icon={lockOpenOutline} title={localize('امحُ الرقم السرّي')}
+            subtitle={localize('يبقى حسابك وحده حارسَ اللوحة')} onTap={() => void remove()} />
+        </>
+      ) : (
+        <SectionListTile icon={keyOutline} title={localize('ضع رقمًا سرّيًّا للوحة (اختياري)')}
+          subtitle={localize('طبقةٌ ثانيةٌ فوق حسابك: تُطلب كلّما فُتحت اللوحة على هذا الجهاز')} onTap={() => void edit()} />
+      )}
+    </AppCard>
+  );
+}
+
+async function restoreDefaults(about: AboutConfig): Promise<void> {
+  const yes = await confirmChoice({
+    title: localize('استعادة الإعدادات الافتراضية'),
+    message: localize('تُمسح كل التعديلات على عناصر التواصل والنص التعريفي.'),
+    confirm: localize('استعادة'),
+  });
+  if (yes) await about.restoreDefaults();
+}
+
+/** The owner panel: what is published, the editors and tools, the adhan voices and the panel's own security. */
+export function OwnerPanelScreen({ passcodes, about }: { passcodes: PasscodeStore; about: AboutConfig }) {
+  useStore(about);
+  return (
+    <>
+      <ScreenAppBar title={localize('لوحة المالك')} actions={<PreviewAboutAction />} />
+      <IonContent>
+        <div className="owner-panel">
+          <SectionHeader title={localize('أصوات الأذان')} />
+          <AdhanVoicesCard />
+
+          <SectionHeader title={localize('أمان اللوحة')} />
+          <SecurityCard passcodes={passcodes} />
+
+          <IonButton className="owner-restore" fill="outline" expand="block" onClick={() => void restoreDefaults(about)}>
+            <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
+            {localize('استعادة الافتراضي')}
+          </IonButton>
+        </div>
+      </IonContent>
+    </>
+  );
+}

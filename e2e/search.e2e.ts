@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshot } from './browser';
 import { adhkar } from './adhkarPage';
+import { cardPlace, readerCard } from './quranPages';
 import { search } from './searchPage';
-import { dev, goHome, shownRoutePage, skipSplash, startApp, waitForTabsOnly } from './shellPage';
+import { dev, goHome, skipSplash, startApp, waitForTabsOnly } from './shellPage';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,17 +50,21 @@ describe('the app-wide search, in Arabic', () => {
     await screenshot(page, 'search-ar-light');
     await search.rows(page).filter({ hasText: '١٠٠ مرات' }).click();
     await adhkar.reader(page).waitFor();
-    expect(await shownRoutePage(page).locator('ion-title').textContent()).toContain('أذكار الصباح');
+    await expect.poll(() => adhkar.reader(page).locator('.dhikr-card').count()).toBe(6);
     await dev(page).pressBack();
     await search.screen(page).waitFor();
   });
 
-  it('lists the ayahs of a Quran phrase, even misspelt, and one opens the reader at its verse', async () => {
+  it('finds ayahs even misspelt, and an ayah row opens the reader at its verse', async () => {
     await search.field(page).fill('المستقين');
     await expect.poll(() => search.rowTexts(page).then((rows) => rows[0]), { timeout: 15_000 }).toEqual(['القرآن', 'الفاتحة، الآية ٦', 'صفحة ١']);
+    await search.field(page).fill('لا تأخذه سنة ولا نوم');
+    await expect.poll(() => search.rowTexts(page).then((rows) => rows.filter(([s]) => s === 'القرآن')), { timeout: 15_000 })
+      .toEqual([['القرآن', 'البقرة، الآية ٢٥٥', 'صفحة ٤٢']]);
     await search.rows(page).first().click();
-    const reader = page.locator('.route-page[data-route="/quran/surah"]:not(.ion-page-hidden) [data-testid="surah-reader"]');
-    await reader.locator('.ayah-card[data-verse="6"]').waitFor({ timeout: 20_000 });
+    await readerCard(page, 255).waitFor({ timeout: 20_000 });
+    await expect.poll(() => cardPlace(page, 255), { timeout: 10_000 }).toBeLessThan(0.5);
+    expect(await cardPlace(page, 255)).toBeGreaterThanOrEqual(-0.05);
     await dev(page).pressBack();
     await search.screen(page).waitFor();
   });
@@ -99,7 +104,10 @@ describe('the app-wide search, in English', () => {
     expect(await search.rows(page).filter({ hasText: 'Sections' }).locator('.search-row-snippet').textContent()).toBe('Open section');
     await dev(page).setThemeMode('dark');
     await search.field(page).fill('patience');
-    await expect.poll(() => search.rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    // The English UI searches the translation too.
+    await expect.poll(() => search.rowTexts(page).then((rows) => rows.filter(([s]) => s === 'Quran').map(([, title]) => title)), { timeout: 15_000 })
+      .toHaveLength(16);
+    expect((await search.rowTexts(page))[0]).toEqual(['Quran', 'Al-Baqara · verse 45', 'p. 7']);
     await screenshot(page, 'search-en-dark');
   });
 });

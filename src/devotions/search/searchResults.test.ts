@@ -153,7 +153,7 @@ describe('computeResults', () => {
   });
 
   it('opens an ayah at its verse, a section by its route and the others as pages', async () => {
-    const navigator: AppNavigator = { isMounted: true, pushNamed: vi.fn(), pushPage: vi.fn(), popToFirst: vi.fn() };
+    const navigator: AppNavigator = { isMounted: true, pushNamed: vi.fn(), pushPage: vi.fn(), pop: vi.fn(), popToFirst: vi.fn() };
     attachAppNavigator(navigator);
     for (const hit of computeResults('الصلاة', null, inputs)) hit.open();
     expect(vi.mocked(navigator.pushNamed).mock.calls).toEqual([['/quran/surah/2/43'], ['/prayer-times']]);

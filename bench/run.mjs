@@ -171,7 +171,7 @@ await withServer(async (url) => {
     hadithBookPushLongestTaskMs: stats(hadithRuns.map((r) => r.longestPushTaskMs)),
     adhkar: Object.fromEntries(['tabLongestTaskMs', 'searchLongestTaskMs', 'tapLongestTaskMs'].map((k) => [k, stats(adhkarRuns.map((r) => r[k]))])),
     radioLongestTaskMs: stats(radioRuns.map((r) => r.longestTaskMs)),
-    search: Object.fromEntries(['keystrokeP50Ms', 'keystrokeP95Ms', 'fuseP50Ms', 'fuseP95Ms', 'prepareLongestTaskMs', 'typingLongestTaskMs'].map((k) => [k, stats(searchRuns.map((r) => r[k]))])),
+    search: Object.fromEntries(['keystrokeP50Ms', 'keystrokeP95Ms', 'queryP50Ms', 'queryP95Ms', 'fuseP50Ms', 'fuseP95Ms', 'prepareLongestTaskMs', 'typingLongestTaskMs'].map((k) => [k, stats(searchRuns.map((r) => r[k]))])),
   };
   const rows = [
     ['splash first paint', summary.splashFirstPaintMs, 'ms'],
@@ -201,7 +201,7 @@ await withServer(async (url) => {
   console.log('figure'.padEnd(30), 'min'.padStart(10), 'median'.padStart(10), 'max'.padStart(10));
   for (const [name, s, unit] of rows) console.log(name.padEnd(30), fmt(s.min, unit).padStart(10), fmt(s.median, unit).padStart(10), fmt(s.max, unit).padStart(10));
   if (summary.heapAfterMinuteMb !== null) console.log('JS heap after a minute on home'.padEnd(30), fmt(summary.heapAfterMinuteMb, 'MB').padStart(32));
-  console.log(`app search keystrokes per run: ${searchRuns[0]?.keystrokes}; fuse.js takes ${(summary.search.fuseP95Ms.median / summary.search.keystrokeP95Ms.median).toFixed(0)}x as long at p95`);
+  console.log(`app search: ${searchRuns[0]?.keystrokes} keystrokes a run; fuse.js takes ${(summary.search.fuseP95Ms.median / summary.search.queryP95Ms.median).toFixed(0)}x as long at p95 over the same queries`);
   console.log('\ninitial chunks (first run):');
   for (const c of results[0].chunks) console.log(`  ${c.type.padEnd(10)} ${(c.gzip / 1024).toFixed(1).padStart(7)} kB  ${c.file}`);
 

@@ -1,9 +1,10 @@
 // The app-wide search at 4x CPU slowdown: what each keystroke's search costs (every prefix of
-// real queries, Arabic with and without typos, then English in the English UI), fuse.js over the
-// same texts and keystrokes for comparison, and the longest main-thread task while the search
-// page prepares its tables and while a query is typed into it.
+// real queries, Arabic with and without typos, then English in the English UI), the whole queries
+// beside fuse.js over the same texts, and the longest main-thread task while the search page
+// prepares its tables and while a query is typed into it.
 import { readFileSync } from 'node:fs';
 import { projectRoot } from '../e2e/previewServer.mjs';
+import { enterShell, throttledPhone } from './phone.mjs';
 
 export const searchBudgets = {
   searchKeystrokeP95Ms: 50,
@@ -29,31 +30,34 @@ const keystrokes = (queries) => queries.flatMap((q) => [...q].map((_, i) => q.sl
 
 const fuseSource = readFileSync(`${projectRoot}node_modules/fuse.js/dist/fuse.min.mjs`, 'utf8');
 
-async function timeKeystrokes(page, queries) {
+/** Our search over every keystroke twice; then ours and fuse.js side by side over the whole queries. */
+async function timeQueries(page, queries) {
   await page.evaluate(async () => {
     const probe = await window.__nurvaleDev.searchProbe();
     await probe.prepareSearch();
     const { default: Fuse } = await import('/__bench/fuse.mjs');
-    // Same texts in their search form; ignoreLocation so fuse looks through the whole of each.
+    // The same texts in their search form; ignoreLocation so fuse looks through the whole of each.
     window.__fuse = new Fuse(probe.searchedTexts(), { ignoreLocation: true });
     window.__probe = probe;
   });
+  const keystroke = [];
+  for (let round = 0; round < 2; round++) {
+    for (const text of keystrokes(queries)) keystroke.push((await page.evaluate((q) => window.__probe.timedSearch(q), text)).ms);
+  }
   const ours = [];
   const fuse = [];
-  for (let round = 0; round < 2; round++) {
-    for (const text of keystrokes(queries)) {
-      const result = await page.evaluate((q) => {
-        const mine = window.__probe.timedSearch(q);
-        const form = window.__probe.searchForm(q);
-        const start = performance.now();
-        const theirs = window.__fuse.search(form).length;
-        return { mine, fuse: performance.now() - start, theirs };
-      }, text);
-      ours.push(result.mine.ms);
-      fuse.push(result.fuse);
-    }
+  for (const query of queries) {
+    const result = await page.evaluate((q) => {
+      const form = window.__probe.searchForm(q);
+      const start = performance.now();
+      window.__fuse.search(form);
+      const fuseMs = performance.now() - start;
+      return { ours: window.__probe.timedSearch(q).ms, fuse: fuseMs };
+    }, query);
+    ours.push(result.ours);
+    fuse.push(result.fuse);
   }
-  return { ours, fuse };
+  return { keystroke, ours, fuse };
 }
 
 /** Starts watching the page's long tasks; `done` gives the longest, of those that began at or after the mark `from` when given. */
@@ -74,16 +78,10 @@ async function watchLongTasks(page) {
 }
 
 export async function searchRun(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar-SA', timezoneId: 'Asia/Riyadh' });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.welcome_done', JSON.stringify(['bool', true])));
-  const page = await context.newPage();
+  const { context, page } = await throttledPhone(browser);
   await page.route('**/__bench/fuse.mjs', (route) => route.fulfill({ status: 200, body: fuseSource, headers: { 'content-type': 'text/javascript' } }));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
-    await page.goto(url);
-    await page.getByTestId('splash').click();
-    await page.locator('.shell-nav').waitFor({ timeout: 20000 });
+    await enterShell(page, url);
     await page.waitForFunction(() => performance.getEntriesByName('nurvale:quran-loaded').length > 0, null, { timeout: 60000 });
     await page.waitForTimeout(1500);
     const screen = page.locator('.route-page[data-route="/search"]:not(.ion-page-hidden)');
@@ -102,20 +100,23 @@ export async function searchRun(browser, url) {
       await page.waitForTimeout(600);
     }
     const typingTaskMs = await typing.done();
-    const arabic = await timeKeystrokes(page, ARABIC_QUERIES);
+    const arabic = await timeQueries(page, ARABIC_QUERIES);
     await page.evaluate(() => window.__nurvaleDev.setLanguage('english'));
     await page.waitForTimeout(500);
-    const english = await timeKeystrokes(page, ENGLISH_QUERIES);
+    const english = await timeQueries(page, ENGLISH_QUERIES);
+    const keystroke = [...arabic.keystroke, ...english.keystroke];
     const ours = [...arabic.ours, ...english.ours];
     const fuse = [...arabic.fuse, ...english.fuse];
     return {
-      keystrokeP50Ms: percentile(ours, 50),
-      keystrokeP95Ms: percentile(ours, 95),
+      keystrokeP50Ms: percentile(keystroke, 50),
+      keystrokeP95Ms: percentile(keystroke, 95),
+      queryP50Ms: percentile(ours, 50),
+      queryP95Ms: percentile(ours, 95),
       fuseP50Ms: percentile(fuse, 50),
       fuseP95Ms: percentile(fuse, 95),
       prepareLongestTaskMs: prepareTaskMs,
       typingLongestTaskMs: typingTaskMs,
-      keystrokes: ours.length,
+      keystrokes: keystroke.length / 2,
     };
   } finally {
     await context.close();

@@ -10,6 +10,7 @@ import { quranBudgets, quranRun } from './quran.mjs';
 import { adhkarRun } from './adhkar.mjs';
 import { openRadio } from './radio.mjs';
 import { searchBudgets, searchRun } from './search.mjs';
+import { openKidsHub } from './kids.mjs';
 
 const root = projectRoot;
 const args = process.argv.slice(2);
@@ -139,6 +140,7 @@ await withServer(async (url) => {
   const adhkarRuns = [];
   const radioRuns = [];
   const searchRuns = [];
+  const kidsRuns = [];
   try {
     for (let i = 0; i < runs; i++) {
       const result = await oneRun(browser, url, i);
@@ -151,6 +153,7 @@ await withServer(async (url) => {
     for (let i = 0; i < runs; i++) adhkarRuns.push(await adhkarRun(browser, url));
     for (let i = 0; i < runs; i++) radioRuns.push(await openRadio(browser, url));
     for (let i = 0; i < runs; i++) searchRuns.push(await searchRun(browser, url));
+    for (let i = 0; i < runs; i++) kidsRuns.push(await openKidsHub(browser, url));
   } finally {
     await browser.close();
   }
@@ -172,6 +175,8 @@ await withServer(async (url) => {
     adhkar: Object.fromEntries(['tabLongestTaskMs', 'searchLongestTaskMs', 'tapLongestTaskMs'].map((k) => [k, stats(adhkarRuns.map((r) => r[k]))])),
     radioLongestTaskMs: stats(radioRuns.map((r) => r.longestTaskMs)),
     search: Object.fromEntries(['keystrokeP50Ms', 'keystrokeP95Ms', 'queryP50Ms', 'queryP95Ms', 'fuseP50Ms', 'fuseP95Ms', 'prepareLongestTaskMs', 'typingLongestTaskMs'].map((k) => [k, stats(searchRuns.map((r) => r[k]))])),
+    kidsHubLongestTaskMs: stats(kidsRuns.map((r) => r.hubLongestTaskMs)),
+    kidsStoriesLongestTaskMs: stats(kidsRuns.map((r) => r.storiesLongestTaskMs)),
   };
   const rows = [
     ['splash first paint', summary.splashFirstPaintMs, 'ms'],
@@ -187,6 +192,8 @@ await withServer(async (url) => {
     ['  longest task, book to rows', summary.hadithBookLongestTaskMs, 'ms'],
     ['  longest task, tap and push', summary.hadithBookPushLongestTaskMs, 'ms'],
     ['open /radio, longest task', summary.radioLongestTaskMs, 'ms'],
+    ['open /kids, longest task', summary.kidsHubLongestTaskMs, 'ms'],
+    ['  stories tile, longest task', summary.kidsStoriesLongestTaskMs, 'ms'],
     ['Quran text read after shell', summary.quran.loadAfterShellMs, 'ms'],
     ['Quran load longest task', summary.quran.loadLongestTaskMs, 'ms'],
     ['Quran search p50', summary.quran.searchP50Ms, 'ms'],
@@ -219,6 +226,8 @@ await withServer(async (url) => {
     if (summary.homeTickMedianMs.median > budgets.homeTickMedianMs) broken.push(`home tick ${summary.homeTickMedianMs.median.toFixed(1)} ms > ${budgets.homeTickMedianMs} ms`);
     if (summary.hadithBookLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.hadithBookLongestTaskMs.median.toFixed(0)} ms main-thread task while opening the largest hadith book > ${LONG_TASK_BUDGET_MS} ms`);
     if (summary.radioLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.radioLongestTaskMs.median.toFixed(0)} ms main-thread task while opening the radio screen > ${LONG_TASK_BUDGET_MS} ms`);
+    if (summary.kidsHubLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.kidsHubLongestTaskMs.median.toFixed(0)} ms main-thread task while opening the kids hub > ${LONG_TASK_BUDGET_MS} ms`);
+    if (summary.kidsStoriesLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.kidsStoriesLongestTaskMs.median.toFixed(0)} ms main-thread task while opening the stories list > ${LONG_TASK_BUDGET_MS} ms`);
     if (summary.quran.loadLongestTaskMs.median > budgets.quranLoadLongestTaskMs) broken.push(`Quran load longest task ${summary.quran.loadLongestTaskMs.median.toFixed(0)} ms > ${budgets.quranLoadLongestTaskMs} ms`);
     if (summary.quran.searchP95Ms.median > budgets.quranSearchP95Ms) broken.push(`Quran search p95 ${summary.quran.searchP95Ms.median.toFixed(1)} ms > ${budgets.quranSearchP95Ms} ms`);
     if (summary.quran.readerOpenMs.median > budgets.readerOpenMs) broken.push(`open surah 2 ${summary.quran.readerOpenMs.median.toFixed(0)} ms > ${budgets.readerOpenMs} ms`);
@@ -229,7 +238,9 @@ await withServer(async (url) => {
     if (summary.search.typingLongestTaskMs.median > budgets.searchLongestTaskMs) broken.push(`a ${summary.search.typingLongestTaskMs.median.toFixed(0)} ms main-thread task while typing in the app search > ${budgets.searchLongestTaskMs} ms`);
     if (broken.length) {
       console.log(`\nbudgets broken:\n  ${broken.join('\n  ')}`);
-      process.exit(1);
+      // Not exit(): the preview server is stopped on the way out.
+      process.exitCode = 1;
+      return;
     }
     console.log('\nall budgets hold');
   }

@@ -36,7 +36,7 @@ describe('kids section', () => {
     await skipSplash(page);
     await dev(page).pushNamed('/stories');
     await storyCard(page, 'nuh').locator('.story-read-check').waitFor(WAIT);
-    expect(await storyCards(page).count()).toBe(8);
+    await expect.poll(() => storyCards(page).count()).toBe(8);
 
     await openKidsHub(page);
     for (const [level, count] of [['older', 25], ['middle', 20]] as const) {
@@ -44,7 +44,7 @@ describe('kids section', () => {
       await expect.poll(() => kidsHub.tile(page, 1).textContent()).toContain(`${count}`.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[+d]));
       await kidsHub.tile(page, 1).click();
       await waitForShown(page, 'story-list');
-      expect(await storyCards(page).count()).toBe(count);
+      await expect.poll(() => storyCards(page).count()).toBe(count);
       await backTo(page, 'kids-hub');
     }
     await context.close();
@@ -94,11 +94,12 @@ describe('kids section', () => {
     await expect.poll(() => percent.textContent()).toBe('١٠%');
     await screenshot(page, 'kids-parents-ar');
     await shownPage(page).locator('.parents-reset-button').click();
-    await page.locator('ion-alert button', { hasText: 'إلغاء' }).click();
-    await page.locator('ion-alert').waitFor({ state: 'detached', ...WAIT });
+    await page.locator('ion-alert button', { hasText: 'إلغاء' }).last().click();
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     expect(await percent.textContent()).toBe('١٠%');
     await shownPage(page).locator('.parents-reset-button').click();
-    await page.locator('ion-alert button', { hasText: 'تصفير' }).click();
+    // A dismissed alert can still be leaving the page: the new one is the last.
+    await page.locator('ion-alert button', { hasText: 'تصفير' }).last().click();
     await expect.poll(() => percent.textContent()).toBe('٠%');
     await backTo(page, 'kids-hub');
     expect(await kidsHub.ageButton(page, 'middle').locator('ion-icon').count()).toBe(1);

@@ -26,7 +26,7 @@ export async function waitForShown(page: Page, testId: string): Promise<void> {
 
 export async function openKidsHub(page: Page): Promise<void> {
   await dev(page).pushNamed('/kids');
-  await kidsHub.tiles(page).first().waitFor(WAIT);
+  await kidsHub.tiles(page).nth(10).waitFor(WAIT);
 }
 
 /** Goes back one page, as the Android back button does, and waits for the page under it. */
@@ -41,7 +41,7 @@ export const storyCard = (page: Page, id: string) => shownPage(page).locator('.s
 /** Opens every hub tile in turn with a screenshot of each page, then comes back to the hub. */
 export async function tourHub(page: Page, language: 'ar' | 'en'): Promise<void> {
   await expect.poll(() => kidsHub.tile(page, 2).textContent()).toContain(language === 'ar' ? '١٤ سورةً قصيرة بمعناها' : '14 short surahs with meaning');
-  expect(await kidsHub.tiles(page).count()).toBe(11);
+  await expect.poll(() => kidsHub.tiles(page).count()).toBe(11);
   await screenshot(page, `kids-hub-${language}`);
   for (const [i, testId] of tilePages.entries()) {
     await kidsHub.tile(page, i).click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openAbout, tapVersion } from './aboutPage';
 import { e2eOwner } from './cloudPages';
-import { dev, shownRoutePage } from './shellPage';
+import { dev, goHome, shownRoutePage, skipSplash } from './shellPage';
 
 /** The owner panel page on screen, whichever of its states it is in. */
 export const adminPage = (page: Page) => shownRoutePage(page, '/admin');
@@ -43,3 +43,18 @@ export async function enterPasscode(page: Page, passcode: string): Promise<void>
 
 /** The passcode dialog opened from the panel's security card. */
 export const passcodeDialog = (page: Page) => page.locator('ion-modal.owner-passcode-dialog');
+
+/** Opens the panel from "/admin" and signs in as the owner; the page has no passcode. */
+export async function openPanelAsOwner(page: Page): Promise<void> {
+  await goHome(page);
+  await skipSplash(page);
+  await dev(page).pushNamed('/admin');
+  await gate(page).waitFor();
+  await signInAtGate(page);
+  await panel(page).waitFor();
+}
+
+/** The page pushed above the panel (editors are opened as pages, not by route). */
+export const topPage = (page: Page) => page.locator('.route-page:not(.ion-page-hidden)').last();
+export const publishBar = (page: Page) => topPage(page).locator('.publish-bar');
+export const publishBarText = (page: Page) => publishBar(page).locator('.publish-bar-text');

@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { CoreStores } from '@/app/startup/startup';
 import type { RouteName } from './routeTable';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
@@ -8,16 +8,9 @@ import { FatwaSourceStore } from '@/learning/fatwas/fatwaSourceStore';
 import { FatwaHistoryStore } from '@/learning/fatwas/fatwaHistoryStore';
 import { HomeTab } from '@/app/home/HomeTab';
 import { parseSurahPath } from '@/quran/reader/surahRoute';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { useShell } from './shellContext';
 import { ADHKAR_TAB } from './shellTabs';
-
-/**
- * Loads a screen on demand, in its own chunk. Route screens render their header and content;
- * the route table wraps each in its page.
- */
-function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
-  return lazy(async () => ({ default: pick(await load()) }));
-}
 
 const AdhanSettingsScreen = lazyScreen(() => import('@/adhan/settings/AdhanSettingsScreen'), (m) => m.AdhanSettingsScreen);
 const AlarmListScreen = lazyScreen(() => import('@/adhan/alarms/AlarmListScreen'), (m) => m.AlarmListScreen);

@@ -340,6 +340,81 @@ export class AppTexts {
     return this.pick('جارٍ التحميل…', 'Loading…');
   }
 
+  get publishedReachesEveryone(): string {
+    return this.pick('نُشر — يصل كل من يفتح التطبيق.', 'Published — it reaches everyone who opens the app.');
+  }
+
+  get publishFailed(): string {
+    return this.pick('تعذّر النشر — تحقّق من الشبكة ثم أعد المحاولة. وما حفظته لم يضع.', 'Publishing failed — check your connection and try again. Nothing you saved was lost.');
+  }
+
+  get noPublishSource(): string {
+    return this.pick(
+      'لم يُربط مصدر النشر بعد، أو لم تسجّل الدخول بحساب المالك. وحتى ذلك: انسخ ما تنشره بنفسك — «انسخ» في محرّر البانر و«نسخ الملف» في إدارة الصور — وألصقه في ملف البيان على مضيفك.',
+      'No publishing source is linked yet, or you are not signed in with the owner account. Until then, copy the content yourself — «Copy» in the banner editor and «Copy the file» in Manage images — and paste it into the manifest file on your host.',
+    );
+  }
+
+  get unsavedChanges(): string {
+    return this.pick('تعديلٌ لم يُحفظ', 'Unsaved changes');
+  }
+
+  get savedManualPublish(): string {
+    return this.pick('محفوظ على جهازك — النشر يدويّ حتى الآن', 'Saved on your device — publishing is manual for now');
+  }
+
+  /** `time` is already in the UI's digits. */
+  publishedToEveryoneAt(time: string): string {
+    return this.pick(`منشور للجميع — ${time}`, `Published to everyone — ${time}`);
+  }
+
+  get savedNotPublished(): string {
+    return this.pick('محفوظ على جهازك — لم يُنشر بعد', 'Saved on your device — not published yet');
+  }
+
+  get publishToEveryone(): string {
+    return this.pick('انشر للجميع', 'Publish to everyone');
+  }
+
+  get editAboutPage(): string {
+    return this.pick('تعديل صفحة «حول التطبيق»', 'Edit the «About» page');
+  }
+
+  get previewLabel(): string {
+    return this.pick('معاينة', 'Preview');
+  }
+
+  get builtInText(): string {
+    return this.pick('النص المدمج', 'The built-in text');
+  }
+
+  get termsEditorIntro(): string {
+    return this.pick(
+      'هذه شروط الاستخدام كما يقرؤها المستخدم داخل التطبيق. النص المدمج مكتوب سلفًا ويصف ما يفعله التطبيق فعلًا — عدّله بما يوافق سياستك.',
+      'These are the terms of use as the user reads them inside the app. The built-in text is already written and describes what the app actually does — adjust it to match your policy.',
+    );
+  }
+
+  get theArabicText(): string {
+    return this.pick('النص بالعربية', 'The Arabic text');
+  }
+
+  get theEnglishText(): string {
+    return this.pick('النص بالإنجليزية', 'The English text');
+  }
+
+  get savedPressPublish(): string {
+    return this.pick('حُفظ على جهازك — اضغط «انشر للجميع» ليصل المستخدمين', 'Saved on your device — press «Publish to everyone» to reach users');
+  }
+
+  get replaceWithBuiltInWarning(): string {
+    return this.pick('يُستبدل ما كتبته بالنص المدمج في التطبيق. لا يمكن التراجع.', 'What you wrote is replaced with the text built into the app. This cannot be undone.');
+  }
+
+  get cancelLabel(): string {
+    return this.pick('إلغاء', 'Cancel');
+  }
+
   aroundCityInMaps(arabicName: string): string {
     return this.pick(`حول ${arabicName} على تطبيق الخرائط`, `Around ${this.cityName(arabicName)} in your maps app`);
   }

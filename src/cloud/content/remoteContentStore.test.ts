@@ -26,6 +26,7 @@ async function openStores(): Promise<ContentStores> {
   const broadcasts = await BroadcastStore.load();
   const images = {
     manifestEntries: manifest,
+    localOverrides: new Map<string, string>(),
     syncImages: async (entries: ReadonlyMap<string, string> | Readonly<Record<string, string>>) => {
       synced.push(new Map(entries instanceof Map ? entries : Object.entries(entries)));
       return 0;

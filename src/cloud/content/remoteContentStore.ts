@@ -9,12 +9,14 @@ import { BroadcastStore } from '@/cloud/broadcast/broadcastStore';
 import { isRecord, receivedText } from '@/cloud/broadcast/broadcast';
 import { imageManifestStore, type ImageManifestStore } from '@/cloud/pictures/imageManifestStore';
 import { announce } from './broadcastNotifier';
+import { isOwnerAccount } from '@/owner/account/ownerSession';
+import { publishContent, type PublishOutcome } from '@/owner/publish/publishing';
 
 /** The stores a received document is applied to. */
 export interface ContentStores {
   terms(): TermsStore | null;
   ads(): AdsStore | null;
-  images(): Pick<ImageManifestStore, 'syncImages' | 'manifestEntries'>;
+  images(): Pick<ImageManifestStore, 'syncImages' | 'manifestEntries' | 'localOverrides'>;
   about(): AboutConfig | null;
   broadcasts(): BroadcastStore | null;
 }
@@ -42,8 +44,10 @@ export class RemoteContentStore extends Store {
   streamError: string | null = null;
   /** Pictures that publishing uploaded in this run, by picture key. */
   readonly uploadedImageUrls = new Map<string, string>();
+  /** The last document received from the stream: what users have now. */
+  receivedContent: CloudMap | null = null;
 
-  constructor(private readonly stores: ContentStores = appContentStores) {
+  constructor(readonly stores: ContentStores = appContentStores) {
     super();
   }
 
@@ -59,6 +63,7 @@ export class RemoteContentStore extends Store {
 
   onContentData(content: CloudMap): void {
     this.streamError = null;
+    this.receivedContent = content;
     void this.applyContent(content);
   }
 
@@ -149,6 +154,20 @@ export class RemoteContentStore extends Store {
       document.announcement = banner.toMap();
     }
     return document;
+  }
+
+  /** A publishing source, and the owner signed in. */
+  get canPublish(): boolean {
+    return this.publishingSource !== null && isOwnerAccount();
+  }
+
+  publish(): Promise<PublishOutcome> {
+    return publishContent(this);
+  }
+
+  markPublished(at: Date): void {
+    this.lastPublishedAt = at;
+    this.notify();
   }
 
   dispose(): void {

@@ -8,6 +8,7 @@ import type { KidsProgressStore } from '@/learning/kids/progress/kidsProgressSto
 import { KidsCard } from '@/learning/kids/shared/KidsCard';
 import { speakKidsText } from '@/learning/kids/shared/speakKidsText';
 import { ListenButton } from '@/quran/listen/ListenButton';
+import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { withOpacity } from '@/ui/color';
 import { useIsDark } from '@/ui/useIsDark';
@@ -27,12 +28,13 @@ export function ProphetStoriesScreen({ stories, store }: ProphetStoriesScreenPro
   const texts = useTexts();
   const dark = useIsDark();
   const { navigator } = useShell();
+  const drawn = useProgressiveCount(stories.length, 6);
   return (
     <>
       <ScreenAppBar title={localize('قصص الأنبياء')} />
       <IonContent>
         <div className="kids-page story-list" data-testid="story-list">
-          {stories.map((story, position) => {
+          {stories.slice(0, drawn).map((story, position) => {
             const palette = storyPalette(story.id, position);
             const accent = dark ? palette.accentDark : palette.accent;
             const name = texts.isArabic ? story.nameAr : story.nameEn;

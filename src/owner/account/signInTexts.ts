@@ -1,4 +1,5 @@
 import { localize } from '@/app/texts/localize';
+import { isArabicUi } from '@/app/texts/uiFlags';
 import type { SignInResult } from './ownerSession';
 
 /**
@@ -16,4 +17,9 @@ export function signInErrorText(result: Exclude<SignInResult, 'ok'>, forOwner = 
         ? localize('تعذّر الدخول. تأكّد أنك فعّلت «Email/Password» في Firebase → Authentication → Sign-in method.')
         : localize('تعذّر الدخول الآن. أعد المحاولة لاحقًا.');
   }
+}
+
+/** "خروج" alone reads "Leave" elsewhere in the app; here it is the account's sign-out. */
+export function signOutLabel(): string {
+  return isArabicUi() ? 'خروج' : 'Sign out';
 }

@@ -1,14 +1,21 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { checkmarkCircle, eyeOutline, hourglassOutline, keyOutline, lockOpenOutline, refreshOutline } from 'ionicons/icons';
+import {
+  checkmarkCircle, documentTextOutline, eyeOutline, hourglassOutline, imagesOutline, informationCircleOutline, keyOutline, lockOpenOutline, megaphoneOutline,
+  peopleOutline, pricetagsOutline, refreshOutline,
+} from 'ionicons/icons';
 import { useState } from 'react';
 import { adhanSoundCatalog } from '@/adhan/notifications/adhanSounds';
 import { AboutScreen } from '@/app/about/AboutScreen';
 import { AppAccent } from '@/app/shell/appAccent';
+import { SectionTint } from '@/app/shell/sectionTint';
 import { attachedAppNavigator } from '@/app/shell/appNavigator';
 import { localize } from '@/app/texts/localize';
 import { isArabicUi } from '@/app/texts/uiFlags';
+import { pickLocalizedText } from '@/app/texts/pickLocalizedText';
 import { useStore } from '@/app/store/useStore';
 import { AboutConfig } from '@/cloud/about/aboutConfig';
+import type { Broadcast } from '@/cloud/broadcast/broadcast';
+import { BroadcastStore } from '@/cloud/broadcast/broadcastStore';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
@@ -20,6 +27,8 @@ import { useMountedRef } from '@/ui/useMountedRef';
 import { confirmChoice } from '@/owner/dialogs/ownerDialogs';
 import { editPasscode, removePasscode } from '@/owner/passcode/PasscodeDialogs';
 import type { PasscodeStore } from '@/owner/passcode/passcodeStore';
+import { PublishStatusCard } from '@/owner/publish/PublishStatusCard';
+import { panelPages } from './panelPages';
 import './ownerPanel.css';
 
 /** Opens the About page as users see it. */
@@ -97,6 +106,22 @@ function SecurityCard({ passcodes }: { passcodes: PasscodeStore }) {
   );
 }
 
+/** The published banner first, then the draft on this device. */
+export function bannerStatusText(remote: Broadcast | null, local: Broadcast | null): string {
+  const title = (b: Broadcast) => pickLocalizedText(b.titleAr, b.titleEn);
+  if (remote) return localize('منشور للجميع: ') + title(remote);
+  if (local) return localize('مسوّدة على جهازك: ') + title(local);
+  return localize('لا رسالة الآن — اكتب واحدة');
+}
+
+function BannerStatusTile({ broadcasts }: { broadcasts: BroadcastStore }) {
+  useStore(broadcasts);
+  return (
+    <SectionListTile icon={megaphoneOutline} tint={SectionTint.app} title={localize('البانر والإشعار')}
+      subtitle={bannerStatusText(broadcasts.remoteBanner, broadcasts.localBanner)} onTap={panelPages.broadcastEditor} />
+  );
+}
+
 async function restoreDefaults(about: AboutConfig): Promise<void> {
   const yes = await confirmChoice({
     title: localize('استعادة الإعدادات الافتراضية'),
@@ -114,6 +139,38 @@ export function OwnerPanelScreen({ passcodes, about }: { passcodes: PasscodeStor
       <ScreenAppBar title={localize('لوحة المالك')} actions={<PreviewAboutAction />} />
       <IonContent>
         <div className="owner-panel">
+          <SectionHeader title={localize('النشر')} />
+          <PublishStatusCard />
+
+          <SectionHeader title={localize('الإحصاءات')} />
+          <AppCard padding={6}>
+            <SectionListTile icon={peopleOutline} title={localize('المستخدمون والإحصاءات')}
+              subtitle={localize('البروفايل وتاريخ التسجيل وساعات الاستخدام وأكثر الأقسام جذبًا')} onTap={panelPages.usersStats} />
+          </AppCard>
+          <AppCard padding={6}>
+            <SectionListTile icon={imagesOutline} title={localize('إدارة الصور')}
+              subtitle={localize('غيّر صور الدروس والمقالات وخطواتها — وما ترفعه إلى ملف الصور يراه كل المستخدمين')} onTap={panelPages.imagesAdmin} />
+          </AppCard>
+
+          <SectionHeader title={localize('المحتوى الذي تنشره')} />
+          <AppCard padding={6} className="owner-content-tiles">
+            <SectionListTile icon={pricetagsOutline} tint={SectionTint.app} title={localize('الإعلانات')}
+              subtitle={localize('أضف إعلانًا بصوره، أو أطفئ البانر عن الجميع')} onTap={panelPages.adsAdmin} />
+            <SectionListTile icon={documentTextOutline} tint={SectionTint.app} title={localize('تعديل الشروط')}
+              subtitle={localize('نصّ الشروط بالعربية والإنجليزية')} onTap={panelPages.termsEditor} />
+            <SectionListTile icon={informationCircleOutline} tint={SectionTint.app} title={localize('حول التطبيق')}
+              subtitle={localize('بريدُ التواصل والموقع ورابطُ الخصوصية، والنصُّ التعريفيّ')} onTap={panelPages.aboutEditor} />
+          </AppCard>
+
+          {BroadcastStore.instance && (
+            <>
+              <SectionHeader title={localize('البانر والإشعارات')} />
+              <AppCard padding={6} className="owner-banner-tile">
+                <BannerStatusTile broadcasts={BroadcastStore.instance} />
+              </AppCard>
+            </>
+          )}
+
           <SectionHeader title={localize('أصوات الأذان')} />
           <AdhanVoicesCard />
 

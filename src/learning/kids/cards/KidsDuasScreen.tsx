@@ -5,6 +5,7 @@ import { useTexts } from '@/app/texts/localeContext';
 import { localize } from '@/app/texts/localize';
 import { listenService } from '@/quran/listen/listenService';
 import { ListenButton } from '@/quran/listen/ListenButton';
+import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { RightToLeft } from '@/ui/text/RightToLeft';
@@ -44,13 +45,14 @@ export function KidsDuaCard({ dua, index }: { dua: KidsDua; index: number }) {
 
 /** "أدعيتي": the child's daily duas in one card. */
 export function KidsDuasScreen() {
+  const drawn = useProgressiveCount(kidsDuas.length, 8);
   return (
     <>
       <ScreenAppBar title={localize('أدعيتي')} />
       <IonContent>
         <div className="kids-page" data-testid="kids-duas">
           <AppCard padding={14} className="kids-duas-card">
-            {kidsDuas.map((dua, i) => <KidsDuaCard key={i} dua={dua} index={i} />)}
+            {kidsDuas.slice(0, drawn).map((dua, i) => <KidsDuaCard key={i} dua={dua} index={i} />)}
           </AppCard>
         </div>
       </IonContent>

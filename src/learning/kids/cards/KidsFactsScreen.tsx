@@ -6,10 +6,11 @@ import { KidsCard } from '@/learning/kids/shared/KidsCard';
 import { kidsPaletteAt } from '@/learning/kids/shared/kidsPalettes';
 import { listenService } from '@/quran/listen/listenService';
 import { ListenButton } from '@/quran/listen/ListenButton';
+import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { useIsDark } from '@/ui/useIsDark';
-import type { KidsFact } from './kidsFacts';
+import { kidsAnimals, kidsFacts, kidsHabits, kidsManners, type KidsFact } from './kidsFacts';
 import '@/learning/kids/shared/kids.css';
 import './cards.css';
 
@@ -51,6 +52,7 @@ export interface KidsFactsScreenProps {
 /** A list of short items, each with its proof, under an introduction in the section's colours. */
 export function KidsFactsScreen({ title, items, intro, palette, table }: KidsFactsScreenProps) {
   const dark = useIsDark();
+  const drawn = useProgressiveCount(items.length, 6);
   return (
     <>
       <ScreenAppBar title={title} />
@@ -58,11 +60,18 @@ export function KidsFactsScreen({ title, items, intro, palette, table }: KidsFac
         <div className="kids-page kids-facts" data-testid="kids-facts">
           <AppCard padding={14} color={palette.background(dark)} className="kids-plain-card">{intro}</AppCard>
           <div className="kids-gap-10" />
-          {items.map((item, j) => (
+          {items.slice(0, drawn).map((item, j) => (
             <KidsFactCard key={j} item={item} palette={kidsPaletteAt(j)} listenKey={factSpeechKey(item, table, j)} />
           ))}
         </div>
       </IonContent>
     </>
   );
+}
+
+const factTables = { manners: kidsManners, habits: kidsHabits, animals: kidsAnimals, facts: kidsFacts } as const;
+
+/** A facts page by the name of its table, for the hub to open without loading the tables itself. */
+export function KidsFactTablePage({ table, ...page }: Omit<KidsFactsScreenProps, 'items' | 'table'> & { table: keyof typeof factTables }) {
+  return <KidsFactsScreen {...page} items={factTables[table]} table={table} />;
 }

@@ -7,6 +7,7 @@ import { localize } from '@/app/texts/localize';
 import { KidsCard } from '@/learning/kids/shared/KidsCard';
 import { KidsListenRow } from '@/learning/kids/shared/KidsListenRow';
 import { AppCard } from '@/ui/cards/AppCard';
+import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
 import { ImageThumb } from '@/ui/cards/ImageThumb';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { withOpacity } from '@/ui/color';
@@ -54,6 +55,7 @@ export function RoleModelsScreen() {
   const dark = useIsDark();
   const { navigator } = useShell();
   const ar = texts.isArabic;
+  const drawn = useProgressiveCount(kidsRoleModels.length, 6);
   return (
     <>
       <ScreenAppBar title={localize('قدوتي')} />
@@ -63,7 +65,7 @@ export function RoleModelsScreen() {
             {localize('هؤلاء ليسوا أنبياء، لكنّهم أحبّوا الله فصاروا قدوة. ومع كل واحدٍ من أين جاء خبره.')}
           </AppCard>
           <div className="kids-gap-10" />
-          {kidsRoleModels.map((row, j) => {
+          {kidsRoleModels.slice(0, drawn).map((row, j) => {
             const palette = roleModelPalette(row.id, j);
             const fg = palette.foreground(dark);
             return (

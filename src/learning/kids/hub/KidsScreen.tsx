@@ -5,35 +5,37 @@ import { useShell } from '@/app/shell/shellContext';
 import { useStore } from '@/app/store/useStore';
 import { useTexts } from '@/app/texts/localeContext';
 import { localize } from '@/app/texts/localize';
-import { KidsDuasScreen } from '@/learning/kids/cards/KidsDuasScreen';
-import { KidsFactsScreen } from '@/learning/kids/cards/KidsFactsScreen';
-import { kidsAnimals, kidsFacts, kidsHabits, kidsManners } from '@/learning/kids/cards/kidsFacts';
-import { RoleModelsScreen } from '@/learning/kids/heroes/RoleModelsScreen';
-import { KidsLearnHub } from '@/learning/kids/learn/KidsLearnHub';
-import { kidsNoopDone, KidsStepsScreen } from '@/learning/kids/learn/KidsStepsScreen';
-import { kidsHajjSteps, kidsRamadanSteps } from '@/learning/kids/learn/kidsSteps';
 import { KidsLevel } from '@/learning/kids/progress/kidsLevel';
 import { KidsProgressStore, startKidsWrite, storiesForLevel } from '@/learning/kids/progress/kidsProgressStore';
 import { kidsSectionPalette } from '@/learning/kids/shared/kidsPalettes';
-import { KidsSurahsScreen } from '@/learning/kids/surahs/KidsSurahsScreen';
-import { ProphetStoriesScreen } from '@/learning/stories/ProphetStoriesScreen';
 import { logFailure } from '@/platform/core/log';
+import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { FeatureGrid } from '@/ui/tiles/FeatureGrid';
 import { kidsHubTiles, type KidsTileSlug } from './kidsTiles';
 import { ParentsProgressScreen } from './ParentsProgressScreen';
 import '@/learning/kids/shared/kids.css';
 import './kidsHub.css';
 
+// Each page and its texts load when its tile is first tapped, so the hub itself opens light.
+const KidsLearnHub = lazyScreen(() => import('@/learning/kids/learn/KidsLearnHub'), (m) => m.KidsLearnHub);
+const ProphetStoriesScreen = lazyScreen(() => import('@/learning/stories/ProphetStoriesScreen'), (m) => m.ProphetStoriesScreen);
+const KidsSurahsScreen = lazyScreen(() => import('@/learning/kids/surahs/KidsSurahsScreen'), (m) => m.KidsSurahsScreen);
+const RoleModelsScreen = lazyScreen(() => import('@/learning/kids/heroes/RoleModelsScreen'), (m) => m.RoleModelsScreen);
+const KidsDuasScreen = lazyScreen(() => import('@/learning/kids/cards/KidsDuasScreen'), (m) => m.KidsDuasScreen);
+const KidsFactPage = lazyScreen(() => import('@/learning/kids/cards/KidsFactsScreen'), (m) => m.KidsFactTablePage);
+const KidsStepPage = lazyScreen(() => import('@/learning/kids/learn/KidsStepsScreen'), (m) => m.KidsStepTablePage);
+
 const HUB_NOTE =
   'كل قصّة هنا من القرآن الكريم، ومعها آيتها وموضعها، وما جاء من السنّة فمعه تخريجه. وكل خُلُقٍ ومعه دليله. وكل ما هنا يُسمع لمن لا يقرأ بعد.';
 
 const factPages = {
-  manners: { title: 'أخلاقي', items: kidsManners, intro: 'لكل خُلُقٍ دليلُه من القرآن أو من حديث النبيّ ﷺ.' },
-  habits: { title: 'أعتني بنفسي', items: kidsHabits, intro: 'بدني أمانةٌ عندي — أنظّفه وأقوّيه وأطعمه طيّبًا.' },
-  animals: { title: 'حيواناتٌ في القرآن', items: kidsAnimals, intro: 'كلُّ حيوانٍ هنا ذُكر في القرآن، ومعه آيتُه وموضعُها.' },
-  facts: { title: 'هل تعلم؟', items: kidsFacts, intro: 'معلوماتٌ قصيرة، ولكلٍّ منها من أين جاءت.' },
+  manners: { title: 'أخلاقي', intro: 'لكل خُلُقٍ دليلُه من القرآن أو من حديث النبيّ ﷺ.' },
+  habits: { title: 'أعتني بنفسي', intro: 'بدني أمانةٌ عندي — أنظّفه وأقوّيه وأطعمه طيّبًا.' },
+  animals: { title: 'حيواناتٌ في القرآن', intro: 'كلُّ حيوانٍ هنا ذُكر في القرآن، ومعه آيتُه وموضعُها.' },
+  facts: { title: 'هل تعلم؟', intro: 'معلوماتٌ قصيرة، ولكلٍّ منها من أين جاءت.' },
 } as const;
 
 /** "/kids": the age chooser, the eleven tiles and the way to the parents' page. */
@@ -48,6 +50,8 @@ export function KidsScreen() {
   const openPage = (page: () => ReactNode) => navigator.pushPage(page);
 
   const stories = storiesForLevel(store.level);
+  const tiles = kidsHubTiles(stories.length, (slug) => open(slug));
+  const drawn = useProgressiveCount(tiles.length, 6);
   const open = (slug: KidsTileSlug) => {
     switch (slug) {
       case 'learn':
@@ -66,13 +70,13 @@ export function KidsScreen() {
       case 'facts': {
         const page = factPages[slug];
         return openPage(() => (
-          <KidsFactsScreen title={localize(page.title)} items={page.items} intro={localize(page.intro)} palette={kidsSectionPalette(slug)} table={slug} />
+          <KidsFactPage title={localize(page.title)} table={slug} intro={localize(page.intro)} palette={kidsSectionPalette(slug)} />
         ));
       }
       case 'ramadan':
-        return openPage(() => <KidsStepsScreen title={localize('رمضاني وعيدي')} steps={kidsRamadanSteps} onDone={kidsNoopDone} />);
+        return openPage(() => <KidsStepPage title={localize('رمضاني وعيدي')} table="ramadan" />);
       case 'hajj':
-        return openPage(() => <KidsStepsScreen title={localize('رحلة الحجّ')} steps={kidsHajjSteps} onDone={kidsNoopDone} />);
+        return openPage(() => <KidsStepPage title={localize('رحلة الحجّ')} table="hajj" />);
     }
   };
 
@@ -89,7 +93,7 @@ export function KidsScreen() {
         <div className="kids-page kids-hub" data-testid="kids-hub">
           <AgeChooser store={store} />
           <div className="kids-gap-12" />
-          <FeatureGrid items={kidsHubTiles(stories.length, open)} />
+          <FeatureGrid items={tiles.slice(0, drawn)} />
           <div className="kids-gap-14" />
           <AppCard padding={14} className="kids-plain-card kids-hub-note">{localize(HUB_NOTE)}</AppCard>
         </div>

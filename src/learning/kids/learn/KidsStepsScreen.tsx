@@ -8,11 +8,13 @@ import { logFailure } from '@/platform/core/log';
 import { haptics } from '@/platform/device/haptics';
 import { listenService } from '@/quran/listen/listenService';
 import { ListenButton } from '@/quran/listen/ListenButton';
+import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { withOpacity } from '@/ui/color';
 import { localizedDigits } from '@/ui/text/digits';
 import { useIsDark } from '@/ui/useIsDark';
+import { kidsHajjSteps, kidsRamadanSteps } from './kidsSteps';
 import { stepSpeechKey, stepSpeechText, stepsSpeechKey, stepsSpeechText, type KidsStep } from './kidsStep';
 import '@/learning/kids/shared/kids.css';
 import './learn.css';
@@ -34,6 +36,7 @@ export function KidsStepsScreen({ title, steps, onDone }: KidsStepsScreenProps) 
   const { navigator } = useShell();
   const ar = texts.isArabic;
   const allKey = stepsSpeechKey(title);
+  const drawn = useProgressiveCount(steps.length, 5);
 
   const finish = () => {
     void haptics().mediumImpact();
@@ -51,7 +54,7 @@ export function KidsStepsScreen({ title, steps, onDone }: KidsStepsScreenProps) 
       } />
       <IonContent>
         <div className="kids-page kids-steps" data-testid="kids-steps">
-          {steps.map((step, i) => {
+          {steps.slice(0, drawn).map((step, i) => {
             const palette = kidsPaletteAt(i);
             const fg = palette.foreground(dark);
             const key = stepSpeechKey(title, i);
@@ -73,4 +76,11 @@ export function KidsStepsScreen({ title, steps, onDone }: KidsStepsScreenProps) 
       </IonContent>
     </>
   );
+}
+
+const stepTables = { ramadan: kidsRamadanSteps, hajj: kidsHajjSteps } as const;
+
+/** The ramadan or hajj page, which records nothing, by the name of its table. */
+export function KidsStepTablePage({ title, table }: { title: string; table: keyof typeof stepTables }) {
+  return <KidsStepsScreen title={title} steps={stepTables[table]} onDone={kidsNoopDone} />;
 }

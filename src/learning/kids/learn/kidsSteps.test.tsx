@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { KidsProgressStore } from '@/learning/kids/progress/kidsProgressStore';
@@ -23,6 +23,7 @@ afterEach(leaveKidsWorld);
 describe('a step page', () => {
   it('numbers its steps from 1 and keys them from 0 with the page title, in the UI language', async () => {
     const { view } = renderKidsPage(<KidsStepsScreen title="I make wudu" steps={kidsWuduSteps} onDone={kidsNoopDone} />, 'en');
+    await waitFor(() => expect(view.container.querySelectorAll('.kids-step-card').length).toBe(6));
     expect([...view.container.querySelectorAll('.kids-badge')].map((b) => b.textContent)).toEqual(['1', '2', '3', '4', '5', '6']);
     fireEvent.click(view.container.querySelectorAll('.kids-step-card .listen-button')[5]);
     await settle();
@@ -33,9 +34,10 @@ describe('a step page', () => {
     expect(engine.spoken[1].text.startsWith('I say Bismillah. I begin my wudu saying: Bismillah.. I wash my hands.')).toBe(true);
   });
 
-  it('gives step i palette i mod 12', () => {
+  it('gives step i palette i mod 12', async () => {
     const thirteen = Array.from({ length: 13 }, (_, i) => ({ ...kidsWuduSteps[0], titleAr: `خطوة ${i}` }));
     const { view } = renderKidsPage(<KidsStepsScreen title="t" steps={thirteen} onDone={kidsNoopDone} />);
+    await waitFor(() => expect(view.container.querySelectorAll('.kids-step-card').length).toBe(13));
     const colours = [...view.container.querySelectorAll<HTMLElement>('.kids-step-card')].map((card) => card.style.background);
     expect([colours[12], colours[1] === colours[0]]).toEqual([colours[0], false]);
   });

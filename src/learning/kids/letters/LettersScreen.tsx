@@ -8,6 +8,7 @@ import { startKidsWrite, type KidsProgressStore } from '@/learning/kids/progress
 import { touchIcon } from '@/learning/kids/shared/kidsIcons';
 import { haptics } from '@/platform/device/haptics';
 import { listenService } from '@/quran/listen/listenService';
+import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { withOpacity } from '@/ui/color';
@@ -58,6 +59,7 @@ export function LettersScreen({ store }: { store: KidsProgressStore }) {
   const texts = useTexts();
   const dark = useIsDark();
   const accent = SectionTint.kids.accentFor(dark);
+  const drawn = useProgressiveCount(kidsLetters.length, 12);
   return (
     <>
       <ScreenAppBar title={localize('الحروف')} />
@@ -73,7 +75,7 @@ export function LettersScreen({ store }: { store: KidsProgressStore }) {
           </AppCard>
           <div className="kids-gap-10" />
           <div className="letters-grid">
-            {kidsLetters.map((row) => (
+            {kidsLetters.slice(0, drawn).map((row) => (
               <LetterTile key={row.letter} row={row} known={store.knownLetters.has(row.letter)} speaking={activeKey === letterSpeechKey(row)}
                 onTap={() => {
                   void haptics().selectionClick();

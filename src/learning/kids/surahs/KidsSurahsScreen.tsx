@@ -8,6 +8,7 @@ import { RecitationToggleButton } from '@/learning/kids/shared/RecitationToggleB
 import { useQuranText, VerseWaiting } from '@/learning/kids/shared/useQuranText';
 import { listenService } from '@/quran/listen/listenService';
 import { ListenButton } from '@/quran/listen/ListenButton';
+import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { withOpacity } from '@/ui/color';
@@ -24,6 +25,7 @@ export function KidsSurahsScreen() {
   const dark = useIsDark();
   const { quran, failed, retry } = useQuranText();
   const ar = texts.isArabic;
+  const drawn = useProgressiveCount(kidsSurahs.length, 2);
   return (
     <>
       <ScreenAppBar title={localize('سورٌ أحفظها')} />
@@ -33,7 +35,7 @@ export function KidsSurahsScreen() {
             {localize('ابدأ بالأقصر: الكوثر ثم الإخلاص ثم العصر. آيةٌ كلَّ يومٍ خيرٌ من سورةٍ مرّةً في الشهر.')}
           </AppCard>
           <div className="kids-gap-10" />
-          {kidsSurahs.map((row, j) => {
+          {kidsSurahs.slice(0, drawn).map((row, j) => {
             const palette = kidsPaletteAt(j);
             const fg = palette.foreground(dark);
             const text = quran ? kidsSurahText(quran, row.number) : null;

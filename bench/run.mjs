@@ -120,12 +120,15 @@ async function oneRun(browser, url, index) {
   for (const { route, selector } of ROUTES) {
     const target = page.locator(selector).first();
     await target.waitFor({ timeout: 10000 });
-    await page.evaluate(() => performance.clearMarks());
-    const before = await page.evaluate(() => performance.now());
+    await page.evaluate(() => {
+      performance.clearMarks();
+      window.__tapAt = undefined;
+    });
     await target.click();
-    await page.waitForFunction((r) => performance.getEntriesByName(`nurvale:route-frame:${r}`).length > 0, route, { timeout: 20000 });
+    // Timed from the tap itself, not from the driver's checks before it; polled slowly so the wait costs the page little.
+    await page.waitForFunction((r) => performance.getEntriesByName(`nurvale:route-frame:${r}`).length > 0, route, { timeout: 20000, polling: 100 });
     const [frame] = await entry(page, `nurvale:route-frame:${route}`);
-    result.routes[route] = frame.start - before;
+    result.routes[route] = frame.start - (await page.evaluate(() => window.__tapAt));
     await page.goBack();
     await page.waitForFunction(() => !document.querySelector('.route-page:not(.ion-page-hidden)'), null, { timeout: 10000 });
     await page.waitForTimeout(500);

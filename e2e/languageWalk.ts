@@ -4,11 +4,16 @@ import { openLicenses } from './aboutPage';
 import { dev, goHome, navBar, shownRoutePage, skipSplash, startApp, waitForTabsOnly } from './shellPage';
 
 /**
- * The screens walked in each language. Add a screen here when it is built; a route whose section
- * is still a placeholder is passed over until then.
+ * The screens walked in each language: every tab and every route. A route whose section is still
+ * a placeholder is passed over until it is built.
  */
-const tabs = [0, 3, 4];
-const routes = ['/prayer-times', '/settings', '/qibla', '/about', '/terms', '/ramadan', '/calendar', '/mosques', '/map', '/location'];
+const tabs = [0, 1, 2, 3, 4];
+const routes = [
+  '/prayer-times', '/alarms', '/adhkar', '/qibla', '/tasbih', '/settings', '/voice', '/search', '/profile', '/about',
+  '/image-credits', '/terms', '/recitation', '/reciter', '/admin', '/notifications', '/worship', '/ramadan', '/quran',
+  '/culture', '/learn', '/hadith', '/fatwas', '/radio', '/kids', '/stories', '/zakat', '/calendar', '/mosques', '/map',
+  '/location',
+];
 
 /**
  * What may stay in the other script: proper names written as they are. Anything else kept in one

@@ -1,4 +1,5 @@
-import { IonAlert, IonButton, IonButtons, IonContent, IonFab, IonIcon, IonInput, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
+import { IonAlert, IonButton, IonButtons, IonContent, IonFab, IonIcon, IonInput, IonSegment, IonSegmentButton } from '@ionic/react';
+import { DirectionToggle } from '@/ui/controls/DirectionToggle';
 import { bookOutline, checkmark, chevronForward, leafOutline, megaphoneOutline, play, radioOutline, stop, timeOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -286,20 +287,20 @@ export function AlarmEditorScreen({ quran, alarm }: AlarmEditorScreenProps) {
           <AppCard>
             <NativeSelect label={localize('الغفوة')} value={form.snooze} onChange={(snooze) => update({ snooze })}
               options={SNOOZES.map((s) => ({ value: s, text: snoozeLabel(s) }))} />
-            <IonToggle checked={form.fade} justify="space-between" className="alarm-switch" onIonChange={(e) => update({ fade: e.detail.checked })}>
+            <DirectionToggle checked={form.fade} justify="space-between" className="alarm-switch" onIonChange={(e) => update({ fade: e.detail.checked })}>
               <span className="alarm-switch-title">{localize('تصاعد الصوت')}</span>
               <span className="alarm-quiet alarm-switch-subtitle">{localize('يبدأ خافتًا ويعلو تدريجيًّا بدل أن يصفعك دفعةً واحدة')}</span>
-            </IonToggle>
-            <IonToggle checked={form.vibrate} justify="space-between" className="alarm-switch" onIonChange={(e) => update({ vibrate: e.detail.checked })}>
+            </DirectionToggle>
+            <DirectionToggle checked={form.vibrate} justify="space-between" className="alarm-switch" onIonChange={(e) => update({ vibrate: e.detail.checked })}>
               <span className="alarm-switch-title">{localize('اهتزاز')}</span>
-            </IonToggle>
+            </DirectionToggle>
             <hr className="alarm-divider" />
-            <IonToggle checked={form.waking} justify="space-between" className="alarm-switch" onIonChange={(e) => update({ waking: e.detail.checked })}>
+            <DirectionToggle checked={form.waking} justify="space-between" className="alarm-switch" onIonChange={(e) => update({ waking: e.detail.checked })}>
               <span className="alarm-switch-title">{localize('لا يسكت حتى تفتح الأذكار')}</span>
               <span className="alarm-quiet alarm-switch-subtitle">
                 {localize('زرُّ الإيقاف يفتح أذكار الاستيقاظ، ويبقى الصوتُ حتى تُفتح — فيورث المنبّهُ ذكرًا لا تثاؤبًا. (ويصمت وحدَه بعد عشر دقائق في كلّ حال.)')}
               </span>
-            </IonToggle>
+            </DirectionToggle>
           </AppCard>
           <p className="alarm-quiet">
             {localize('يرنّ على مجرى المنبّه، فيُسمع ولو كان الهاتف صامتًا. ويُسكت بزرّ الإشعار أو بضغطة زرّ القفل الجانبيّ.')}

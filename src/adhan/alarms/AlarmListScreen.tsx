@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonFab, IonFooter, IonHeader, IonIcon, IonTitle, IonToggle, IonToolbar, useIonToast } from '@ionic/react';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonFab, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { DirectionToggle } from '@/ui/controls/DirectionToggle';
 import { alarmOutline, close, notificationsOffOutline, refreshOutline, trashOutline, addOutline, checkmarkDoneOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { localize } from '@/app/texts/localize';
@@ -101,7 +102,7 @@ function AlarmCard({ alarm, selecting, selected, accent, onTap, onLongPress }: A
         {selecting ? (
           <IonCheckbox checked={selected} aria-label={arabic ? `تحديد منبّه ${title}` : `Select the ${title} alarm`} onIonChange={onTap} />
         ) : (
-          <IonToggle checked={alarm.enabled} aria-label={arabic ? `تشغيل منبّه ${title}` : `Enable the ${title} alarm`}
+          <DirectionToggle checked={alarm.enabled} aria-label={arabic ? `تشغيل منبّه ${title}` : `Enable the ${title} alarm`}
             onIonChange={(event) => void alarmStore.setEnabled(alarm.id, event.detail.checked)} />
         )}
       </div>

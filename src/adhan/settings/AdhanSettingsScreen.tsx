@@ -1,4 +1,5 @@
-import { IonAlert, IonButton, IonCheckbox, IonContent, IonIcon, IonToggle } from '@ionic/react';
+import { IonAlert, IonButton, IonCheckbox, IonContent, IonIcon } from '@ionic/react';
+import { DirectionToggle } from '@/ui/controls/DirectionToggle';
 import { notificationsOutline, refreshOutline, stopCircleOutline, warningOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSettings } from '@/app/settings/settingsScope';
@@ -60,10 +61,10 @@ async function askOpenSettings(title: string, text: string): Promise<void> {
 /** A switch with its title and an optional second line. */
 function SwitchRow({ checked, title, subtitle, onChange }: { checked: boolean; title: string; subtitle?: string; onChange: (on: boolean) => void }) {
   return (
-    <IonToggle checked={checked} justify="space-between" className="settings-switch" onIonChange={(event) => onChange(event.detail.checked)}>
+    <DirectionToggle checked={checked} justify="space-between" className="settings-switch" onIonChange={(event) => onChange(event.detail.checked)}>
       <span className="settings-row-title">{title}</span>
       {subtitle && <span className="text-label-small settings-switch-subtitle">{subtitle}</span>}
-    </IonToggle>
+    </DirectionToggle>
   );
 }
 

@@ -36,7 +36,7 @@ import { isArabicUi } from '@/app/texts/uiFlags';
 import { showWelcomeOnce } from './welcome';
 import { WelcomeDialog } from './WelcomeDialog';
 
-const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+const ROUTER_FUTURE = { v7_startTransition: false, v7_relativeSplatPath: true } as const;
 
 /**
  * Ionic keeps a closed page mounted and shows it again on the next push to its address, so a

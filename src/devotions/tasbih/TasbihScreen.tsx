@@ -62,7 +62,7 @@ export function TasbihScreen() {
       } />
       <IonContent scrollY={false}>
         <div className="tasbih" data-testid="tasbih">
-          <div className="tasbih-phrases" role="group">
+          <div className="tasbih-phrases" role="group" lang="ar">
             {tasbihPhrases.map((phrase, i) => (
               <SelectablePill key={phrase} label={phrase} selected={i === state.phraseIndex} color={accent}
                 onTap={() => setState((s) => withPhrase(s, i))} />
@@ -75,8 +75,8 @@ export function TasbihScreen() {
             ))}
           </div>
           <button type="button" className="tasbih-area" onClick={countTap}
-            aria-label={tasbihPhrases[state.phraseIndex]} aria-describedby="tasbih-value">
-            <span className="tasbih-phrase" lang="ar" dir="rtl">{tasbihPhrases[state.phraseIndex]}</span>
+            aria-labelledby="tasbih-phrase" aria-describedby="tasbih-value">
+            <span id="tasbih-phrase" className="tasbih-phrase" lang="ar" dir="rtl">{tasbihPhrases[state.phraseIndex]}</span>
             <span className="tasbih-ring" style={{ width: RING, height: RING }}>
               <svg width={RING} height={RING} viewBox={`0 0 ${RING} ${RING}`} aria-hidden="true">
                 <circle cx={RING / 2} cy={RING / 2} r={(RING - STROKE) / 2} fill="none" stroke="var(--app-outline-variant, #e6dcc7)" strokeWidth={STROKE} />

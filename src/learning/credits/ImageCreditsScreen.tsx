@@ -40,7 +40,7 @@ function CreditCard({ row, screen }: { row: ImageCredit; screen: ScreenHandle })
       <div className="credit-row" data-key={row.key}>
         <CreditThumb row={row} />
         <div className="credit-text">
-          <div className="credit-file ui-title-small ui-ellipsis-4"><bdi>{row.fileName}</bdi></div>
+          <div className="credit-file ui-title-small ui-ellipsis-4"><bdi translate="no">{row.fileName}</bdi></div>
           <div className="credit-line ui-label-small ui-ellipsis-4"><bdi>{creditLine(row)}</bdi></div>
         </div>
       </div>

@@ -1,4 +1,5 @@
-import { IonModal, IonToggle, type ToggleCustomEvent } from '@ionic/react';
+import { IonModal, type ToggleCustomEvent } from '@ionic/react';
+import { DirectionToggle } from '@/ui/controls/DirectionToggle';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { localize } from '@/app/texts/localize';
 import { useStore } from '@/app/store/useStore';
@@ -30,14 +31,14 @@ export function FatwaSourcesSheet({ isOpen, sources, onClose }: FatwaSourcesShee
       <div className="fatwa-sheet ion-padding" data-testid="fatwa-sources-sheet">
         <h2 className="fatwa-sheet-title ui-title-medium">{localize('مصادر الفتوى')}</h2>
         <p className="ui-body-medium">{localize('اختر الجهات التي يبحث فيها التطبيق — واحدة أو أكثر أو كلها.')}</p>
-        <IonToggle className="fatwa-sheet-switch fatwa-all-switch" justify="space-between" checked={sources.allChosen}
+        <DirectionToggle className="fatwa-sheet-switch fatwa-all-switch" justify="space-between" checked={sources.allChosen}
           onIonChange={(event) => settle(event, sources.enableAll(), () => sources.allChosen)}>
           <span className="fatwa-switch-title">{localize('الكل')}</span>
           <span className="fatwa-switch-subtitle ui-label-small">{localize('التطبيق ناقل لا مرجِّح، فلا جهة مفضّلة على غيرها في الأصل.')}</span>
-        </IonToggle>
+        </DirectionToggle>
         <hr className="fatwa-sheet-divider" />
         {fatwaAuthorities.map((authority) => (
-          <IonToggle key={authority.id} className="fatwa-sheet-switch" data-source={authority.id} justify="space-between"
+          <DirectionToggle key={authority.id} className="fatwa-sheet-switch" data-source={authority.id} justify="space-between"
             checked={sources.enabledIds.has(authority.id)}
             onIonChange={(event) => settle(event, sources.toggle(authority.id), () => sources.enabledIds.has(authority.id))}>
             <span className="fatwa-switch-title">{authority.name}</span>
@@ -45,7 +46,7 @@ export function FatwaSourcesSheet({ isOpen, sources, onClose }: FatwaSourcesShee
             <span className="fatwa-switch-reach" style={{ color: authority.readsInApp ? accent : undefined }}>
               {localize(authority.readsInApp ? 'تُقرأ داخل التطبيق' : 'تُفتح عند أصحابها')}
             </span>
-          </IonToggle>
+          </DirectionToggle>
         ))}
       </div>
     </IonModal>

@@ -14,7 +14,7 @@ import { formatClockTime } from '@/ui/text/clockTime';
 import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { ownerSession, type OwnerSession } from '@/owner/account/ownerSession';
-import { onDoneKey } from '@/owner/dialogs/ownerDialogs';
+import { onDoneKey } from '@/owner/shared/ownerDialogs';
 import { signInErrorText, signOutLabel } from '@/owner/account/signInTexts';
 import './publish.css';
 

@@ -1,5 +1,12 @@
 import { attachedAppNavigator } from '@/app/shell/appNavigator';
+import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { TermsStore } from '@/cloud/about/termsStore';
+import { AdsStore } from '@/cloud/ads/adsStore';
+import { BroadcastStore } from '@/cloud/broadcast/broadcastStore';
+import { AboutEditor } from '@/owner/about/AboutEditor';
+import { AdsAdminScreen } from '@/owner/ads/AdsAdminScreen';
+import { BroadcastEditor } from '@/owner/banner/BroadcastEditor';
+import { ImagesAdminScreen } from '@/owner/pictures/ImagesAdminScreen';
 import { TermsEditor } from '@/owner/terms/TermsEditor';
 
 /** The pages the panel opens, each pushed above it. */
@@ -9,12 +16,19 @@ export const panelPages = {
     if (terms) attachedAppNavigator()?.pushPage(() => <TermsEditor terms={terms} />);
   },
   aboutEditor(): void {
-    attachedAppNavigator()?.pushNamed('/about');
+    const config = AboutConfig.instance;
+    if (config) attachedAppNavigator()?.pushPage(() => <AboutEditor config={config} />);
   },
-  adsAdmin(): void {},
-  broadcastEditor(): void {},
+  adsAdmin(): void {
+    const ads = AdsStore.instance;
+    if (ads) attachedAppNavigator()?.pushPage(() => <AdsAdminScreen ads={ads} />);
+  },
+  broadcastEditor(): void {
+    const broadcasts = BroadcastStore.instance;
+    if (broadcasts) attachedAppNavigator()?.pushPage(() => <BroadcastEditor broadcasts={broadcasts} />);
+  },
   imagesAdmin(): void {
-    attachedAppNavigator()?.pushNamed('/image-credits');
+    attachedAppNavigator()?.pushPage(() => <ImagesAdminScreen />);
   },
   usersStats(): void {},
 };

@@ -229,7 +229,9 @@ await withServer(async (url) => {
     if (summary.adhkar.tapLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.adhkar.tapLongestTaskMs.median.toFixed(0)} ms main-thread task for one counting tap in an adhkar group > ${LONG_TASK_BUDGET_MS} ms`);
     if (broken.length) {
       console.log(`\nbudgets broken:\n  ${broken.join('\n  ')}`);
-      process.exit(1);
+      // Not exit(): the preview server is stopped on the way out.
+      process.exitCode = 1;
+      return;
     }
     console.log('\nall budgets hold');
   }

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot } from './browser';
-import { captureShares, openReadingList, readerScrollTop, readingList, savedProgress, sharedTexts, shownNotice, shownReader } from './readingPages';
+import { captureShares, sharedTexts } from './prayerPages';
+import { openReadingList, readerScrollTop, readingList, savedProgress, shownNotice, shownReader } from './readingPages';
 import { dev, shownRoutePage, startApp } from './shellPage';
 
 let browser: Browser;
@@ -75,9 +76,12 @@ describe('culture articles', () => {
     expect(await list.locator('.reading-card-meta').first().textContent()).toBe('Conquests · 17 Ramadan 2 AH — March 624 CE · 5 min read');
     await screenshot(page, 'culture-list-en');
     await readingList.search(list).fill('');
+    await readingList.chip(list, 'Notable figures').click();
+    expect(await readingList.articleIds(list)).toEqual(['khulafa', 'salahuddin', 'imams', 'hadith_scholars']);
     await readingList.sortBy(page, list, 'Alphabetical');
-    const titles = await readingList.titles(list);
-    expect(titles.length).toBeGreaterThan(0);
+    // Alphabetical goes by the Arabic titles whatever the language.
+    expect(await readingList.articleIds(list)).toEqual(['imams', 'khulafa', 'salahuddin', 'hadith_scholars']);
+    await readingList.chip(list, 'All').click();
 
     await list.locator('.article-card [data-article="badr"]').click();
     const reader = shownReader(page, 'article-reader');
@@ -85,6 +89,9 @@ describe('culture articles', () => {
     expect(await reader.locator('.reading-heading').first().textContent()).toBe('How it began');
     await expect.poll(() => reader.locator('.quran-quote-translation').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await screenshot(page, 'culture-reader-en');
+    await dev(page).setThemeMode('dark');
+    await reader.locator('.reading-note').first().scrollIntoViewIfNeeded();
+    await screenshot(page, 'culture-reader-en-dark');
     await context.close();
   });
 });

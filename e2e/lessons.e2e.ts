@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot } from './browser';
 import { spokenTexts } from './listenPages';
-import { captureShares, openReadingList, readerScrollTop, readingList, savedProgress, sharedTexts, shownNotice, shownReader } from './readingPages';
+import { captureShares, sharedTexts } from './prayerPages';
+import { openReadingList, readerScrollTop, readingList, savedProgress, shownNotice, shownReader } from './readingPages';
 import { dev, startApp } from './shellPage';
 
 let browser: Browser;
@@ -62,6 +63,7 @@ describe('awareness lessons', () => {
     const { page, context } = await startApp(browser, { locale: 'en-US' });
     await captureShares(page);
     const list = await openReadingList(page, '/learn');
+    await screenshot(page, 'lessons-list-en');
     await list.locator('.lesson-card [data-lesson="wudu"]').click();
     const reader = shownReader(page, 'lesson-reader');
     const first = reader.locator('.lesson-step').first();
@@ -75,6 +77,17 @@ describe('awareness lessons', () => {
     await expect.poll(async () => (await sharedTexts(page)).length, { timeout: 10_000 }).toBe(1);
     const [shared] = await sharedTexts(page);
     expect(shared.text?.startsWith('Wudu step by step\n(Learning)\n\nWudu as the Prophet ﷺ performed it')).toBe(true);
+
+    // A saying that is Quran comes from the Quran text, with its translation as the meaning.
+    await dev(page).pressBack();
+    await list.locator('.lesson-card [data-lesson="prayer_steps"]').click();
+    const fatihah = shownReader(page, 'lesson-reader').locator('.lesson-step').nth(2);
+    await fatihah.locator('.lesson-saying-text.is-quran').waitFor({ timeout: 15_000 });
+    expect(await fatihah.locator('.lesson-saying-text').textContent()).toMatch(/﴿١﴾.*﴿٧﴾$/);
+    expect(await fatihah.locator('.lesson-saying-transliteration').count()).toBe(0);
+    expect((await fatihah.locator('.lesson-saying-meaning').textContent())?.length).toBeGreaterThan(50);
+    await fatihah.scrollIntoViewIfNeeded();
+    await screenshot(page, 'lesson-quran-saying-en');
     await context.close();
   });
 });

@@ -1,20 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { dev, goHome, shownRoutePage, skipSplash } from './shellPage';
 
-/** Replaces the browser's share sheet with one that keeps what it was given. */
-export async function captureShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shares: ShareData[] = [];
-    (window as unknown as { __shares: ShareData[] }).__shares = shares;
-    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shares.push(data) });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => false });
-  });
-}
-
-export function sharedTexts(page: Page): Promise<{ text?: string; title?: string }[]> {
-  return page.evaluate(() => (window as unknown as { __shares: ShareData[] }).__shares.map((s) => ({ text: s.text, title: s.title })));
-}
-
 /** Opens a reading list from the home screen, with the speech engine faked. */
 export async function openReadingList(page: Page, route: '/culture' | '/learn'): Promise<Locator> {
   await goHome(page);

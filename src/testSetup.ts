@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/dom';
+import { setupIonicReact } from '@ionic/react';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { useAssetSource, type AssetSource } from '@/platform/storage/assets';
@@ -16,3 +17,6 @@ setLogSink(() => undefined);
 
 // Component tests share the machine with builds and browsers; a wait of a second is too short there.
 configure({ asyncUtilTimeout: 5000 });
+
+// Without animations Ionic's overlays finish closing before a test file's document is taken down.
+setupIonicReact({ mode: 'md', hardwareBackButton: false, animated: false });

@@ -13,5 +13,6 @@ export const shellTabIcons: readonly { outlined: string; filled: string }[] = [
 ];
 
 export const HOME_TAB = 0;
+export const QURAN_TAB = 1;
 export const ADHKAR_TAB = 2;
 export const QIBLA_TAB = 3;

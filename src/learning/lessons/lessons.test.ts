@@ -41,6 +41,19 @@ describe('the lesson table', () => {
     }
   });
 
+  it('holds all twenty-one lessons with their 109 steps and the sayings, sources and cautions they carry', () => {
+    const steps = lessonTable.flatMap((l) => l.steps);
+    const count = (has: (s: (typeof steps)[number]) => boolean) => steps.filter(has).length;
+    expect(lessonTable).toHaveLength(21);
+    expect(steps).toHaveLength(109);
+    expect(count((s) => s.sayingAr !== undefined || s.sayingQuran !== undefined)).toBe(25);
+    expect(count((s) => s.sayingTransliteration !== undefined)).toBe(21);
+    // A Quran saying's meaning is its translation, read with the Quran text.
+    expect(count((s) => s.sayingMeaningEn !== undefined || s.sayingQuran !== undefined)).toBe(25);
+    expect(count((s) => s.source !== undefined)).toBe(61);
+    expect(count((s) => s.caution !== undefined)).toBe(16);
+  });
+
   it('numbers each step in its heading, from 1', () => {
     for (const lesson of lessonTable) {
       lesson.steps.forEach((step, i) => expect(step.titleAr.startsWith(`${toArabicDigits(String(i + 1))} — `), step.titleAr).toBe(true));

@@ -52,7 +52,7 @@ describe('references in the built-in texts', () => {
         found++;
         const id = hadithIndex.find((b) => b.nameAr === name)!.id;
         const data = book(id);
-        const sectionNo = section === undefined ? undefined : Object.entries(data.sectionsAr).find(([, title]) => title === section)?.[0];
+        const sectionNo = section === undefined ? undefined : Object.entries(data.sectionsAr).find(([, title]) => title.trim() === section.trim())?.[0];
         if (section !== undefined) expect(sectionNo, `no section in: ${whole}`).toBeDefined();
         const hit = data.hadiths.some((h) => h.n === Number(number) && (sectionNo === undefined || String(h.s) === sectionNo));
         expect(hit, `no such hadith: ${whole}`).toBe(true);

@@ -125,4 +125,20 @@ describe('TtsService', () => {
     expect(prefs.raw.has(TTS_PITCH)).toBe(false);
     log.uninstall();
   });
+
+  it('a slow read of an earlier engine does not overwrite the voices read after it', async () => {
+    const service = await loadedService([]);
+    let release!: () => void;
+    const slow = new FakeSpeechEngine();
+    slow.voiceList = [];
+    slow.voices = () => new Promise((resolve) => (release = () => resolve([])));
+    useSpeechEngine(slow);
+    const first = service.load();
+    engine.voiceList = arabic;
+    useSpeechEngine(engine);
+    await service.load();
+    release();
+    await first;
+    expect(service.arabicVoices.map((v) => v.name)).toEqual(['ar-xa-x-arz-local', 'ar-xa-x-ard-local']);
+  });
 });

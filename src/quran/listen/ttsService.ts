@@ -29,6 +29,7 @@ export class TtsService extends Store {
   englishVoices: readonly TtsVoice[] = [];
   engines: readonly string[] = [];
   loaded = false;
+  private loadRun = 0;
 
   async init(): Promise<void> {
     this.prefs ??= await getPreferences();
@@ -37,24 +38,27 @@ export class TtsService extends Store {
 
   async load(): Promise<void> {
     const engine = speech();
+    // A slower earlier read (of another engine, say) must not overwrite a newer one.
+    const run = ++this.loadRun;
+    let engines: readonly string[] = [];
     try {
       const list = (await engine.engines()) ?? [];
-      this.engines = Object.freeze(list.filter((e) => e != null).map((e) => String(e)));
+      engines = list.filter((e) => e != null).map((e) => String(e));
       const saved = this.engine;
-      if (saved !== null && this.engines.includes(saved)) await engine.setEngine(saved);
+      if (saved !== null && engines.includes(saved)) await engine.setEngine(saved);
     } catch (error) {
       logFailure('تعذّرت قراءة محرّكات النطق: ', error);
-      this.engines = Object.freeze([]);
     }
+    let voices: TtsVoice[] = [];
     try {
-      const voices = ((await engine.voices()) ?? []).map(TtsVoice.fromMap).filter((v): v is TtsVoice => v !== null);
-      this.arabicVoices = sortVoicesFor(voices, 'ar');
-      this.englishVoices = sortVoicesFor(voices, 'en');
+      voices = ((await engine.voices()) ?? []).map(TtsVoice.fromMap).filter((v): v is TtsVoice => v !== null);
     } catch (error) {
       logFailure('تعذّرت قراءة أصوات الجهاز: ', error);
-      this.arabicVoices = Object.freeze([]);
-      this.englishVoices = Object.freeze([]);
     }
+    if (run !== this.loadRun) return;
+    this.engines = Object.freeze(engines);
+    this.arabicVoices = sortVoicesFor(voices, 'ar');
+    this.englishVoices = sortVoicesFor(voices, 'en');
     this.loaded = true;
     this.notify();
   }

@@ -1,6 +1,8 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { bookmarkOutline, checkmarkDone } from 'ionicons/icons';
-import { memo, useState } from 'react';
+import { memo, useContext, useState } from 'react';
+import { ShellContext } from '@/app/shell/shellContext';
+import { QURAN_TAB } from '@/app/shell/shellTabs';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
@@ -24,8 +26,8 @@ import { useProgressiveCount } from './useProgressiveCount';
 import './quranIndex.css';
 
 /** The first tiles come at once, the rest a frame later, so no single render is long. */
-const FIRST_TILES = 8;
-const TILES_PER_FRAME = 6;
+const FIRST_TILES = 6;
+const TILES_PER_FRAME = 4;
 
 /**
  * The way into the Quran: surahs, search by number, name or words of an ayah, and the place
@@ -34,11 +36,15 @@ const TILES_PER_FRAME = 6;
 export function QuranIndexScreen({ quran, showTitle }: { quran: QuranStore; showTitle: boolean }) {
   const text = useQuranText(quran);
   const [query, setQuery] = useState('');
+  // As a tab, the text is read with the shell but the list is drawn the first time the tab is chosen.
+  const shell = useContext(ShellContext);
+  const [chosen, setChosen] = useState(showTitle || shell === null);
+  if (!chosen && shell?.tab === QURAN_TAB) setChosen(true);
   return (
     <>
       {showTitle && <ScreenAppBar title={localize('القرآن الكريم')} actions={text.loaded ? <SavedRecitationsAction /> : undefined} />}
       <IonContent>
-        {text.loaded ? (
+        {text.loaded && chosen ? (
           <div className="quran-index" data-testid="quran-index">
             <SearchFilterHeader hint={localize('ابحث عن سورة أو آية…')} query={query} onQueryChanged={(t) => setQuery(indexQuery(t))} accent={SectionTint.quran.accentLight} />
             <ReciterBar />

@@ -81,7 +81,7 @@ describe('the owner editors', () => {
     await context.close();
   });
 
-  it('publishes a slide with two pictures and a web link to another phone, and replaces and restores a picture', async () => {
+  it('publishes a slide with two pictures and a web link to another phone', async () => {
     const { page: owner, context } = await startApp(browser);
     await openPanelAsOwner(owner);
     const user = await userPhone(owner);
@@ -108,18 +108,27 @@ describe('the owner editors', () => {
     await screenshot(owner, 'owner-ads-admin-ar');
 
     await publish(owner);
-    const slides = user.locator(`${homeTab} .ad-slide`);
-    await expect.poll(() => slides.count(), { timeout: 15_000 }).toBe(2);
-    await expect.poll(() => slides.first().locator('img.ad-image').getAttribute('src')).toMatch(/^blob:/);
-    await dev(owner).pressBack();
+    // One slide whose two pictures take turns.
+    const slide = user.locator(`${homeTab} .ad-slide`);
+    await slide.waitFor({ timeout: 15_000 });
+    expect([await slide.count(), await slide.locator('.ad-picture-dot').count(), await slide.locator('.ad-title').textContent()]).toEqual([1, 2, 'سجّل ابنك في حلقة التحفيظ']);
+    await expect.poll(() => slide.locator('.ad-picture-layer.is-current img.ad-image').getAttribute('src')).toMatch(/^blob:/);
+    await dev(owner).setLanguage('english');
+    await admin.locator('.ad-admin-line', { hasText: '2 images · Web page' }).waitFor();
+    await screenshot(owner, 'owner-ads-admin-en');
+    await context.close();
+  });
 
+  it('replaces a picture and restores the built-in one', async () => {
+    const { page: owner, context } = await startApp(browser);
+    await openPanelAsOwner(owner);
     await panel(owner).locator('.section-list-tile', { hasText: 'إدارة الصور' }).click();
     const images = topPage(owner).locator('.images-admin');
     await images.locator('.image-slot').first().waitFor();
     await screenshot(owner, 'owner-images-admin-ar');
-    await images.locator('ion-searchbar input').fill('kids_hero_');
+    await images.locator('ion-searchbar input').fill('adhkar_morning');
     const slot = images.locator('.image-slot').first();
-    await expect.poll(async () => (await slot.locator('.image-slot-key').textContent()) ?? '').toMatch(/^kids_hero_/);
+    await expect.poll(async () => (await slot.locator('.image-slot-key').textContent()) ?? '').toBe('adhkar_morning');
     const builtIn = await slot.locator('img.image-slot-thumb').getAttribute('src');
     await pickPicture(owner, () => slot.locator('.image-slot-replace').click(), [20, 160, 90]);
     await expect.poll(() => slot.locator('.image-slot-origin').textContent()).toBe('من هذا الجهاز');
@@ -131,10 +140,6 @@ describe('the owner editors', () => {
     await dev(owner).setLanguage('english');
     await images.locator('ion-searchbar input').fill('');
     await screenshot(owner, 'owner-images-admin-en');
-    await dev(owner).pressBack();
-    await panel(owner).locator('.owner-content-tiles .section-list-tile').nth(0).click();
-    await topPage(owner).locator('.ads-admin .ad-admin-row').waitFor();
-    await screenshot(owner, 'owner-ads-admin-en');
     await context.close();
   });
 });

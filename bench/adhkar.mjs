@@ -1,11 +1,9 @@
 // The adhkar tab at 4x CPU slowdown: the longest main-thread task from choosing the tab to all of
 // its tiles, while a five-letter query is typed, and for one counting tap in the morning group.
+import { enterShell, throttledPhone } from './phone.mjs';
+
 export async function adhkarRun(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar-SA', timezoneId: 'Asia/Riyadh' });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.welcome_done', JSON.stringify(['bool', true])));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await throttledPhone(browser);
   const tab = page.locator('.shell-tab[data-tab="2"]');
   const watch = () => page.evaluate(() => {
     window.__longTasks = [];
@@ -19,9 +17,7 @@ export async function adhkarRun(browser, url) {
     return page.evaluate(() => Math.max(0, ...window.__longTasks));
   };
   try {
-    await page.goto(url);
-    await page.getByTestId('splash').click();
-    await page.locator('.shell-nav').waitFor({ timeout: 20000 });
+    await enterShell(page, url);
     await page.waitForTimeout(2000);
     await watch();
     await page.getByRole('tab', { name: 'الأذكار' }).click();

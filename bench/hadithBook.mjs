@@ -3,26 +3,21 @@
 // decoding runs in a worker). Tasks of the tap and the page push itself are the shell's, shown apart.
 import { readFileSync } from 'node:fs';
 import { projectRoot } from '../e2e/previewServer.mjs';
+import { enterShell, throttledPhone } from './phone.mjs';
 
 export const LARGEST_BOOK = 'صحيح البخاري';
 export const LONG_TASK_BUDGET_MS = 50;
 
 export async function openLargestBook(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar-SA', timezoneId: 'Asia/Riyadh' });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.welcome_done', JSON.stringify(['bool', true])));
-  const page = await context.newPage();
+  const { context, page } = await throttledPhone(browser);
   // The preview server labels ".gz" files as gzip-encoded JSON, so the browser (and DevTools, which
   // decodes textual bodies on the main thread) inflates them; a device serves the bytes as they are.
   await page.route('**/assets/hadith/*.json.gz', (route) => {
     const file = new URL(route.request().url()).pathname.split('/').pop();
     return route.fulfill({ status: 200, body: readFileSync(`${projectRoot}dist/assets/hadith/${file}`), headers: { 'content-type': 'application/gzip' } });
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
-    await page.goto(url);
-    await page.getByTestId('splash').click();
-    await page.locator('.shell-nav').waitFor({ timeout: 20000 });
+    await enterShell(page, url);
     await page.evaluate(() => window.__nurvaleDev.pushNamed('/hadith'));
     const card = page.locator('.route-page[data-route="/hadith"] .hadith-book-card', { hasText: LARGEST_BOOK });
     await card.waitFor({ timeout: 20000 });

@@ -1,15 +1,11 @@
 // Opening the radio screen with the whole built-in station list, at 4x CPU slowdown: the longest
 // main-thread task from the push to the last station drawn.
+import { enterShell, throttledPhone } from './phone.mjs';
+
 export async function openRadio(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar-SA', timezoneId: 'Asia/Riyadh' });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.welcome_done', JSON.stringify(['bool', true])));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await throttledPhone(browser);
   try {
-    await page.goto(url);
-    await page.getByTestId('splash').click();
-    await page.locator('.shell-nav').waitFor({ timeout: 20000 });
+    await enterShell(page, url);
     await page.waitForTimeout(1000);
     const total = await page.evaluate(async () => (await (await fetch('assets/radio/stations.json')).json()).length);
     await page.evaluate(() => {

@@ -9,6 +9,7 @@ import { LONG_TASK_BUDGET_MS, openLargestBook } from './hadithBook.mjs';
 import { quranBudgets, quranRun } from './quran.mjs';
 import { adhkarRun } from './adhkar.mjs';
 import { openRadio } from './radio.mjs';
+import { searchBudgets, searchRun } from './search.mjs';
 import { openKidsHub } from './kids.mjs';
 
 const root = projectRoot;
@@ -24,6 +25,7 @@ export const budgets = {
   shellInteractiveMs: 1500,
   homeTickMedianMs: 4,
   ...quranBudgets,
+  ...searchBudgets,
 };
 
 // What a user taps on the home tab to open each route.
@@ -137,6 +139,7 @@ await withServer(async (url) => {
   const hadithRuns = [];
   const adhkarRuns = [];
   const radioRuns = [];
+  const searchRuns = [];
   const kidsRuns = [];
   try {
     for (let i = 0; i < runs; i++) {
@@ -149,6 +152,7 @@ await withServer(async (url) => {
     for (let i = 0; i < runs; i++) hadithRuns.push(await openLargestBook(browser, url));
     for (let i = 0; i < runs; i++) adhkarRuns.push(await adhkarRun(browser, url));
     for (let i = 0; i < runs; i++) radioRuns.push(await openRadio(browser, url));
+    for (let i = 0; i < runs; i++) searchRuns.push(await searchRun(browser, url));
     for (let i = 0; i < runs; i++) kidsRuns.push(await openKidsHub(browser, url));
   } finally {
     await browser.close();
@@ -170,6 +174,7 @@ await withServer(async (url) => {
     hadithBookPushLongestTaskMs: stats(hadithRuns.map((r) => r.longestPushTaskMs)),
     adhkar: Object.fromEntries(['tabLongestTaskMs', 'searchLongestTaskMs', 'tapLongestTaskMs'].map((k) => [k, stats(adhkarRuns.map((r) => r[k]))])),
     radioLongestTaskMs: stats(radioRuns.map((r) => r.longestTaskMs)),
+    search: Object.fromEntries(['keystrokeP50Ms', 'keystrokeP95Ms', 'queryP50Ms', 'queryP95Ms', 'fuseP50Ms', 'fuseP95Ms', 'prepareLongestTaskMs', 'typingLongestTaskMs'].map((k) => [k, stats(searchRuns.map((r) => r[k]))])),
     kidsHubLongestTaskMs: stats(kidsRuns.map((r) => r.hubLongestTaskMs)),
     kidsStoriesLongestTaskMs: stats(kidsRuns.map((r) => r.storiesLongestTaskMs)),
   };
@@ -203,6 +208,7 @@ await withServer(async (url) => {
   console.log('figure'.padEnd(30), 'min'.padStart(10), 'median'.padStart(10), 'max'.padStart(10));
   for (const [name, s, unit] of rows) console.log(name.padEnd(30), fmt(s.min, unit).padStart(10), fmt(s.median, unit).padStart(10), fmt(s.max, unit).padStart(10));
   if (summary.heapAfterMinuteMb !== null) console.log('JS heap after a minute on home'.padEnd(30), fmt(summary.heapAfterMinuteMb, 'MB').padStart(32));
+  console.log(`app search: ${searchRuns[0]?.keystrokes} keystrokes a run; fuse.js takes ${(summary.search.fuseP95Ms.median / summary.search.queryP95Ms.median).toFixed(0)}x as long at p95 over the same queries`);
   console.log('\ninitial chunks (first run):');
   for (const c of results[0].chunks) console.log(`  ${c.type.padEnd(10)} ${(c.gzip / 1024).toFixed(1).padStart(7)} kB  ${c.file}`);
 
@@ -227,6 +233,9 @@ await withServer(async (url) => {
     if (summary.quran.readerOpenMs.median > budgets.readerOpenMs) broken.push(`open surah 2 ${summary.quran.readerOpenMs.median.toFixed(0)} ms > ${budgets.readerOpenMs} ms`);
     if (summary.quran.readerFlingWorstFrameMs.median > budgets.readerFlingWorstFrameMs) broken.push(`surah 2 fling worst frame ${summary.quran.readerFlingWorstFrameMs.median.toFixed(0)} ms > ${budgets.readerFlingWorstFrameMs} ms`);
     if (summary.adhkar.tapLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.adhkar.tapLongestTaskMs.median.toFixed(0)} ms main-thread task for one counting tap in an adhkar group > ${LONG_TASK_BUDGET_MS} ms`);
+    if (summary.search.keystrokeP95Ms.median > budgets.searchKeystrokeP95Ms) broken.push(`app search keystroke p95 ${summary.search.keystrokeP95Ms.median.toFixed(1)} ms > ${budgets.searchKeystrokeP95Ms} ms`);
+    if (summary.search.prepareLongestTaskMs.median > budgets.searchLongestTaskMs) broken.push(`a ${summary.search.prepareLongestTaskMs.median.toFixed(0)} ms main-thread task while the app search prepares > ${budgets.searchLongestTaskMs} ms`);
+    if (summary.search.typingLongestTaskMs.median > budgets.searchLongestTaskMs) broken.push(`a ${summary.search.typingLongestTaskMs.median.toFixed(0)} ms main-thread task while typing in the app search > ${budgets.searchLongestTaskMs} ms`);
     if (broken.length) {
       console.log(`\nbudgets broken:\n  ${broken.join('\n  ')}`);
       // Not exit(): the preview server is stopped on the way out.

@@ -44,6 +44,7 @@ const KidsScreen = lazyScreen(() => import('@/learning/kids/hub/KidsScreen'), (m
 const StoriesRoute = lazyScreen(() => import('@/learning/stories/StoriesRoute'), (m) => m.StoriesRoute);
 const CultureScreen = lazyScreen(() => import('@/learning/culture/CultureScreen'), (m) => m.CultureScreen);
 const LessonsScreen = lazyScreen(() => import('@/learning/lessons/LessonsScreen'), (m) => m.LessonsScreen);
+const SearchScreen = lazyScreen(() => import('@/devotions/search/SearchScreen'), (m) => m.SearchScreen);
 
 export type ScreenFactory = (stores: CoreStores) => ReactNode;
 
@@ -67,7 +68,7 @@ export const routeScreens: Record<Exclude<RouteName, '/'>, ScreenFactory> = {
   '/tasbih': () => <TasbihScreen />,
   '/settings': () => <SettingsScreen />,
   '/voice': () => <VoiceSettingsScreen />,
-  '/search': comingSection('/search'),
+  '/search': (stores) => <SearchScreen quran={stores.quran} progress={stores.readingProgress} initialQuery="" />,
   '/profile': () => ProfileStore.instance && <ProfileScreen store={ProfileStore.instance} />,
   '/about': () => AboutConfig.instance && <AboutScreen config={AboutConfig.instance} />,
   '/image-credits': () => <ImageCreditsScreen />,

@@ -36,6 +36,8 @@ export function installBrowserDevHooks(): void {
       const hits = QuranStore.instance?.search(query).length ?? -1;
       return { ms: perfNow() - start, hits };
     },
+    /** The app-wide search's probe, loaded on demand. */
+    searchProbe: () => import('@/devotions/search/searchProbe'),
     setRecitationServer,
     playAyahs: (ayahs: number[], surah: number, title: string | null) => void listenService.playAyahs(ayahs, surah, title),
     downloadSurah: (n: number, count: number) => void recitationStore.downloadSurah({ n, count }),

@@ -18,6 +18,10 @@ import { visibleArticles } from './visibleArticles';
 import '@/ui/text/textStyles.css';
 import '@/learning/reading/reading.css';
 
+export function openArticle(article: CultureArticle, progress: ReadingProgressStore): void {
+  attachedAppNavigator()?.pushPage(() => <ArticleReader article={article} progress={progress} />);
+}
+
 /** The culture articles: search, category chips, four sorts, and each card's reading progress. */
 export function CultureScreen({ progress }: { progress: ReadingProgressStore }) {
   // A reader writes its place when it closes, so the bars and marks follow.
@@ -27,8 +31,6 @@ export function CultureScreen({ progress }: { progress: ReadingProgressStore }) 
   const [category, setCategory] = useState<string | null>(null);
   const [sort, setSort] = useState(SortMode.original);
   const rows = visibleArticles({ query, category, sort }, progress);
-  const openArticle = (article: CultureArticle) =>
-    attachedAppNavigator()?.pushPage(() => <ArticleReader article={article} progress={progress} />);
 
   return (
     <>
@@ -40,7 +42,7 @@ export function CultureScreen({ progress }: { progress: ReadingProgressStore }) 
             sortModes={readingListSorts} sortMode={sort} onSortChanged={setSort} resultCount={rows.length}
             accent={SectionTint.culture.accentFor(dark)} />
           {rows.map((article) => (
-            <ArticleCard key={article.id} article={article} onOpen={() => openArticle(article)}
+            <ArticleCard key={article.id} article={article} onOpen={() => openArticle(article, progress)}
               progress={progress.entryFor(ContentKind.culture, article.id)?.progress ?? 0} />
           ))}
           {rows.length === 0 && <p className="reading-empty ui-body-medium">{localize('لا نتائج مطابقة. جرّب كلمة أخرى أو أزل الفلتر.')}</p>}

@@ -3,11 +3,15 @@ import { AboutConfig } from '@/cloud/about/aboutConfig';
 import { TermsStore } from '@/cloud/about/termsStore';
 import { AdsStore } from '@/cloud/ads/adsStore';
 import { BroadcastStore } from '@/cloud/broadcast/broadcastStore';
+import { ProfileStore } from '@/cloud/profile/profileStore';
+import { UsageTracker } from '@/cloud/usage/usageTracker';
+import { UserRegistry } from '@/cloud/usage/userRegistry';
 import { AboutEditor } from '@/owner/about/AboutEditor';
 import { AdsAdminScreen } from '@/owner/ads/AdsAdminScreen';
 import { BroadcastEditor } from '@/owner/banner/BroadcastEditor';
 import { ImagesAdminScreen } from '@/owner/pictures/ImagesAdminScreen';
 import { TermsEditor } from '@/owner/terms/TermsEditor';
+import { UsersStatsScreen } from '@/owner/users/UsersStatsScreen';
 
 /** The pages the panel opens, each pushed above it. */
 export const panelPages = {
@@ -30,5 +34,10 @@ export const panelPages = {
   imagesAdmin(): void {
     attachedAppNavigator()?.pushPage(() => <ImagesAdminScreen />);
   },
-  usersStats(): void {},
+  usersStats(): void {
+    const [registry, tracker, profiles] = [UserRegistry.instance, UsageTracker.instance, ProfileStore.instance];
+    if (registry && tracker && profiles) {
+      attachedAppNavigator()?.pushPage(() => <UsersStatsScreen registry={registry} tracker={tracker} profiles={profiles} />);
+    }
+  },
 };

@@ -5,7 +5,7 @@ import { getPreferences, type PreferencesStore } from '@/platform/storage/prefer
 import { loadAssetJson } from '@/platform/storage/assets';
 import { markPerf } from '@/platform/core/perfMarks';
 import { nextTask } from '@/platform/core/yieldTask';
-import { arabicClasses, intersectSorted, latinClasses, mergeSorted, TextCorpus } from './textCorpus';
+import { arabicClasses, latinClasses, mergeSorted, TextCorpus } from './textCorpus';
 
 export const QURAN_ASSET = 'assets/quran/quran.json';
 export const TAFSIR_ASSET = 'assets/quran/tafsir_muyassar.json';
@@ -236,18 +236,10 @@ export class QuranStore extends Store {
         hits.push({ ayah, surahName: arabic ? surah.name : surah.en });
       }
     };
-    let strict = corpus.textsContaining(matcher.query);
-    if (matcher.words.length >= 2) {
-      // Scan for the longest word, which is the rarest as a rule, then check the others on what it found.
-      const [longest, ...others] = [...matcher.words].sort((a, b) => b.length - a.length);
-      strict = mergeSorted(strict, others.reduce((found, word) => corpus.filterContaining(found, word), corpus.textsContaining(longest)));
-    }
+    let strict = corpus.strictMatches(matcher);
     if (english.length >= 2) strict = mergeSorted(strict, this.translationCorpus!.textsContaining(english));
     take(strict);
-    if (hits.length < FUZZY_BELOW && matcher.hasFuzzyWord) {
-      // A word matches as a fragment of the ayah, or as one of its words within the typo allowance.
-      take(intersectSorted(matcher.words.map((word) => mergeSorted(corpus.textsContaining(word), corpus.textsWithAnyWord(corpus.wordsNear(word))))));
-    }
+    if (hits.length < FUZZY_BELOW && matcher.hasFuzzyWord) take(corpus.nearMatches(matcher));
     return hits;
   }
 

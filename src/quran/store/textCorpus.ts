@@ -1,4 +1,4 @@
-import { typoAllowance, withinEditDistance } from '@/devotions/matcher/arabicTextMatcher';
+import { typoAllowance, withinEditDistance, type ArabicTextMatcher } from '@/devotions/matcher/arabicTextMatcher';
 
 /** Sorts characters into a few classes; letters that share a class only make the index less selective, never wrong. */
 export interface CharClasses {
@@ -63,6 +63,8 @@ export class TextCorpus {
   private readonly rowLength: number;
   private readonly classTable: Uint8Array;
   private vocabulary: { words: readonly string[]; sets: Int32Array } | null = null;
+  /** The distinct words seen while indexing, when asked to gather them. */
+  private seenWords: Set<string> | null = null;
 
   private constructor(
     private readonly texts: readonly string[],
@@ -79,18 +81,24 @@ export class TextCorpus {
   /**
    * The corpus of `texts`, indexed a slice at a time with `pause` awaited between slices, so no
    * single task runs long. Each text is searched as `prepare` gives it back; `knownWords`, when
-   * given, are the prepared texts' distinct words, worked out beforehand.
+   * given, are the prepared texts' distinct words, worked out beforehand. Otherwise they are
+   * worked out on the first typo-tolerant search, or while indexing with `gatherWords`.
    */
   static async build(
     texts: readonly string[],
     classes: CharClasses,
-    options: { knownWords?: readonly string[] | null; prepare?: (text: string) => string; slice?: number; pause?: () => Promise<void> } = {},
+    options: { knownWords?: readonly string[] | null; gatherWords?: boolean; prepare?: (text: string) => string; slice?: number; pause?: () => Promise<void> } = {},
   ): Promise<TextCorpus> {
     const corpus = new TextCorpus(texts, classes, options.knownWords ?? null, options.prepare ?? ((text) => text));
+    if (options.gatherWords && !options.knownWords) corpus.seenWords = new Set();
     const slice = options.slice ?? texts.length;
     for (let from = 0; from < texts.length; from += slice) {
       if (from > 0 && options.pause) await options.pause();
       corpus.index(from, Math.min(texts.length, from + slice));
+    }
+    if (corpus.seenWords) {
+      if (options.pause) await options.pause();
+      corpus.words();
     }
     return corpus;
   }
@@ -101,6 +109,7 @@ export class TextCorpus {
     for (let i = from; i < to; i++) {
       const text = ` ${this.prepare(this.texts[i])} `;
       this.padded.push(text);
+      if (this.seenWords) for (const w of text.split(' ')) if (w !== '') this.seenWords.add(w);
       const word = i >>> 5;
       const bit = 1 << (i & 31);
       let previous = table[text.charCodeAt(0)] * count;
@@ -151,6 +160,23 @@ export class TextCorpus {
     return near;
   }
 
+  /** Positions of the texts the matcher's strict test accepts, ascending. */
+  strictMatches(matcher: ArabicTextMatcher): number[] {
+    const whole = this.textsContaining(matcher.query);
+    if (matcher.words.length < 2) return whole;
+    // Scan for the longest word, which is the rarest as a rule, then check the others on what it found.
+    const [longest, ...others] = [...matcher.words].sort((a, b) => b.length - a.length);
+    return mergeSorted(whole, others.reduce((found, word) => this.filterContaining(found, word), this.textsContaining(longest)));
+  }
+
+  /**
+   * Positions of the texts the matcher's typo-tolerant test accepts, ascending: each word is a
+   * fragment of the text or near one of its words. Every strict match is among them.
+   */
+  nearMatches(matcher: ArabicTextMatcher): number[] {
+    return intersectSorted(matcher.words.map((word) => mergeSorted(this.textsContaining(word), this.textsWithAnyWord(this.wordsNear(word)))));
+  }
+
   /** Every text holding all the class pairs of `fragment`; a one-character fragment rules nothing out. */
   private candidatesFor(fragment: string): Uint32Array {
     const candidates = new Uint32Array(this.rowLength).fill(0xffffffff);
@@ -182,7 +208,8 @@ export class TextCorpus {
 
   private words(): { words: readonly string[]; sets: Int32Array } {
     if (!this.vocabulary) {
-      let words = this.knownWords;
+      let words = this.knownWords ?? (this.seenWords && [...this.seenWords]);
+      this.seenWords = null;
       if (!words) {
         const seen = new Set<string>();
         for (const text of this.padded) for (const w of text.split(' ')) if (w !== '') seen.add(w);

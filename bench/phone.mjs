@@ -1,0 +1,18 @@
+// The phone every browser benchmark runs on: a returning user's app in a phone-sized viewport, the CPU slowed 4x.
+
+export async function throttledPhone(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar-SA', timezoneId: 'Asia/Riyadh' });
+  // The first-run welcome is done.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.welcome_done', JSON.stringify(['bool', true])));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/** Opens the app and taps the splash away; resolves once the tab shell is there. */
+export async function enterShell(page, url) {
+  await page.goto(url);
+  await page.getByTestId('splash').click();
+  await page.locator('.shell-nav').waitFor({ timeout: 20000 });
+}

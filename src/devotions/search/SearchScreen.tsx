@@ -1,0 +1,108 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useStore } from '@/app/store/useStore';
+import { localize } from '@/app/texts/localize';
+import { useTexts } from '@/app/texts/localeContext';
+import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
+import type { QuranStore } from '@/quran/store/quranStore';
+import type { ReadingProgressStore } from '@/quran/store/readingProgressStore';
+import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
+import { SearchFilterHeader, type FilterOption } from '@/ui/controls/SearchFilterHeader';
+import { searchCatalog } from './searchCatalog';
+import type { SearchHit } from './searchHit';
+import { computeResults } from './searchResults';
+import { SearchResultRow } from './SearchResultRow';
+import { SearchSource } from './searchSource';
+import { useSettledQuery } from './useSettledQuery';
+import '@/ui/text/textStyles.css';
+import './search.css';
+
+const sourceFilters: readonly FilterOption[] = SearchSource.values.map((s) => ({ key: s.name, label: s.label, icon: s.icon }));
+
+// Rows drawn in the first frame, and added in each frame after it: long Arabic texts are slow to lay out.
+const ROWS_PER_FRAME = 4;
+
+export interface SearchScreenProps {
+  quran: QuranStore;
+  progress: ReadingProgressStore;
+  initialQuery: string;
+}
+
+function SearchEmptyState({ message }: { message: string }) {
+  return (
+    <div className="search-empty" data-testid="search-empty">
+      <IonIcon icon={searchOutline} aria-hidden="true" />
+      <p className="ui-body-large">{message}</p>
+    </div>
+  );
+}
+
+// Kept as it is while typing goes on: only a settled query changes the hits.
+const SearchResultList = memo(function SearchResultList({ hits }: { hits: readonly SearchHit[] }) {
+  const shown = useProgressiveCount(hits.length, ROWS_PER_FRAME);
+  return (
+    <div className="search-results" data-testid="search-results">
+      {hits.slice(0, shown).map((hit, at) => <SearchResultRow key={at} hit={hit} />)}
+    </div>
+  );
+});
+
+interface SearchBoxProps {
+  initialQuery: string;
+  onSettled: (query: string) => void;
+  only: SearchSource | null;
+  onOnly: (source: SearchSource | null) => void;
+  count: number | null;
+}
+
+/** The header holds what is typed, so a keystroke redraws it alone; the page follows once typing pauses. */
+function SearchBox({ initialQuery, onSettled, only, onOnly, count }: SearchBoxProps) {
+  const [typed, setTyped] = useState(initialQuery);
+  useSettledQuery(typed, onSettled);
+  return (
+    <SearchFilterHeader hint={localize('ابحث في المصحف والأذكار والدروس والمقالات…')} query={typed} onQueryChanged={setTyped}
+      filters={sourceFilters} selectedFilter={only?.name ?? null} onFilterChanged={(key) => onOnly(SearchSource.byName(key))}
+      resultCount={count} />
+  );
+}
+
+/** One box over the Quran, the adhkar, the lessons, the articles and the app's sections. */
+export function SearchScreen({ quran, progress, initialQuery }: SearchScreenProps) {
+  const texts = useTexts();
+  // The Quran's hits come once its text has been read.
+  const quranVersion = useStore(quran, (q) => q.version);
+  const catalogVersion = useStore(searchCatalog, (c) => c.version);
+  const [query, setQuery] = useState(initialQuery);
+  const [only, setOnly] = useState<SearchSource | null>(null);
+
+  useEffect(() => {
+    void searchCatalog.prepare();
+  }, [texts.isArabic]);
+
+  const hits = useMemo(
+    () => computeResults(query, only, { quran, prepared: searchCatalog.sources, progress }),
+    // The tables prepared so far, the Quran text and the language decide what the same query finds.
+    [query, only, quran, progress, quranVersion, catalogVersion, texts.isArabic],
+  );
+  const searched = query.trim().length >= 2;
+
+  let body;
+  if (query.trim() === '') body = <SearchEmptyState message={localize('اكتب كلمة للبحث في كل أقسام التطبيق دفعةً واحدة.')} />;
+  else if (!searched) body = <SearchEmptyState message={localize('اكتب حرفين على الأقل.')} />;
+  else if (hits.length === 0) body = <SearchEmptyState message={localize('لا نتائج. جرّب كلمة أقصر، أو أزل الفلتر لتشمل كل الأقسام.')} />;
+  // A new list starts drawing from its first rows again.
+  else body = <SearchResultList key={`${query}|${only?.name}|${catalogVersion}|${quranVersion}|${texts.isArabic}`} hits={hits} />;
+
+  return (
+    <>
+      <ScreenAppBar title={localize('البحث في التطبيق')} />
+      <IonContent>
+        <div className="search-page" data-testid="search-screen">
+          <SearchBox initialQuery={initialQuery} onSettled={setQuery} only={only} onOnly={setOnly} count={searched ? hits.length : null} />
+          {body}
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonReorder, IonReorderGroup, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonReorder, IonToggle } from '@ionic/react';
 import { addOutline, createOutline, languageOutline, reorderTwoOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { contactKindIcon } from '@/app/about/AboutScreen';
@@ -17,7 +17,7 @@ import { PreviewAboutAction } from '@/owner/panel/previewAbout';
 import { PublishBar } from '@/owner/publish/PublishBar';
 import { FormDialog } from '@/owner/shared/ownerDialogs';
 import { GrowingTextArea } from '@/owner/shared/GrowingTextArea';
-import { moveTargetIndex } from '@/owner/shared/reorder';
+import { StoreOrderList } from '@/owner/shared/StoreOrderList';
 import { editAboutLink } from './AboutLinkEditor';
 import './aboutEditor.css';
 
@@ -115,17 +115,11 @@ export function AboutEditor({ config }: { config: AboutConfig }) {
           <p className="ui-label-small about-editor-note">
             {localize('اسحب لإعادة الترتيب. المفتاح يُظهر العنصر أو يخفيه، والعنصر بلا قيمة يُخفى تلقائيًا.')}
           </p>
-          <IonReorderGroup disabled={false} className="about-links"
-            onIonReorderEnd={(event) => {
-              const { from, to } = event.detail;
-              // The list redraws from the store, in its new order.
-              event.detail.complete(false);
-              if (from !== to) void config.moveLink(from, moveTargetIndex(from, to));
-            }}>
+          <StoreOrderList className="about-links" onMove={(from, to) => config.moveLink(from, to)}>
             {links.map((link) => (
               <LinkRow key={link.id} link={link} config={config} />
             ))}
-          </IonReorderGroup>
+          </StoreOrderList>
         </div>
       </IonContent>
       <PublishBar dirty={dirty} onSave={async () => setDirty(false)} />

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonReorder, IonReorderGroup, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonReorder, IonToggle } from '@ionic/react';
 import { addOutline, createOutline, reorderTwoOutline, trashOutline } from 'ionicons/icons';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { useTexts } from '@/app/texts/localeContext';
@@ -15,7 +15,7 @@ import { useScreenHandle, type ScreenHandle } from '@/ui/screenHandle';
 import type { AppTexts } from '@/app/texts/appTexts';
 import { guardFreshDevice, PublishBar, PUBLISH_SNACK_MS, publishOutcomeText } from '@/owner/publish/PublishBar';
 import { confirmChoice } from '@/owner/shared/ownerDialogs';
-import { moveTargetIndex } from '@/owner/shared/reorder';
+import { StoreOrderList } from '@/owner/shared/StoreOrderList';
 import { adRowLine, adText, adWillNotShow } from './adAdminTexts';
 import { openAdEditor } from './AdEditor';
 import './adsAdmin.css';
@@ -108,16 +108,11 @@ export function AdsAdminScreen({ ads }: { ads: AdsStore }) {
           {items.length > 0 ? (
             <>
               <p className="ui-label-small ads-reorder-hint">{adText('اسحب لإعادة الترتيب — الأعلى يظهر أولًا.', 'Drag to reorder — the top one appears first.')}</p>
-              <IonReorderGroup disabled={false} className="ads-admin-list"
-                onIonReorderEnd={(event) => {
-                  const { from, to } = event.detail;
-                  event.detail.complete(false);
-                  if (from !== to) void ads.moveItem(from, moveTargetIndex(from, to));
-                }}>
+              <StoreOrderList className="ads-admin-list" onMove={(from, to) => ads.moveItem(from, to)}>
                 {items.map((ad) => (
                   <AdAdminRow key={ad.id} ad={ad} ads={ads} screen={screen} />
                 ))}
-              </IonReorderGroup>
+              </StoreOrderList>
               <SectionHeader title={adText('كما يراه المستخدم', 'As the user sees it')} tint={SectionTint.app} />
               <AdBannerCarousel />
             </>

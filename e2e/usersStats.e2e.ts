@@ -49,7 +49,9 @@ describe('the owner’s users and statistics', () => {
 
   it('sums up, searches, filters and opens a card; signing out takes the list away', async () => {
     // This phone shares nothing itself, so the list holds exactly the seeded records.
-    const { page, context } = await startApp(browser, { preferences: { user_registry_share: { type: 'bool', value: false } } });
+    const { page, context } = await startApp(browser, {
+      preferences: { user_registry_share: { type: 'bool', value: false }, usage_total_seconds: { type: 'int', value: 7200 } },
+    });
     const devices = await context.newPage();
     await devices.goto(baseUrl());
     const now = await devices.evaluate(() => Date.now());
@@ -96,6 +98,9 @@ describe('the owner’s users and statistics', () => {
     await card.waitFor({ state: 'detached' });
     await expect.poll(() => tiles(page)).toEqual(['300', '100', '200']);
     await screenshot(page, 'users-stats-en');
+    await dev(page).setThemeMode('dark');
+    await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
+    await screenshot(page, 'users-stats-dark-en');
 
     // Signing out anywhere on this phone drops the list and any other user's card at once.
     await usersPage(page).getByText('Yusuf').click();
@@ -107,6 +112,21 @@ describe('the owner’s users and statistics', () => {
     await expect.poll(() => tiles(page)).toEqual(['0', '0', '0']);
     expect(await usersPage(page).locator('.user-row').count()).toBe(1);
     await usersPage(page).getByText('only your account may read them', { exact: false }).waitFor();
+
+    // This device's card is built here, so it still opens; its reset asks first and shows on the next opening.
+    const totalTime = () => card.locator('.stat-row', { hasText: 'Total time inside the app' }).locator('.stat-row-value').textContent();
+    await usersPage(page).locator('.user-row.is-own').click();
+    await expect.poll(totalTime).toBe('2 hours');
+    await listCovered(page);
+    await screenshot(page, 'user-card-own-en');
+    await card.locator('.reset-usage-button').click();
+    await page.locator('.owner-confirm').getByText('Reset', { exact: true }).click();
+    await page.locator('.owner-confirm').waitFor({ state: 'detached' });
+    expect(await totalTime()).toBe('2 hours');
+    await dev(page).pressBack();
+    await card.waitFor({ state: 'detached' });
+    await usersPage(page).locator('.user-row.is-own').click();
+    await expect.poll(totalTime).toBe('0 minutes');
     await context.close();
   });
 });

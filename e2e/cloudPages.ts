@@ -20,6 +20,8 @@ type CloudHooks = {
   upload(path: string, bytes: number[], contentType: string): Promise<string>;
   addAccount(email: string, password: string): Promise<string>;
   whoAmI(): Promise<{ uid: string; isAnonymous: boolean } | null>;
+  signOut(): Promise<void>;
+  sendAsNewDevices(records: Record<string, unknown>[]): Promise<string[]>;
   users(): Promise<{ id: string; data: Record<string, unknown> }[]>;
 };
 
@@ -36,11 +38,17 @@ export function ownerPhone(page: Page) {
   const call = hooks(page);
   return {
     signIn: () => call('signIn', e2eOwner.email, e2eOwner.password),
+    signOut: () => call('signOut'),
     publish: (document: Record<string, unknown>) => call('publish', document),
     upload: (path: string, bytes: number[], contentType: string) => call('upload', path, bytes, contentType),
     /** Every installation's record, as the owner's list shows it. */
     users: () => call('users'),
   };
+}
+
+/** Sends each record from a new installation of its own, as its anonymous account; their ids. The page ends signed out. */
+export function sendAsNewDevices(page: Page, records: Record<string, unknown>[]) {
+  return hooks(page)('sendAsNewDevices', records);
 }
 
 /** Adds an e-mail account that is not the owner's; its id. */

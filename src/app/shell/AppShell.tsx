@@ -1,6 +1,6 @@
 import { IonPage, IonRouterOutlet, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 import { checkAfterAlarm } from '@/adhan/alarms/afterAlarm';
 import { alarmStore } from '@/adhan/alarms/alarmStore';
@@ -24,7 +24,7 @@ import { onMarkPrayedFromNotification } from './onMarkPrayed';
 import { pushedPageBuilder, registerPushedPage } from './pushedPages';
 import { routeScreens, surahReaderRoute, type ScreenFactory } from './routeScreens';
 import { hasRoute, reportRouteEntered, routeNames, type RouteName } from './routeTable';
-import { useSettings } from '@/app/settings/settingsScope';
+import { SettingsScope, useSettings } from '@/app/settings/settingsScope';
 import { ShellContext, useShell } from './shellContext';
 import { HOME_TAB, shellTabTitles } from './shellTabs';
 import { ShellNavigationBar } from './ShellNavigationBar';
@@ -72,12 +72,15 @@ function useFreshPage(onOpen?: () => void): { visit: number; shown: boolean } {
 function RoutePage({ name, screen }: { name: string; screen: ScreenFactory }) {
   const stores = useCoreStores();
   const { visit, shown } = useFreshPage(() => reportRouteEntered(name));
+  // A navigation above or below the page doesn't redraw its screen; a settings change does.
+  const scope = useContext(SettingsScope);
+  const content = useMemo(() => screen(stores), [screen, stores, scope]);
   return (
     <IonPage className="route-page" data-route={name}>
       {shown && (
         <ScreenErrorBoundary key={visit}>
           <Suspense fallback={null}>
-            {screen(stores)}
+            {content}
             <FirstFrameMark name={`nurvale:route-frame:${name}`} />
           </Suspense>
         </ScreenErrorBoundary>
@@ -97,11 +100,13 @@ function PushedPage() {
   const { id } = useParams();
   const { visit, shown } = useFreshPage();
   const builder = pushedPageBuilder(id);
+  const scope = useContext(SettingsScope);
+  const content = useMemo(() => builder?.(), [builder, scope]);
   return (
     <IonPage className="route-page">
       {shown && (
         <ScreenErrorBoundary key={visit}>
-          <Suspense fallback={null}>{builder?.()}</Suspense>
+          <Suspense fallback={null}>{content}</Suspense>
         </ScreenErrorBoundary>
       )}
     </IonPage>

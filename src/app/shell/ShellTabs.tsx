@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { Suspense } from 'react';
+import { Suspense, useContext, useMemo } from 'react';
+import { SettingsScope } from '@/app/settings/settingsScope';
 import { useCoreStores } from '@/app/startup/coreStoresContext';
 import { tabScreens } from './routeScreens';
 import { HOME_TAB } from './shellTabs';
@@ -13,6 +14,9 @@ export function ShellTabs() {
   const { tab, navigator } = useShell();
   const stores = useCoreStores();
   const texts = useTexts();
+  // Made once per settings change, so a navigation or a tab change doesn't redraw every tab.
+  const scope = useContext(SettingsScope);
+  const bodies = useMemo(() => tabScreens.map((screen) => screen(stores)), [stores, scope]);
   return (
     <IonPage className="shell-tabs">
       {tab !== HOME_TAB && (
@@ -28,10 +32,10 @@ export function ShellTabs() {
         </IonHeader>
       )}
       <div className="shell-tabs-body">
-        {tabScreens.map((screen, index) => (
+        {bodies.map((body, index) => (
           <div key={index} className={`shell-tab${index === tab ? ' is-selected' : ''}`} data-tab={index} aria-hidden={index !== tab} inert={index !== tab}>
             <ScreenErrorBoundary>
-              <Suspense fallback={null}>{screen(stores)}</Suspense>
+              <Suspense fallback={null}>{body}</Suspense>
             </ScreenErrorBoundary>
           </div>
         ))}

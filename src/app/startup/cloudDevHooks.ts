@@ -17,6 +17,20 @@ export function installCloudDevHooks(): void {
       return cloud.addAccount(email, password);
     },
     whoAmI: async () => (await cloudBackend().initialize()).currentUser(),
+    signOut: async () => (await cloudBackend().initialize()).signOut(),
+    /** Each map becomes the record of a new installation, sent under its own anonymous account; their ids. */
+    sendAsNewDevices: async (records: CloudMap[]) => {
+      const cloud = await cloudBackend().initialize();
+      const ids: string[] = [];
+      for (const record of records) {
+        await cloud.signOut();
+        const { uid } = await cloud.signInAnonymously();
+        await cloud.mergeUserRecord(uid, { ...record, id: uid, serverSeenAt: SERVER_TIME });
+        ids.push(uid);
+      }
+      await cloud.signOut();
+      return ids;
+    },
     /** The users collection once, as the owner's list receives it. */
     users: async () => {
       const cloud = await cloudBackend().initialize();

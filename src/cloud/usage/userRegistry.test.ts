@@ -126,6 +126,28 @@ describe('the owner list', () => {
     expect([registry.error, registry.users.length]).toEqual(['permission-denied: Missing or insufficient permissions.', 1]);
   });
 
+  it('drops the received list as soon as the account is no longer the owner', async () => {
+    const stream: UsersStream = {
+      listen: (onUsers) => {
+        onUsers([UserRecord.fromMap({ name: 'أ', phone: '0500' }, 'doc1')!]);
+        return () => undefined;
+      },
+    };
+    let owner = true;
+    const prefs = await PreferencesStore.open(new MemoryPreferencesBackend());
+    const { directory } = fakeDirectory();
+    const registry = new UserRegistry(prefs, {
+      directory: () => ({ ...directory, usersStream: () => (owner ? stream : null) }),
+      profile: () => UserProfile.empty,
+      tracker: () => null,
+    });
+    registry.listenToUsers();
+    expect(registry.users).toHaveLength(1);
+    owner = false;
+    registry.listenToUsers();
+    expect([registry.users, registry.loading, registry.error]).toEqual([[], false, null]);
+  });
+
   it('gives a non-owner no list and no loading', async () => {
     const { registry } = await registryWith();
     expect([registry.loading, registry.error, registry.users]).toEqual([false, null, []]);

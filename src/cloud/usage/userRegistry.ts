@@ -177,6 +177,8 @@ export class UserRegistry extends Store {
       logFailure('تعذّر الإصغاء إلى المستخدمين: ', error);
     }
     if (!stream) {
+      // Without the owner account nothing of the list stays on the device.
+      this.records = [];
       this.loading = false;
       this.error = null;
       this.notify();

@@ -18,12 +18,15 @@ const check = args.includes('--check');
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 5);
 const heapMinute = !args.includes('--quick');
 const skipHome = args.includes('--shell-only');
+// Only the shell, the home tab and its routes: the Quran, hadith, adhkar and radio runs are left out.
+const coreOnly = args.includes('--core');
 
 export const budgets = {
   initialJsGzipKb: 400,
   splashFirstPaintMs: 1000,
   shellInteractiveMs: 1500,
   homeTickMedianMs: 4,
+  routeFirstFrameMs: 400,
   ...quranBudgets,
   ...searchBudgets,
 };
@@ -144,16 +147,18 @@ await withServer(async (url) => {
   try {
     for (let i = 0; i < runs; i++) {
       const result = await oneRun(browser, url, i);
-      const quranPage = await openPage(browser, url);
-      result.quran = await quranRun(browser, quranPage.page);
-      await quranPage.context.close();
+      if (!coreOnly) {
+        const quranPage = await openPage(browser, url);
+        result.quran = await quranRun(browser, quranPage.page);
+        await quranPage.context.close();
+      }
       results.push(result);
     }
-    for (let i = 0; i < runs; i++) hadithRuns.push(await openLargestBook(browser, url));
-    for (let i = 0; i < runs; i++) adhkarRuns.push(await adhkarRun(browser, url));
-    for (let i = 0; i < runs; i++) radioRuns.push(await openRadio(browser, url));
-    for (let i = 0; i < runs; i++) searchRuns.push(await searchRun(browser, url));
-    for (let i = 0; i < runs; i++) kidsRuns.push(await openKidsHub(browser, url));
+    for (let i = 0; i < runs && !coreOnly; i++) hadithRuns.push(await openLargestBook(browser, url));
+    for (let i = 0; i < runs && !coreOnly; i++) adhkarRuns.push(await adhkarRun(browser, url));
+    for (let i = 0; i < runs && !coreOnly; i++) radioRuns.push(await openRadio(browser, url));
+    for (let i = 0; i < runs && !coreOnly; i++) searchRuns.push(await searchRun(browser, url));
+    for (let i = 0; i < runs && !coreOnly; i++) kidsRuns.push(await openKidsHub(browser, url));
   } finally {
     await browser.close();
   }
@@ -167,7 +172,7 @@ await withServer(async (url) => {
     heapAfterMinuteMb: results[0].heapAfterMinute ? results[0].heapAfterMinute / 1048576 : null,
     homeTickMedianMs: stats(results.map((r) => r.homeTick.median)),
     homeTickWorstMs: stats(results.map((r) => r.homeTick.worst)),
-    quran: Object.fromEntries(['loadAfterShellMs', 'loadLongestTaskMs', 'searchP50Ms', 'searchP95Ms', 'readerOpenMs', 'readerFlingWorstFrameMs'].map((k) => [k, stats(results.map((r) => r.quran[k]))])),
+    quran: Object.fromEntries(['loadAfterShellMs', 'loadLongestTaskMs', 'searchP50Ms', 'searchP95Ms', 'readerOpenMs', 'readerFlingWorstFrameMs'].map((k) => [k, stats(results.map((r) => r.quran?.[k]).filter((v) => v !== undefined))])),
     routes: Object.fromEntries(ROUTES.map(({ route }) => [route, stats(results.map((r) => r.routes[route]).filter((v) => v !== undefined))])),
     hadithBookOpenMs: stats(hadithRuns.map((r) => r.openMs)),
     hadithBookLongestTaskMs: stats(hadithRuns.map((r) => r.longestTaskMs)),
@@ -232,6 +237,9 @@ await withServer(async (url) => {
     if (summary.splashFirstPaintMs.median > budgets.splashFirstPaintMs) broken.push(`splash first paint ${summary.splashFirstPaintMs.median.toFixed(0)} ms > ${budgets.splashFirstPaintMs} ms`);
     if (summary.shellInteractiveMs.median > budgets.shellInteractiveMs) broken.push(`shell interactive ${summary.shellInteractiveMs.median.toFixed(0)} ms > ${budgets.shellInteractiveMs} ms`);
     if (summary.homeTickMedianMs.median > budgets.homeTickMedianMs) broken.push(`home tick ${summary.homeTickMedianMs.median.toFixed(1)} ms > ${budgets.homeTickMedianMs} ms`);
+    for (const [route, s] of Object.entries(summary.routes)) {
+      if (s.median > budgets.routeFirstFrameMs) broken.push(`open ${route} ${s.median.toFixed(0)} ms > ${budgets.routeFirstFrameMs} ms`);
+    }
     if (summary.hadithBookLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.hadithBookLongestTaskMs.median.toFixed(0)} ms main-thread task while opening the largest hadith book > ${LONG_TASK_BUDGET_MS} ms`);
     if (summary.radioLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.radioLongestTaskMs.median.toFixed(0)} ms main-thread task while opening the radio screen > ${LONG_TASK_BUDGET_MS} ms`);
     if (summary.kidsHubLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.kidsHubLongestTaskMs.median.toFixed(0)} ms main-thread task while opening the kids hub > ${LONG_TASK_BUDGET_MS} ms`);

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { shownRoutePage } from './shellPage';
 
 const adhkarTab = (page: Page) => page.locator('.shell-tab[data-tab="2"]');
@@ -21,7 +22,16 @@ export const adhkar = {
   tasbih: (page: Page) => shownRoutePage(page, '/tasbih').getByTestId('tasbih'),
   /** Taps the tasbih's counting area `times` times where its hint is. */
   async tapTasbih(page: Page, times: number): Promise<void> {
-    const box = (await shownRoutePage(page, '/tasbih').locator('.tasbih-hint').boundingBox())!;
+    // The page may still be sliding in: aim once the hint stands still.
+    const hint = shownRoutePage(page, '/tasbih').locator('.tasbih-hint');
+    let last = '';
+    await expect.poll(async () => {
+      const seen = JSON.stringify(await hint.boundingBox());
+      const still = seen === last;
+      last = seen;
+      return still;
+    }, { interval: 100 }).toBe(true);
+    const box = (await hint.boundingBox())!;
     for (let i = 0; i < times; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   },
 };

@@ -47,6 +47,13 @@ describe('home tab', () => {
     expect(new Set([first, second, third]).size).toBe(3);
     expect(first).toMatch(/^متبقٍ [٠-٩:]+$/);
     await screenshot(page, 'home-ar');
+
+    // Past dhuhr the card and the strip move on to asr at the next tick.
+    expect(await home.phase(page)).toBe('النهار');
+    await page.clock.fastForward('03:00:00');
+    await page.clock.runFor(1000);
+    await expect.poll(() => home.phase(page)).toBe('العصر');
+    expect((await home.stripCells(page)).map((c) => c.next)).toEqual([false, false, true, false, false]);
     await context.close();
   });
 

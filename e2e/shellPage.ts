@@ -10,6 +10,7 @@ interface DevHooks {
   pushNamed(name: string): void;
   setLanguage(mode: 'system' | 'arabic' | 'english'): Promise<void>;
   setThemeMode(mode: 'system' | 'light' | 'dark'): Promise<void>;
+  setTextScale(scale: number): Promise<void>;
   setRecitationServer(baseUrl: string): void;
   playAyahs(ayahs: number[], surah: number, title: string | null): void;
   downloadSurah(n: number, count: number): void;
@@ -68,6 +69,7 @@ export function dev(page: Page) {
     pushNamed: (name: string) => call('pushNamed', name),
     setLanguage: (mode: 'system' | 'arabic' | 'english') => call('setLanguage', mode),
     setThemeMode: (mode: 'system' | 'light' | 'dark') => call('setThemeMode', mode),
+    setTextScale: (scale: number) => call('setTextScale', scale),
     setRecitationServer: (baseUrl: string) => call('setRecitationServer', baseUrl),
     playAyahs: (ayahs: number[], surah: number, title: string | null) => call('playAyahs', ayahs, surah, title),
     downloadSurah: (n: number, count: number) => call('downloadSurah', n, count),

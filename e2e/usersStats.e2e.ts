@@ -99,6 +99,7 @@ describe('the owner’s users and statistics', () => {
     await expect.poll(() => tiles(page)).toEqual(['300', '100', '200']);
     await screenshot(page, 'users-stats-en');
     await dev(page).setThemeMode('dark');
+    await page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
     await screenshot(page, 'users-stats-dark-en');
 
     // Signing out anywhere on this phone drops the list and any other user's card at once.

@@ -157,7 +157,7 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
                     key={link.id}
                     icon={contactKindIcon(link.kind)}
                     title={link.label(arabic) || link.kind.displayName(arabic)}
-                    subtitle={link.value}
+                    subtitle={<bdi translate="no">{link.value}</bdi>}
                     onTap={() => openLink(link)}
                   />
                 ))}

@@ -23,7 +23,7 @@ function LicenseText({ text, t }: { text: string; t: AboutTexts }) {
       <IonButton className="licenses-toggle" fill="clear" size="small" onClick={() => setShown(!shown)}>
         {shown ? t.hideLicenseText : t.showLicenseText}
       </IonButton>
-      {shown && <pre className="licenses-text" dir="ltr">{text}</pre>}
+      {shown && <pre className="licenses-text" dir="ltr" lang="en">{text}</pre>}
     </>
   );
 }
@@ -45,7 +45,7 @@ function AssetLicenseText({ asset, t }: { asset: string; t: AboutTexts }) {
       <IonButton className="licenses-toggle" fill="clear" size="small" onClick={toggle}>
         {shown ? t.hideLicenseText : t.showLicenseText}
       </IonButton>
-      {shown && text !== null && <pre className="licenses-text" dir="ltr">{text}</pre>}
+      {shown && text !== null && <pre className="licenses-text" dir="ltr" lang="en">{text}</pre>}
     </>
   );
 }
@@ -54,10 +54,10 @@ function SourceRow({ source, t, onOpen }: { source: BundledSource; t: AboutTexts
   return (
     <div className="licenses-source">
       <div className="ui-title-small">{t.isArabic ? source.ar : source.en}</div>
-      <div className="ui-label-small" dir="auto">{source.credit}</div>
-      <div className="ui-label-medium" dir="auto">{source.license}</div>
+      <div className="ui-label-small" dir="auto">{t.isArabic ? source.creditAr ?? source.credit : source.credit}</div>
+      <div className="ui-label-medium" dir="auto">{t.isArabic ? source.licenseAr ?? source.license : source.license}</div>
       {source.url && (
-        <button type="button" className="licenses-link ui-label-small" onClick={() => onOpen(source.url!)}>
+        <button type="button" className="licenses-link ui-label-small" translate="no" onClick={() => onOpen(source.url!)}>
           <bdi>{source.url}</bdi>
         </button>
       )}
@@ -101,7 +101,7 @@ export function LicensesScreen({ appName, version }: { appName: string; version:
           {fonts?.length === 0 && <p className="ui-body-medium">{t.noFontLicenses}</p>}
           {fonts?.map((entry) => (
             <AppCard key={entry.packages.join(',')} className="licenses-font">
-              <div className="licenses-font-name ui-title-small"><bdi>{entry.packages.join(', ')}</bdi></div>
+              <div className="licenses-font-name ui-title-small" translate="no"><bdi>{entry.packages.join(', ')}</bdi></div>
               <LicenseText text={entry.text} t={t} />
             </AppCard>
           ))}
@@ -115,7 +115,7 @@ export function LicensesScreen({ appName, version }: { appName: string; version:
 
           <SectionHeader title={t.librariesSection} />
           <AppCard>
-            <ul className="licenses-libraries" dir="ltr">
+            <ul className="licenses-libraries" dir="ltr" translate="no">
               {bundledLibraries.map((library) => (
                 <li key={library.name}>
                   <span className="ui-label-medium">{library.name}</span>

@@ -3,6 +3,7 @@ import { optionsOutline } from 'ionicons/icons';
 import { ProfileAvatar } from '@/cloud/profile/ProfileAvatar';
 import { ProfileStore } from '@/cloud/profile/profileStore';
 import { UserProfile } from '@/cloud/profile/userProfile';
+import { files, fileFromPathText } from '@/platform/storage/files';
 import { LocationChip } from '@/prayer/location/LocationChip';
 import { ExitAppButton } from './ExitAppButton';
 import { LanguageToggle } from './LanguageToggle';
@@ -21,7 +22,9 @@ export function HomeHeader() {
   useStore(store ?? noProfile);
   const profile = store?.profile ?? UserProfile.empty;
   const name = profile.name.trim();
-  const showAvatar = name !== '' || profile.photo !== '';
+  // A photo whose file was deleted counts as none, as the avatar itself treats it.
+  const photoFile = profile.photo === '' ? null : fileFromPathText(profile.photo);
+  const showAvatar = name !== '' || (photoFile !== null && files().exists(photoFile));
   return (
     <div className="home-header">
       <button type="button" className="home-header-greeting" onClick={() => navigator.pushNamed('/profile')}>
@@ -31,18 +34,20 @@ export function HomeHeader() {
           {name !== '' && <span className="home-header-name home-ellipsis">{profile.name}</span>}
         </span>
       </button>
-      <LocationChip />
-      <LanguageToggle />
-      <button
-        type="button"
-        className="home-header-icon"
-        title={texts.sectionTitle('settings')}
-        aria-label={texts.sectionTitle('settings')}
-        onClick={() => navigator.pushNamed('/settings')}
-      >
-        <IonIcon icon={optionsOutline} aria-hidden="true" />
-      </button>
-      <ExitAppButton />
+      <div className="home-header-controls">
+        <LocationChip />
+        <LanguageToggle />
+          <button
+          type="button"
+          className="home-header-icon"
+          title={texts.sectionTitle('settings')}
+          aria-label={texts.sectionTitle('settings')}
+          onClick={() => navigator.pushNamed('/settings')}
+        >
+          <IonIcon icon={optionsOutline} aria-hidden="true" />
+        </button>
+        <ExitAppButton />
+      </div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { bookOutline, leafOutline, warningOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { measurePerf, perfNow } from '@/platform/core/perfMarks';
 import { AdBannerCarousel } from '@/cloud/ads/AdBannerCarousel';
@@ -27,7 +27,7 @@ import { AppCard } from '@/ui/cards/AppCard';
 import { FeatureGrid } from '@/ui/tiles/FeatureGrid';
 import { PatternBackground } from '@/ui/painters/PatternBackground';
 import { CardHeading } from './CardHeading';
-import { adhkarCardTitle } from './homeDayPart';
+import { adhkarCardTitle, isMorningHour } from './homeDayPart';
 import { HomeHeader } from './HomeHeader';
 import { HomeSearchBox } from './HomeSearchBox';
 import { homeTiles } from './homeTiles';
@@ -45,10 +45,29 @@ const noStore = new Store();
 
 /** Ticks once a second; the parts of the home tab that follow the clock listen to it. */
 class SecondTicker extends Store {
+  /** Grows with every pull to refresh, so that everything listening redraws. */
+  refreshes = 0;
+
   tick(): void {
     this.notify();
   }
+
+  refresh(): void {
+    this.refreshes++;
+    this.notify();
+  }
 }
+
+/**
+ * Redraws the caller at a tick only when `key` says something changed (the next prayer, the day,
+ * the part of the day): most ticks change nothing but the countdown, which writes itself.
+ */
+function useTickKey(ticker: SecondTicker, key: () => string): void {
+  const subscribe = useCallback((onChange: () => void) => ticker.subscribe(onChange), [ticker]);
+  useSyncExternalStore(subscribe, () => `${ticker.refreshes}|${key()}`);
+}
+
+const dayKeyOf = (now: Date) => `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
 
 const StillMiniCompass = memo(MiniCompass);
 // The strip's marks move only when the next prayer does (the day's schedule is kept between ticks).
@@ -58,8 +77,9 @@ const StillPrayerStrip = memo(
 );
 
 /**
- * The first tab: the day at a glance. What follows the clock (the next prayer, its countdown and
- * marks, the day's cards) rebuilds every second; the rest only when its own data changes.
+ * The first tab: the day at a glance. Once a second the countdown writes its new text; the next
+ * prayer, its marks and the day's cards redraw only when they change, the rest only when its own
+ * data does.
  */
 export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: QuranStore }) {
   const texts = useTexts();
@@ -78,7 +98,7 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
   return (
     <IonContent className="home-tab">
       <IonRefresher slot="fixed" onIonRefresh={(event) => {
-        ticker.tick();
+        ticker.refresh();
         void event.detail.complete();
       }}>
         <IonRefresherContent />
@@ -105,13 +125,17 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
 
 /** The next prayer with its countdown and the day's strip, or why there are no times today. */
 function HomePrayerCards({ ticker }: { ticker: SecondTicker }) {
-  useStore(ticker);
   const settings = useSettings();
   const texts = useTexts();
   const { navigator } = useShell();
   const build = useMemo(() => memoizedDayBuilder(), []);
-  const now = clock().now();
   const prayerSettings = settings.prayerSettings;
+  useTickKey(ticker, () => {
+    const at = clock().now();
+    const upcoming = tryNextPrayer(prayerSettings, at, build).value;
+    return `${dayKeyOf(at)}|${upcoming?.entry.time.getTime()}|${upcoming?.isTomorrow}`;
+  });
+  const now = clock().now();
   const next = tryNextPrayer(prayerSettings, now, build);
   const schedule = guarded(now, () => build(prayerSettings, now));
   if (!next.value || !schedule.value) {
@@ -131,6 +155,7 @@ function HomePrayerCards({ ticker }: { ticker: SecondTicker }) {
         next={next.value}
         schedule={schedule.value}
         placeName={placeName}
+        ticks={ticker}
         compass={<StillMiniCompass qibla={settings.qiblaBearing} labelColor={phase.textColor} />}
       />
       <StillPrayerStrip schedule={schedule.value} next={next.value} />
@@ -140,10 +165,13 @@ function HomePrayerCards({ ticker }: { ticker: SecondTicker }) {
 
 /** The adhkar card of the time of day and today's worship count. */
 function HomeDayCards({ ticker, worshipLog }: { ticker: SecondTicker; worshipLog: WorshipLog }) {
-  useStore(ticker);
+  useTickKey(ticker, () => {
+    const at = clock().now();
+    return `${dayKeyOf(at)}|${isMorningHour(at.getHours())}`;
+  });
   useStore(worshipLog);
   const texts = useTexts();
-  const rebuild = useCallback(() => ticker.tick(), [ticker]);
+  const rebuild = useCallback(() => ticker.refresh(), [ticker]);
   const now = clock().now();
   const day = now.toDateString();
   // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,6 @@
 import {
   alarmOutline, bookOutline, calculatorOutline, calendarOutline, chatbubbleEllipsesOutline, checkmarkCircleOutline,
-  cloudDoneOutline, compassOutline, documentTextOutline, happyOutline, helpCircleOutline, informationCircleOutline,
+  cloudDoneOutline, compassOutline, happyOutline, helpCircleOutline, informationCircleOutline,
   leafOutline, libraryOutline, mapOutline, moonOutline, notificationsOutline, optionsOutline, personOutline,
   radioButtonOnOutline, radioOutline, schoolOutline, shareSocialOutline, timeOutline,
 } from 'ionicons/icons';
@@ -10,6 +10,7 @@ import { SectionTint } from '@/app/shell/sectionTint';
 import type { AppTexts } from '@/app/texts/appTexts';
 import { localize } from '@/app/texts/localize';
 import type { SectionGroupKey, SectionSubtitleKey } from '@/app/texts/sectionTexts';
+import { gavelIcon } from '@/ui/appIcons';
 
 export interface SectionGroup {
   readonly key: SectionGroupKey;
@@ -87,7 +88,7 @@ export function allSectionGroups(texts: AppTexts, options: { hasDownloads: boole
         tile('settings', optionsOutline, '/settings', SectionTint.app),
         ...(options.hasDownloads ? [savedRecitation] : []),
         { ...tile('shareApp', shareSocialOutline, '', SectionTint.app), onTap: options.shareApp },
-        tile('terms', documentTextOutline, '/terms', SectionTint.app),
+        tile('terms', gavelIcon, '/terms', SectionTint.app),
         tile('about', informationCircleOutline, '/about', SectionTint.app, Motif.science),
       ],
     },

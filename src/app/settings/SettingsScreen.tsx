@@ -1,5 +1,5 @@
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
-import { IonContent, IonIcon, IonRadio, IonRadioGroup, IonRange, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
+import { IonContent, IonIcon, IonRadio, IonRadioGroup, IonRange, IonSegment, IonSegmentButton } from '@ionic/react';
 import { checkmark, headsetOutline, informationCircleOutline, micOutline, notificationsOutline, personOutline } from 'ionicons/icons';
 import { UsageSharingTile } from '@/cloud/usage/UsageSharingTile';
 import { LocationCard } from '@/prayer/location/LocationCard';
@@ -22,6 +22,7 @@ import { localize } from '@/app/texts/localize';
 import { useStore } from '@/app/store/useStore';
 import { saveSetting } from './saveSetting';
 import './settings.css';
+import { DirectionToggle } from '@/ui/controls/DirectionToggle';
 
 /** Every app-wide choice on one page; each control takes effect at once. */
 export function SettingsScreen() {
@@ -123,7 +124,7 @@ export function SettingsScreen() {
               step={0.1}
               snaps={false}
               pin
-              pinFormatter={(value: number) => `${Math.round(value * 100)}%`}
+              pinFormatter={(value: number) => texts.textScalePercent(value)}
               value={scale}
               aria-label={localize('حجم الخط')}
               aria-valuetext={texts.textScalePercent(scale)}
@@ -133,11 +134,11 @@ export function SettingsScreen() {
               }}
             />
             <p className="text-body-large settings-preview">{localize('هكذا سيظهر النص: وَقُل رَّبِّ زِدْنِي عِلْمًا')}</p>
-            <IonToggle checked={settings.elderMode} justify="space-between" className="settings-switch"
+            <DirectionToggle checked={settings.elderMode} justify="space-between" className="settings-switch"
               onIonChange={(event) => saveSetting(settings, (s) => s.setElderMode(event.detail.checked))}>
               <span className="settings-row-title">{localize('وضع كبير السن')}</span>
               <span className="text-label-small settings-switch-subtitle">{localize('أزرار أكبر وخط أكبر وتباين أعلى')}</span>
-            </IonToggle>
+            </DirectionToggle>
           </AppCard>
 
           <SectionHeader title={localize('الخصوصية')} />

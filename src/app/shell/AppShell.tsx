@@ -23,6 +23,8 @@ import { NavigationStack } from './navigationStack';
 import { onMarkPrayedFromNotification } from './onMarkPrayed';
 import { pushedPageBuilder, registerPushedPage } from './pushedPages';
 import { routeScreens, surahReaderRoute, type ScreenFactory } from './routeScreens';
+import { preloadScreens } from '@/ui/lazyScreen';
+import { whenIdle } from '@/platform/core/idle';
 import { hasRoute, reportRouteEntered, routeNames, type RouteName } from './routeTable';
 import { SettingsScope, useSettings } from '@/app/settings/settingsScope';
 import { ShellContext, useShell } from './shellContext';
@@ -229,6 +231,7 @@ function ShellFrame() {
     afterNextFrame(() => {
       markPerf('nurvale:shell-interactive');
       void runOnboarding();
+      preloadScreens((task) => void whenIdle(task));
     });
 
     return () => {

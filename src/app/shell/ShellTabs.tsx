@@ -22,7 +22,7 @@ export function ShellTabs() {
       {tab !== HOME_TAB && (
         <IonHeader className="ion-no-border">
           <IonToolbar>
-            <IonTitle>{texts.tabTitles[tab]}</IonTitle>
+            <IonTitle size="small">{texts.tabTitles[tab]}</IonTitle>
             <IonButtons slot="end">
               <IonButton title={texts.searchAppLabel} aria-label={texts.searchAppLabel} onClick={() => navigator.pushNamed('/search')}>
                 <IonIcon slot="icon-only" icon={searchOutline} />

@@ -23,6 +23,7 @@ export function installBrowserDevHooks(): void {
     pushNamed: (name: string) => attachedAppNavigator()?.pushNamed(name),
     setLanguage: (name: 'system' | 'arabic' | 'english') => SettingsStore.instance.setLanguageMode(LanguageMode.values.find((m) => m.name === name)!),
     setThemeMode: (mode: 'system' | 'light' | 'dark') => SettingsStore.instance.setThemeMode(mode),
+    setTextScale: (scale: number) => SettingsStore.instance.setTextScale(scale),
     /** Sends the app to the background (false) or brings it back (true), as the device does. */
     setForeground: (foreground: boolean) => {
       const hub = lifecycle();

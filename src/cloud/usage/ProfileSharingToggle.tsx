@@ -1,15 +1,15 @@
-import { IonToggle } from '@ionic/react';
 import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
 import type { UserRegistry } from './userRegistry';
 import './sharing.css';
+import { DirectionToggle } from '@/ui/controls/DirectionToggle';
 
 /** The separate yes to sending the profile's name, phone and e-mail with the usage record. */
 export function ProfileSharingToggle({ registry }: { registry: UserRegistry }) {
   useStore(registry);
   const sharing = registry.sharingEnabled;
   return (
-    <IonToggle
+    <DirectionToggle
       className="profile-sharing-toggle"
       justify="space-between"
       checked={sharing && registry.profileSharingEnabled}
@@ -22,6 +22,6 @@ export function ProfileSharingToggle({ registry }: { registry: UserRegistry }) {
           ? localize('من بروفايلك، مع إحصاءات الاستخدام. مطفأ حتى تفعّله، والصورة لا تُرفع أبدًا.')
           : localize('مشاركة إحصاءات الاستخدام متوقفة من الإعدادات، فلا يُرفع شيء.')}
       </span>
-    </IonToggle>
+    </DirectionToggle>
   );
 }

@@ -1,9 +1,9 @@
-import { IonToggle } from '@ionic/react';
 import { localize } from '@/app/texts/localize';
 import { useStore } from '@/app/store/useStore';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ProfileSharingToggle } from './ProfileSharingToggle';
 import { UserRegistry } from './userRegistry';
+import { DirectionToggle } from '@/ui/controls/DirectionToggle';
 
 /** The settings' privacy block: the usage-sharing switch and what is and isn't sent. */
 export function UsageSharingTile() {
@@ -15,7 +15,7 @@ function SharingCard({ registry }: { registry: UserRegistry }) {
   useStore(registry);
   return (
     <AppCard className="usage-sharing-tile">
-      <IonToggle
+      <DirectionToggle
         checked={registry.sharingEnabled}
         onIonChange={(event) => void registry.setSharing(event.detail.checked)}
         justify="space-between"
@@ -25,7 +25,7 @@ function SharingCard({ registry }: { registry: UserRegistry }) {
         <span className="text-label-small settings-switch-subtitle">
           {localize('يُرفع: وقتُ استعمالك، وعددُ جلساتك، وأيامُ عودتك، والوقتُ في كل قسم، ومدينةُ مواقيتك، ولغةُ الواجهة، ورقمُ نسخة التطبيق.')}
         </span>
-      </IonToggle>
+      </DirectionToggle>
       <ProfileSharingToggle registry={registry} />
       <p className="text-body-medium">
         {localize('ولا يُرفع أبدًا: آيةٌ قرأتَها، ولا ذكرٌ اخترتَه، ولا فتوى بحثتَ عنها، ولا إحداثياتُ موقعك، ولا صورتك. ومعرّفك رقمٌ عشوائيّ لا يدلّ عليك، لا رقمُ هاتفك ولا معرّفٌ إعلانيّ.')}

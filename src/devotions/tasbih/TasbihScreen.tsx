@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline, refreshOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { localize } from '@/app/texts/localize';
 import { isArabicUi } from '@/app/texts/uiFlags';
@@ -31,15 +31,20 @@ export function tasbihAreaValue(state: TasbihState): string {
 
 /** "/tasbih": a prayer-bead counter with six phrases and four targets; nothing is kept after leaving. */
 export function TasbihScreen() {
-  const [state, setState] = useState<TasbihState>(initialTasbih);
+  const [state, setShown] = useState<TasbihState>(initialTasbih);
+  // Taps can come faster than the screen redraws: each one counts from the last tap, not the last drawing.
+  const latest = useRef(state);
+  const setState = (change: (s: TasbihState) => TasbihState): TasbihState => {
+    latest.current = change(latest.current);
+    setShown(latest.current);
+    return latest.current;
+  };
   const dark = useIsDark();
   const accent = SectionTint.adhkar.accentFor(dark);
 
   const countTap = () => {
     void haptics().selectionClick();
-    const next = tasbihTap(state);
-    if (next.cycleComplete) void haptics().heavyImpact();
-    setState(next);
+    if (setState(tasbihTap).cycleComplete) void haptics().heavyImpact();
   };
   const reset = () => {
     void haptics().mediumImpact();

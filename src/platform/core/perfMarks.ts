@@ -9,8 +9,9 @@ const KEPT_MEASURES = 300;
 /** Records a measure from `startMs` (a `perfNow()` value) to now; only the latest few hundred of a name are kept. */
 export function measurePerf(name: string, startMs: number): void {
   if (typeof performance !== 'undefined' && typeof performance.measure === 'function') {
+    const end = performance.now();
     if (performance.getEntriesByName(name, 'measure').length >= KEPT_MEASURES) performance.clearMeasures(name);
-    performance.measure(name, { start: startMs, end: performance.now() });
+    performance.measure(name, { start: startMs, end });
   }
 }
 

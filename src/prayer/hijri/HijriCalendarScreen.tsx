@@ -84,7 +84,7 @@ export function HijriCalendarScreen() {
                 title={localize('الشهر السابق')}
                 aria-label={localize('الشهر السابق')}
               >
-                <IonIcon slot="icon-only" icon={chevronBackOutline} />
+                <IonIcon slot="icon-only" icon={chevronBackOutline} flipRtl />
               </IonButton>
               <div className="hijri-month-header-titles">
                 <div className="hijri-month-title">{monthTitle(dates)}</div>
@@ -97,7 +97,7 @@ export function HijriCalendarScreen() {
                 title={localize('الشهر التالي')}
                 aria-label={localize('الشهر التالي')}
               >
-                <IonIcon slot="icon-only" icon={chevronForwardOutline} />
+                <IonIcon slot="icon-only" icon={chevronForwardOutline} flipRtl />
               </IonButton>
             </div>
           </AppCard>

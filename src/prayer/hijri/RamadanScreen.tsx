@@ -116,7 +116,7 @@ function ImsakiyaList({ settings, now, unavailable }: { settings: PrayerSettings
             <div key={date.getTime()} className="imsakiya-row">
               <div className="imsakiya-day">
                 <div className="imsakiya-weekday">{weekdayName(date)}</div>
-                <div className="imsakiya-hijri">{localizedDigits(String(hijri.day)) + ' ' + hijriMonthName(hijri.month)}</div>
+                <div className="imsakiya-hijri" lang="ar">{localizedDigits(String(hijri.day)) + ' ' + hijriMonthName(hijri.month)}</div>
               </div>
               {schedule ? (
                 <>

@@ -10,6 +10,12 @@ import { useBackClaim } from '@/ui/dialogs/backClaim';
 
 const SORT_MODES = [SortMode.original, SortMode.alphabetical, SortMode.nearest];
 
+/**
+ * The sheet may rest at any height from a quarter of the screen to all of it: Ionic only rests a
+ * sheet on its breakpoints, so there is one every 5 %. Below a quarter it closes.
+ */
+const SHEET_HEIGHTS = [0, ...Array.from({ length: 16 }, (_, i) => Math.round((0.25 + 0.05 * i) * 100) / 100)];
+
 export interface CityPickerSheetProps {
   isOpen: boolean;
   /** Distances and the nearest order are measured from it. */
@@ -31,7 +37,7 @@ export function CityPickerSheet({ isOpen, current, onClose }: CityPickerSheetPro
       ref={sheet}
       isOpen={isOpen}
       className="city-picker-sheet"
-      breakpoints={[0, 0.25, 0.85, 1]}
+      breakpoints={SHEET_HEIGHTS}
       initialBreakpoint={0.85}
       onWillPresent={() => {
         chosen.current = undefined;

@@ -56,11 +56,11 @@ export function MiniCompass({ qibla, labelColor }: { qibla: number; labelColor: 
         <span className="mini-compass-kaaba" aria-hidden="true">
           🕋
         </span>
+        <IonRippleEffect type="unbounded" />
       </span>
       <span className="mini-compass-label" style={{ color: labelColor }} aria-hidden="true">
         {`${localize('القبلة')} ${localizedDigits(String(roundHalfAwayFromZero(qibla)))}°`}
       </span>
-      <IonRippleEffect type="unbounded" />
     </button>
   );
 }

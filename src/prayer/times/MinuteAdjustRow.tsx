@@ -11,12 +11,12 @@ export function MinuteAdjustRow({ slot, settings }: { slot: PrayerSlot; settings
   return (
     <div className="minute-adjust-row" data-slot={slot.name}>
       <span className="minute-adjust-name" lang="ar">{slot.arabicLabel}</span>
-      <button type="button" className="minute-adjust-button" title="دقيقة أقل" aria-label="دقيقة أقل"
+      <button type="button" className="minute-adjust-button" lang="ar" title="دقيقة أقل" aria-label="دقيقة أقل"
         onClick={() => saveSetting(settings, (s) => s.setPrayerAdjustment(slot, s.prayerAdjustment(slot) - 1))}>
         <IonIcon icon={removeOutline} aria-hidden="true" />
       </button>
       <span className="minute-adjust-value" data-testid={`adjust-${slot.name}`}>{adjustmentText(minutes)}</span>
-      <button type="button" className="minute-adjust-button" title="دقيقة أكثر" aria-label="دقيقة أكثر"
+      <button type="button" className="minute-adjust-button" lang="ar" title="دقيقة أكثر" aria-label="دقيقة أكثر"
         onClick={() => saveSetting(settings, (s) => s.setPrayerAdjustment(slot, s.prayerAdjustment(slot) + 1))}>
         <IonIcon icon={addOutline} aria-hidden="true" />
       </button>

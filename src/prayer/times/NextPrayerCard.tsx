@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { memo } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import type { Store } from '@/app/store/store';
 import { locateOutline, locationOutline } from 'ionicons/icons';
 import { useShell } from '@/app/shell/shellContext';
 import { useTexts } from '@/app/texts/localeContext';
@@ -22,6 +23,23 @@ export interface NextPrayerCardProps {
   placeName: string | null;
   /** The qibla mini compass, drawn in the phase's text colour. */
   compass?: React.ReactNode;
+  /** A once-a-second ticker: the countdown follows it without the card being drawn again. */
+  ticks?: Store;
+}
+
+/**
+ * The time left, written straight into its element at each tick and at each drawing; React keeps
+ * no text of its own in it.
+ */
+function Countdown({ target, ticks }: { target: Date; ticks?: Store }) {
+  const texts = useTexts();
+  const element = useRef<HTMLDivElement>(null);
+  const write = () => {
+    if (element.current) element.current.textContent = texts.remaining(formatCountdown(Math.max(0, target.getTime() - clock().nowMs())));
+  };
+  useLayoutEffect(write);
+  useEffect(() => ticks?.subscribe(write));
+  return <div ref={element} className="next-prayer-countdown" data-testid="countdown" />;
 }
 
 const localDayKey = (now: Date) => `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
@@ -55,7 +73,7 @@ const PlaceLabel = memo(function PlaceLabel({ placeName }: { placeName: string |
 });
 
 /** The next prayer with its time and countdown, on the colours of the part of the day. */
-export function NextPrayerCard({ phase, next, schedule, placeName, compass }: NextPrayerCardProps) {
+export function NextPrayerCard({ phase, next, schedule, placeName, compass, ticks }: NextPrayerCardProps) {
   const texts = useTexts();
   const { navigator } = useShell();
   const [from, middle, to] = phase.gradient;
@@ -80,9 +98,7 @@ export function NextPrayerCard({ phase, next, schedule, placeName, compass }: Ne
         <div className="next-prayer-texts">
           <div className="next-prayer-name">{homePrayerName(next.entry, texts)}</div>
           <div className="next-prayer-time">{formatClock12h(next.entry.time)}</div>
-          <div className="next-prayer-countdown" data-testid="countdown">
-            {texts.remaining(formatCountdown(next.remainingMs))}
-          </div>
+          <Countdown target={next.entry.time} ticks={ticks} />
         </div>
         {compass && (
           <div className="next-prayer-compass" onClick={(e) => e.stopPropagation()}>

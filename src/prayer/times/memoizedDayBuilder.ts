@@ -10,10 +10,16 @@ export type DayBuilder = (settings: PrayerSettings, day: Date) => DaySchedule;
  */
 export function memoizedDayBuilder(limit = 3): DayBuilder {
   const kept = new Map<string, DaySchedule>();
+  // The caller hands the same settings object tick after tick: its text is made once.
+  let lastSettings: PrayerSettings | null = null;
+  let lastInput = '';
   return (settings, day) => {
     const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-    const input = [settings.city, settings.methodId, settings.madhab, settings.highLatitudeRule, [...settings.adjustments]];
-    const key = `${JSON.stringify(input)}|${isArabicUi()}|${midnight.getTime()}|${midnight.getTimezoneOffset()}`;
+    if (settings !== lastSettings) {
+      lastSettings = settings;
+      lastInput = JSON.stringify([settings.city, settings.methodId, settings.madhab, settings.highLatitudeRule, [...settings.adjustments]]);
+    }
+    const key = `${lastInput}|${isArabicUi()}|${midnight.getTime()}|${midnight.getTimezoneOffset()}`;
     let schedule = kept.get(key);
     if (!schedule) {
       schedule = buildDaySchedule(settings, day);

@@ -22,7 +22,7 @@ export function ScreenAppBar({ title, actions, dir, lang, backIcon, backLabel }:
         <IonButtons slot="start">
           <IonBackButton defaultHref="/" text="" icon={backIcon} aria-label={backLabel ?? texts.backLabel} />
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <IonTitle size="small">{title}</IonTitle>
         {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>

@@ -1,5 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import type { SectionColors, SectionTint } from '@/app/shell/sectionTint';
 import { useIsDark } from '@/ui/useIsDark';
 import '@/ui/text/textStyles.css';
@@ -8,7 +9,8 @@ import './SectionListTile.css';
 export interface SectionListTileProps {
   icon: string;
   title: string;
-  subtitle: string;
+  /** Text, or a node for a line that needs its own markup (an address, a name left as it is). */
+  subtitle: ReactNode;
   thirdLine?: string;
   /** A short text before the chevron, such as a count or a mark. */
   trailing?: string;

@@ -1,0 +1,14 @@
+import { afterAll, beforeAll, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { checkLargeText } from './largeText';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+it('at 130, 160 and 200 % text, the English home tab, prayer times, settings and qibla cut no text', () => checkLargeText(browser, 'en'));

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonSearchbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonRippleEffect, IonSearchbar } from '@ionic/react';
 import {
   cloudDownloadOutline, copyOutline, eyeOffOutline, eyeOutline, imageOutline, imagesOutline, openOutline, refreshOutline, ribbonOutline,
 } from 'ionicons/icons';
@@ -33,7 +33,7 @@ export const PICKED_IMAGE_WIDTH = 1400;
 // No height limit: the width alone bounds the picture.
 const ANY_HEIGHT = 100_000;
 /** Slot cards drawn at first, and added each time the list's end comes near. */
-const SLOTS_PER_PAGE = 30;
+const SLOTS_PER_PAGE = 12;
 
 /** The picture of a slot's device copy: "local_images/<key>", no extension, replaced by each pick. */
 export function localImageFile(key: string): FileRef {
@@ -109,6 +109,17 @@ function ManifestCard({ store }: { store: ImageManifestStore }) {
   );
 }
 
+/** Plain buttons: hundreds of slots would make Ionic's buttons a long first draw. */
+function SlotButton({ className, icon, label, onTap }: { className: string; icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={`image-slot-button ui-label-medium ion-activatable ${className}`} onClick={onTap}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      {label}
+      <IonRippleEffect />
+    </button>
+  );
+}
+
 function SlotCard({ slot, store, screen }: { slot: ImageSlot; store: ImageManifestStore; screen: ScreenHandle }) {
   const dark = useIsDark();
   const origin = store.originOf(slot.key);
@@ -142,26 +153,14 @@ function SlotCard({ slot, store, screen }: { slot: ImageSlot; store: ImageManife
         </button>
       )}
       <div className="image-slot-buttons">
-        <IonButton size="small" fill="outline" className="image-slot-replace" onClick={() => void replaceImage(slot, store, screen)}>
-          <IonIcon slot="start" icon={imagesOutline} aria-hidden="true" />
-          {localize('استبدل')}
-        </IonButton>
+        <SlotButton className="image-slot-replace" icon={imagesOutline} label={localize('استبدل')} onTap={() => void replaceImage(slot, store, screen)} />
         {origin === 'device' && (
-          <IonButton size="small" fill="outline" className="image-slot-restore" onClick={() => void store.restoreOriginal(slot.key)}>
-            <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
-            {localize('استعادة الأصلية')}
-          </IonButton>
+          <SlotButton className="image-slot-restore" icon={refreshOutline} label={localize('استعادة الأصلية')} onTap={() => void store.restoreOriginal(slot.key)} />
         )}
         {origin === 'hidden' ? (
-          <IonButton size="small" fill="outline" className="image-slot-show" onClick={() => void store.unhide(slot.key)}>
-            <IonIcon slot="start" icon={eyeOutline} aria-hidden="true" />
-            {localize('إظهار')}
-          </IonButton>
+          <SlotButton className="image-slot-show" icon={eyeOutline} label={localize('إظهار')} onTap={() => void store.unhide(slot.key)} />
         ) : (
-          <IonButton size="small" fill="outline" className="image-slot-hide" onClick={() => void store.hide(slot.key)}>
-            <IonIcon slot="start" icon={eyeOffOutline} aria-hidden="true" />
-            {localize('إخفاء')}
-          </IonButton>
+          <SlotButton className="image-slot-hide" icon={eyeOffOutline} label={localize('إخفاء')} onTap={() => void store.hide(slot.key)} />
         )}
       </div>
     </AppCard>

@@ -51,8 +51,18 @@ describe('the owner editors', () => {
     await sheet.locator('.about-link-save').click();
     await sheet.getByText('اكتب عنوانًا يبدأ بـ https:// أو اسم موقع مثل example.com').waitFor();
     await screenshot(owner, 'owner-about-link-sheet-ar');
+    await sheet.locator('ion-input[data-field="value"] input').fill('nurvale.app/donate');
+    await sheet.locator('.about-link-save').click();
+    await sheet.waitFor({ state: 'detached' });
+    const rows = topPage(owner).locator('.about-editor .about-link-row');
+    await expect.poll(() => rows.last().locator('.about-link-texts').textContent()).toBe('رابطLinknurvale.app/donate');
+    await expect.poll(() => publishBarText(owner).textContent()).toBe('تعديلٌ لم يُحفظ');
+    // Dismissed without saving: the page stays as it was.
+    await rows.first().locator('.about-link-edit').click();
+    await sheet.locator('ion-input[data-field="value"] input').waitFor();
     await owner.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
+    await rows.first().waitFor();
     await dev(owner).pressBack();
 
     await panel(owner).locator('.owner-banner-tile .section-list-tile').click();
@@ -116,6 +126,8 @@ describe('the owner editors', () => {
     await dev(owner).setLanguage('english');
     await admin.locator('.ad-admin-line', { hasText: '2 images · Web page' }).waitFor();
     await screenshot(owner, 'owner-ads-admin-en');
+    await dev(owner).setThemeMode('dark');
+    await screenshot(owner, 'owner-ads-admin-en-dark');
     await context.close();
   });
 
@@ -140,6 +152,8 @@ describe('the owner editors', () => {
     await dev(owner).setLanguage('english');
     await images.locator('ion-searchbar input').fill('');
     await screenshot(owner, 'owner-images-admin-en');
+    await dev(owner).setThemeMode('dark');
+    await screenshot(owner, 'owner-images-admin-en-dark');
     await context.close();
   });
 });

@@ -24,6 +24,7 @@ import { useScreenHandle, type ScreenHandle } from '@/ui/screenHandle';
 import { formatClockTime } from '@/ui/text/clockTime';
 import { localizedDigits } from '@/ui/text/digits';
 import { useIsDark } from '@/ui/useIsDark';
+import { updateFromManifest, updateNowText } from './manifestUpdate';
 import { imageOriginLabel, manifestSnapshotJson, slotCatalogue, slotMatches, type ImageSlot } from './imageSlots';
 import './imagesAdmin.css';
 
@@ -56,15 +57,6 @@ export async function replaceImage(slot: ImageSlot, store: ImageManifestStore, s
   if (screen.mounted) showInfoSnack(localize('حُفظت على هذا الجهاز — ارفعها لتصل الجميع'));
 }
 
-/** What "Update now" says: a count, a failure, or why nothing was fetched. */
-export function updateNowText(result: number | 'noAddress' | 'running'): string {
-  const arabic = isArabicUi();
-  if (result === 'noAddress') return arabic ? 'اكتب رابط ملف الصور أولًا.' : 'Enter the image file’s address first.';
-  if (result === 'running') return arabic ? 'التحديث جارٍ — انتظر حتى ينتهي.' : 'An update is already running — wait for it to finish.';
-  if (result < 0) return localize('تعذّر جلب ملف الصور');
-  return arabic ? `حُدِّثت ${result} صورة` : `${result} images updated`;
-}
-
 function lastUpdateText(time: Date, count: number): string {
   return isArabicUi()
     ? `آخر تحديث: ${formatClockTime(time)} — ${localizedDigits(String(count))} صورة من الملف`
@@ -83,11 +75,7 @@ function ManifestCard({ store }: { store: ImageManifestStore }) {
   const synced = store.lastSyncTime;
 
   const updateNow = async () => {
-    await store.setManifestUrl(address);
-    let result: number | 'noAddress' | 'running';
-    if (store.manifestUrl === '') result = 'noAddress';
-    else if (store.refreshing) result = 'running';
-    else result = await store.refreshFromManifestUrl(true);
+    const result = await updateFromManifest(store, address);
     if (screen.mounted) showInfoSnack(updateNowText(result));
   };
 

@@ -1,16 +1,12 @@
 // The kids hub at 4x CPU slowdown: the longest main-thread task from the push of "/kids" to its
 // eleven tiles drawn, and from a tap on the stories tile to the list of the level's stories.
+import { enterShell, throttledPhone } from './phone.mjs';
+
 export async function openKidsHub(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar-SA', timezoneId: 'Asia/Riyadh' });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.welcome_done', JSON.stringify(['bool', true])));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await throttledPhone(browser);
   const longest = () => page.evaluate(() => Math.max(0, ...window.__longTasks.splice(0)));
   try {
-    await page.goto(url);
-    await page.getByTestId('splash').click();
-    await page.locator('.shell-nav').waitFor({ timeout: 20000 });
+    await enterShell(page, url);
     await page.waitForTimeout(1000);
     await page.evaluate(() => {
       window.__longTasks = [];

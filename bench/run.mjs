@@ -211,6 +211,14 @@ await withServer(async (url) => {
     ['adhkar tab, longest task', summary.adhkar.tabLongestTaskMs, 'ms'],
     ['adhkar search, longest task', summary.adhkar.searchLongestTaskMs, 'ms'],
     ['adhkar counting tap, longest', summary.adhkar.tapLongestTaskMs, 'ms'],
+    ['app search keystroke p50', summary.search.keystrokeP50Ms, 'ms'],
+    ['app search keystroke p95', summary.search.keystrokeP95Ms, 'ms'],
+    ['app search whole query p50', summary.search.queryP50Ms, 'ms'],
+    ['app search whole query p95', summary.search.queryP95Ms, 'ms'],
+    ['  fuse.js, same queries, p50', summary.search.fuseP50Ms, 'ms'],
+    ['  fuse.js, same queries, p95', summary.search.fuseP95Ms, 'ms'],
+    ['app search prepare, longest', summary.search.prepareLongestTaskMs, 'ms'],
+    ['app search typing, longest', summary.search.typingLongestTaskMs, 'ms'],
   ];
   console.log(`\n${runs} runs, CPU 4x slower\n`);
   console.log('figure'.padEnd(30), 'min'.padStart(10), 'median'.padStart(10), 'max'.padStart(10));

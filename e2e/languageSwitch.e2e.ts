@@ -36,10 +36,14 @@ describe('language and theme', () => {
     const { page, context } = await startApp(browser);
     await goHome(page);
     await skipSplash(page);
+    const quranTabShown = () => page.locator('.shell-tab[data-tab="1"].is-selected').waitFor();
     await navTab(page, 'القرآن').click();
+    await quranTabShown();
     await scrollQuranTab(page, 900);
     await navTab(page, 'الرئيسية').click();
+    await page.locator('.shell-tab[data-tab="0"].is-selected').waitFor();
     await navTab(page, 'القرآن').click();
+    await quranTabShown();
     expect(await quranTabScrollTop(page)).toBe(900);
 
     await dev(page).setLanguage('english');

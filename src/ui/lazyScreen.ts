@@ -7,16 +7,17 @@ const screenLoaders: (() => Promise<unknown>)[] = [];
  * Loads a screen on demand, in its own chunk. Route screens render their header and content;
  * the route table wraps each in its page. Pages pushed by code load the same way. A chunk fetched
  * ahead (`preloadScreens`) is handed to React at once, so the screen draws in the frame it is
- * opened in.
+ * opened in. `ahead: false` keeps a rarely opened screen with costly code (the map, the owner's
+ * panel) out of that, so its evaluation never lands in an idle moment on every phone.
  */
-export function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
+export function lazyScreen<P extends object, M>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>, options: { ahead?: boolean } = {}) {
   let loaded: { default: ComponentType<P> } | null = null;
   const fetch = () =>
     load().then((module) => {
       loaded = { default: pick(module) };
       return loaded;
     });
-  screenLoaders.push(fetch);
+  if (options.ahead !== false) screenLoaders.push(fetch);
   // React reads a thenable that resolves at once without waiting for a later turn.
   return lazy(() => (loaded ? ({ then: (resolve: (m: { default: ComponentType<P> }) => void) => resolve(loaded!) } as unknown as Promise<{ default: ComponentType<P> }>) : fetch()));
 }

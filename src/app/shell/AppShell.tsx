@@ -1,6 +1,6 @@
 import { IonPage, IonRouterOutlet, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 import { checkAfterAlarm } from '@/adhan/alarms/afterAlarm';
 import { alarmStore } from '@/adhan/alarms/alarmStore';
@@ -129,12 +129,18 @@ function ShellFrame() {
   const navigate = useNavigate();
   const location = useLocation();
   const action = useNavigationType();
-  const [tab, setTab] = useState(HOME_TAB);
+  // The bar follows a tap at once; the tabs redraw in a transition that yields to the device.
+  const [selected, setSelected] = useState(HOME_TAB);
+  const [tab, setTabNow] = useState(HOME_TAB);
+  const setTab = (index: number) => {
+    setSelected(index);
+    startTransition(() => setTabNow(index));
+  };
   const [welcome, setWelcome] = useState<((answer: boolean) => void) | null>(null);
 
   const mounted = useRef(false);
-  const tabRef = useRef(tab);
-  tabRef.current = tab;
+  const tabRef = useRef(selected);
+  tabRef.current = selected;
   const stack = useRef<NavigationStack | null>(null);
   stack.current ??= new NavigationStack(location.key);
   const navigateRef = useRef(navigate);
@@ -255,24 +261,31 @@ function ShellFrame() {
     }),
     [tab, navigator],
   );
+  // The same element on every render, so a tab change or a bar update doesn't walk the pages.
+  const outlet = useMemo(
+    () => (
+      <IonRouterOutlet>
+        <Route path="/" element={<ShellTabs />} />
+        {routeNames.filter((name) => name !== '/').map((name) => (
+          <Route key={name} path={name} element={<RoutePage name={name} screen={routeScreens[name as Exclude<RouteName, '/'>]} />} />
+        ))}
+        <Route path={surahReaderRoute.path} element={<RoutePage name={surahReaderRoute.name} screen={surahReaderRoute.screen} />} />
+        <Route path="/page/:id" element={<PushedPage />} />
+      </IonRouterOutlet>
+    ),
+    [],
+  );
   return (
     <ShellContext.Provider value={shell}>
       <RouteOpenerContext.Provider value={navigator.pushNamed}>
         <div className="app-shell">
           <div className="app-shell-outlet">
-            <IonRouterOutlet>
-              <Route path="/" element={<ShellTabs />} />
-              {routeNames.filter((name) => name !== '/').map((name) => (
-                <Route key={name} path={name} element={<RoutePage name={name} screen={routeScreens[name as Exclude<RouteName, '/'>]} />} />
-              ))}
-              <Route path={surahReaderRoute.path} element={<RoutePage name={surahReaderRoute.name} screen={surahReaderRoute.screen} />} />
-              <Route path="/page/:id" element={<PushedPage />} />
-            </IonRouterOutlet>
+            {outlet}
           </div>
           <div className="app-shell-bottom">
             <ListenMiniBar />
             <RadioMiniBar />
-            <ShellNavigationBar selected={tab} onSelect={selectTab} />
+            <ShellNavigationBar selected={selected} onSelect={selectTab} />
           </div>
         </div>
         {welcome && (

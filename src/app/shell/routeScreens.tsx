@@ -25,7 +25,7 @@ const PrayerTimesScreen = lazyScreen(() => import('@/prayer/times/PrayerTimesScr
 const HijriCalendarScreen = lazyScreen(() => import('@/prayer/hijri/HijriCalendarScreen'), (m) => m.HijriCalendarScreen);
 const RamadanScreen = lazyScreen(() => import('@/prayer/hijri/RamadanScreen'), (m) => m.RamadanScreen);
 const NearbyPlacesScreen = lazyScreen(() => import('@/prayer/places/NearbyPlacesScreen'), (m) => m.NearbyPlacesScreen);
-const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMapScreen'), (m) => m.LocationMapScreen);
+const LocationMapScreen = lazyScreen(() => import('@/prayer/location/LocationMapScreen'), (m) => m.LocationMapScreen, { ahead: false });
 const AboutScreen = lazyScreen(() => import('@/app/about/AboutScreen'), (m) => m.AboutScreen);
 const TermsScreen = lazyScreen(() => import('@/app/about/TermsScreen'), (m) => m.TermsScreen);
 const AdhkarScreen = lazyScreen(() => import('@/devotions/adhkar/AdhkarScreen'), (m) => m.AdhkarScreen);
@@ -39,7 +39,7 @@ const SavedRecitationsScreen = lazyScreen(() => import('@/quran/recitation/Saved
 const ReciterScreen = lazyScreen(() => import('@/quran/recitation/ReciterScreen'), (m) => m.ReciterScreen);
 const RadioScreen = lazyScreen(() => import('@/quran/radio/RadioScreen'), (m) => m.RadioScreen);
 const ImageCreditsScreen = lazyScreen(() => import('@/learning/credits/ImageCreditsScreen'), (m) => m.ImageCreditsScreen);
-const OwnerPanelPage = lazyScreen(() => import('@/owner/panel/OwnerPanelPage'), (m) => m.OwnerPanelPage);
+const OwnerPanelPage = lazyScreen(() => import('@/owner/panel/OwnerPanelPage'), (m) => m.OwnerPanelPage, { ahead: false });
 const KidsScreen = lazyScreen(() => import('@/learning/kids/hub/KidsScreen'), (m) => m.KidsScreen);
 const StoriesRoute = lazyScreen(() => import('@/learning/stories/StoriesRoute'), (m) => m.StoriesRoute);
 const CultureScreen = lazyScreen(() => import('@/learning/culture/CultureScreen'), (m) => m.CultureScreen);

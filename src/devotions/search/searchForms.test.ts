@@ -24,10 +24,13 @@ const queries = [
 ];
 
 describe('SearchForms', () => {
-  it('finds exactly the candidates the matcher accepts one by one', async () => {
+  it('finds exactly the candidates the matcher accepts one by one, also as each query is typed', async () => {
     const forms = await SearchForms.prepare(candidates, { slice: 3, pause: () => Promise.resolve() });
-    for (const query of queries) {
-      const matcher = ArabicTextMatcher.tryCreate(query)!;
+    // Whole queries, then every prefix in typing order: words found before are not found anew.
+    const typed = queries.flatMap((query) => [...query].map((_, at) => query.slice(0, at + 1)));
+    for (const query of [...queries, ...typed]) {
+      const matcher = ArabicTextMatcher.tryCreate(query);
+      if (!matcher) continue;
       const expected = candidates.flatMap((text, at) => (matcher.matchesText(text) ? [at] : []));
       expect(forms.matching(matcher), query).toEqual(expected);
     }

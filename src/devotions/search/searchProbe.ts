@@ -5,6 +5,7 @@ import { QuranStore } from '@/quran/store/quranStore';
 import { ReadingProgressStore } from '@/quran/store/readingProgressStore';
 import { searchCatalog } from './searchCatalog';
 import { computeResults } from './searchResults';
+import { SearchSource } from './searchSource';
 
 // For the benchmarks, which load this on demand: the screen's search, timed, and the texts it searches.
 
@@ -14,9 +15,10 @@ export async function prepareSearch(): Promise<void> {
   await searchCatalog.prepare();
 }
 
-export function timedSearch(query: string): { ms: number; hits: number } {
+/** `only`: a source's name, to time that source alone. */
+export function timedSearch(query: string, only: string | null = null): { ms: number; hits: number } {
   const start = perfNow();
-  const hits = computeResults(query, null, { quran: QuranStore.instance!, prepared: searchCatalog.sources, progress: ReadingProgressStore.instance! }).length;
+  const hits = computeResults(query, SearchSource.byName(only), { quran: QuranStore.instance!, prepared: searchCatalog.sources, progress: ReadingProgressStore.instance! }).length;
   return { ms: perfNow() - start, hits };
 }
 

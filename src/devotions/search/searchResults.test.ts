@@ -2,11 +2,14 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { attachAppNavigator, resetAppNavigatorForTests, type AppNavigator } from '@/app/shell/appNavigator';
 import { addContentEnglish } from '@/app/texts/localize';
 import { setArabicUi } from '@/app/texts/uiFlags';
+import { openAdhkarGroupReader } from '@/devotions/adhkar/AdhkarGroupReader';
 import type { AdhkarGroup } from '@/devotions/adhkar/adhkarGroup';
 import { DhikrCategory } from '@/devotions/adhkar/dhikrCategory';
 import { ArabicTextMatcher } from '@/devotions/matcher/arabicTextMatcher';
 import { CultureArticle, type ArticleSection } from '@/learning/culture/cultureArticle';
+import { openArticle } from '@/learning/culture/CultureScreen';
 import { Lesson } from '@/learning/lessons/lesson';
+import { openLesson } from '@/learning/lessons/LessonsScreen';
 import type { Ayah, VerseHit } from '@/quran/store/quranStore';
 import { ReadingProgressStore } from '@/quran/store/readingProgressStore';
 import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';
@@ -14,6 +17,11 @@ import { Motif } from '@/ui/painters/motif';
 import { openableSections, SearchCatalog, type SearchTables } from './searchCatalog';
 import { computeResults, type SearchInputs } from './searchResults';
 import { SearchSource } from './searchSource';
+
+// The readers' screens are large to load here; what a hit hands them is what counts.
+vi.mock('@/devotions/adhkar/AdhkarGroupReader', () => ({ openAdhkarGroupReader: vi.fn() }));
+vi.mock('@/learning/lessons/LessonsScreen', () => ({ openLesson: vi.fn() }));
+vi.mock('@/learning/culture/CultureScreen', () => ({ openArticle: vi.fn() }));
 
 const group = (id: string, title: string, items: [string, number][]): AdhkarGroup => ({
   id, title, subtitle: '', category: DhikrCategory.routine,
@@ -158,7 +166,9 @@ describe('computeResults', () => {
     for (const hit of computeResults('الصلاة', null, inputs)) hit.open();
     expect(vi.mocked(navigator.pushNamed).mock.calls).toEqual([['/quran/surah/2/43'], ['/prayer-times']]);
     // Their readers' code loads on the first tap.
-    await vi.waitFor(() => expect(navigator.pushPage).toHaveBeenCalledTimes(3), { timeout: 15_000 });
+    await vi.waitFor(() => expect(openArticle).toHaveBeenCalledWith(badr, inputs.progress));
+    expect(openAdhkarGroupReader).toHaveBeenCalledWith(groups[2]);
+    expect(openLesson).toHaveBeenCalledWith(wudu, inputs.progress);
   });
 });
 

@@ -13,7 +13,7 @@ import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { ownerSession, type OwnerSession } from '@/owner/account/ownerSession';
 import { signInErrorText } from '@/owner/account/signInTexts';
-import { FormDialog, onDoneKey } from '@/owner/dialogs/ownerDialogs';
+import { FormDialog, onDoneKey } from '@/owner/shared/ownerDialogs';
 import { PasscodeField } from '@/owner/passcode/PasscodeDialogs';
 import type { PasscodeStore } from '@/owner/passcode/passcodeStore';
 import { passcodeWaitText } from '@/owner/passcode/passcodeTexts';

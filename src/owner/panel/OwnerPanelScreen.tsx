@@ -1,14 +1,12 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import {
-  checkmarkCircle, documentTextOutline, eyeOutline, hourglassOutline, imagesOutline, informationCircleOutline, keyOutline, lockOpenOutline, megaphoneOutline,
+  checkmarkCircle, documentTextOutline, hourglassOutline, imagesOutline, informationCircleOutline, keyOutline, lockOpenOutline, megaphoneOutline,
   peopleOutline, pricetagsOutline, refreshOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
 import { adhanSoundCatalog } from '@/adhan/notifications/adhanSounds';
-import { AboutScreen } from '@/app/about/AboutScreen';
 import { AppAccent } from '@/app/shell/appAccent';
 import { SectionTint } from '@/app/shell/sectionTint';
-import { attachedAppNavigator } from '@/app/shell/appNavigator';
 import { localize } from '@/app/texts/localize';
 import { isArabicUi } from '@/app/texts/uiFlags';
 import { pickLocalizedText } from '@/app/texts/pickLocalizedText';
@@ -24,27 +22,13 @@ import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import { BoldMarkupText } from '@/ui/text/BoldMarkupText';
 import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
-import { confirmChoice } from '@/owner/dialogs/ownerDialogs';
+import { confirmChoice } from '@/owner/shared/ownerDialogs';
 import { editPasscode, removePasscode } from '@/owner/passcode/PasscodeDialogs';
 import type { PasscodeStore } from '@/owner/passcode/passcodeStore';
 import { PublishStatusCard } from '@/owner/publish/PublishStatusCard';
 import { panelPages } from './panelPages';
+import { PreviewAboutAction } from './previewAbout';
 import './ownerPanel.css';
-
-/** Opens the About page as users see it. */
-export function previewAboutPage(): void {
-  const config = AboutConfig.instance;
-  if (config) attachedAppNavigator()?.pushPage(() => <AboutScreen config={config} />);
-}
-
-export function PreviewAboutAction() {
-  const label = localize('معاينة صفحة About');
-  return (
-    <IonButton className="owner-preview-about" fill="clear" aria-label={label} title={label} onClick={previewAboutPage}>
-      <IonIcon slot="icon-only" icon={eyeOutline} />
-    </IonButton>
-  );
-}
 
 function AdhanVoicesCard() {
   const dark = useIsDark();

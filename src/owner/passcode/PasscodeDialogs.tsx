@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { localize } from '@/app/texts/localize';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { useMountedRef } from '@/ui/useMountedRef';
-import { confirmChoice, FormDialog, onDoneKey } from '@/owner/dialogs/ownerDialogs';
+import { confirmChoice, FormDialog, onDoneKey } from '@/owner/shared/ownerDialogs';
 import { MIN_PASSCODE_LENGTH, type PasscodeStore } from './passcodeStore';
 import { passcodeWaitText } from './passcodeTexts';
 

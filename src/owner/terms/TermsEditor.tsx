@@ -11,8 +11,8 @@ import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
-import { confirmChoice } from '@/owner/dialogs/ownerDialogs';
-import { GrowingTextArea } from '@/owner/dialogs/GrowingTextArea';
+import { confirmChoice } from '@/owner/shared/ownerDialogs';
+import { GrowingTextArea } from '@/owner/shared/GrowingTextArea';
 import { PublishBar } from '@/owner/publish/PublishBar';
 import './termsEditor.css';
 

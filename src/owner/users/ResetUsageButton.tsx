@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { localize } from '@/app/texts/localize';
 import type { UsageTracker } from '@/cloud/usage/usageTracker';
-import { confirmChoice } from '@/owner/dialogs/ownerDialogs';
+import { confirmChoice } from '@/owner/shared/ownerDialogs';
 
 /** Only a yes clears the figures; the cloud record follows with the next upload. */
 export async function confirmReset(tracker: UsageTracker): Promise<void> {

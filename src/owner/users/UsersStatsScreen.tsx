@@ -13,7 +13,7 @@ import type { UserRegistry } from '@/cloud/usage/userRegistry';
 import { logFailure } from '@/platform/core/log';
 import { clipboard } from '@/platform/device/clipboard';
 import { isOwnerAccount, ownerSession, type OwnerSession } from '@/owner/account/ownerSession';
-import { confirmChoice } from '@/owner/dialogs/ownerDialogs';
+import { confirmChoice } from '@/owner/shared/ownerDialogs';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { SearchFilterHeader } from '@/ui/controls/SearchFilterHeader';

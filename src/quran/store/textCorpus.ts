@@ -50,6 +50,9 @@ function bitCount(n: number): number {
   return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
 }
 
+/** Words whose typo-tolerant positions a corpus keeps. */
+const RECENT_WORDS = 16;
+
 /**
  * Finds fragments and whole words in many texts at once. For every pair of neighbouring
  * character classes it keeps the set of texts holding that pair, so a search only reads the
@@ -65,6 +68,8 @@ export class TextCorpus {
   private vocabulary: { words: readonly string[]; sets: Int32Array } | null = null;
   /** The distinct words seen while indexing, when asked to gather them. */
   private seenWords: Set<string> | null = null;
+  /** The typo-tolerant positions of the last few words searched: while a query is typed, only its last word changes. */
+  private readonly nearByWord = new Map<string, readonly number[]>();
 
   private constructor(
     private readonly texts: readonly string[],
@@ -174,7 +179,22 @@ export class TextCorpus {
    * fragment of the text or near one of its words. Every strict match is among them.
    */
   nearMatches(matcher: ArabicTextMatcher): number[] {
-    return intersectSorted(matcher.words.map((word) => mergeSorted(this.textsContaining(word), this.textsWithAnyWord(this.wordsNear(word)))));
+    let found: number[] | null = null;
+    for (const word of matcher.words) {
+      found = intersectSorted(found ? [found, this.textsNear(word)] : [this.textsNear(word)]);
+      if (found.length === 0) break;
+    }
+    return found ?? [];
+  }
+
+  private textsNear(word: string): readonly number[] {
+    let found = this.nearByWord.get(word);
+    if (!found) {
+      found = mergeSorted(this.textsContaining(word), this.textsWithAnyWord(this.wordsNear(word)));
+      if (this.nearByWord.size >= RECENT_WORDS) this.nearByWord.delete(this.nearByWord.keys().next().value!);
+      this.nearByWord.set(word, found);
+    }
+    return found;
   }
 
   /** Every text holding all the class pairs of `fragment`; a one-character fragment rules nothing out. */

@@ -1,0 +1,23 @@
+import { localize } from '@/app/texts/localize';
+import { isArabicUi } from '@/app/texts/uiFlags';
+import type { ImageManifestStore } from '@/cloud/pictures/imageManifestStore';
+
+/** Pictures downloaded (negative on failure), or why nothing was fetched. */
+export type UpdateNowResult = number | 'noAddress' | 'running';
+
+/** Stores the typed address, then fetches the manifest file from it when there is one and no refresh runs. */
+export async function updateFromManifest(store: ImageManifestStore, address: string): Promise<UpdateNowResult> {
+  await store.setManifestUrl(address);
+  if (store.manifestUrl === '') return 'noAddress';
+  if (store.refreshing) return 'running';
+  return store.refreshFromManifestUrl(true);
+}
+
+/** What "Update now" says: a count, a failure, or why nothing was fetched. */
+export function updateNowText(result: UpdateNowResult): string {
+  const arabic = isArabicUi();
+  if (result === 'noAddress') return arabic ? 'اكتب رابط ملف الصور أولًا.' : 'Enter the image file’s address first.';
+  if (result === 'running') return arabic ? 'التحديث جارٍ — انتظر حتى ينتهي.' : 'An update is already running — wait for it to finish.';
+  if (result < 0) return localize('تعذّر جلب ملف الصور');
+  return arabic ? `حُدِّثت ${result} صورة` : `${result} images updated`;
+}

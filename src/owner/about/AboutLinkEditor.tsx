@@ -8,7 +8,6 @@ import { ContactKind } from '@/cloud/about/contactKind';
 import { clock } from '@/platform/core/clock';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { useMountedRef } from '@/ui/useMountedRef';
-import { closeAfterDismiss } from '@/owner/shared/ownerDialogs';
 import { linkProblemText, linkValueProblem } from './linkValidation';
 
 const EXAMPLE_EMAIL = 'name@example.com';
@@ -80,7 +79,7 @@ function AboutLinkSheet({ link, config, close }: SheetProps) {
   };
 
   return (
-    <IonModal isOpen className="about-link-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={closeAfterDismiss(() => close())}>
+    <IonModal isOpen className="about-link-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={() => close()}>
       <form className="about-link-form" onSubmit={(event) => event.preventDefault()}>
         <h2 className="ui-title-medium">{link ? localize('تعديل العنصر') : localize('عنصر جديد')}</h2>
         <IonSelect className="owner-field" data-field="kind" label={localize('النوع')} labelPlacement="floating" fill="outline" interface="popover"

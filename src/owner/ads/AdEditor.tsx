@@ -12,7 +12,6 @@ import { filePathText, files, type FileRef } from '@/platform/storage/files';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import { useMountedRef } from '@/ui/useMountedRef';
-import { closeAfterDismiss } from '@/owner/shared/ownerDialogs';
 import { adImageCountText, adText, MAX_AD_IMAGES, targetLabel } from './adAdminTexts';
 
 export const AD_IMAGE_QUALITY = 85;
@@ -73,7 +72,7 @@ function AdEditorSheet({ ad, close }: { ad: AdItem | null; close: (ad?: AdItem) 
   const save = () => close(new AdItem(id, name.trim(), titleAr.trim(), titleEn.trim(), images, target, link.trim(), ad?.visible ?? true));
 
   return (
-    <IonModal isOpen className="ad-editor-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={closeAfterDismiss(() => close())}>
+    <IonModal isOpen className="ad-editor-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={() => close()}>
       <form className="ad-editor" onSubmit={(event) => event.preventDefault()}>
         <h2 className="ui-title-medium">{ad ? adText('تعديل الإعلان', 'Edit the advertisement') : adText('إضافة إعلان', 'Add an advertisement')}</h2>
         <IonInput className="owner-field" data-field="name" label={adText('اسم الإعلان', 'Advertisement name')} labelPlacement="floating" fill="outline"

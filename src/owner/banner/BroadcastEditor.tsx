@@ -29,7 +29,7 @@ import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { ownerSession } from '@/owner/account/ownerSession';
 import { guardFreshDevice, PublishBar, PUBLISH_SNACK_MS, publishOutcomeText } from '@/owner/publish/PublishBar';
-import { closeAfterDismiss, confirmChoice } from '@/owner/shared/ownerDialogs';
+import { confirmChoice } from '@/owner/shared/ownerDialogs';
 import { broadcastSnippetJson, draftOf, newBroadcastId, nextForm, openForm, type TextField } from './broadcastForm';
 import './broadcastEditor.css';
 
@@ -54,7 +54,7 @@ function pickDate(current: Date | null, label: string): Promise<Date | null | un
   const last = new Date(now.getFullYear() + 5, 0, 1);
   const initial = new Date(Math.min(Math.max((current ?? now).getTime(), first.getTime()), last.getTime()));
   return presentDialog<Date | null>((close) => (
-    <IonModal isOpen className="broadcast-date-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={closeAfterDismiss(() => close())}>
+    <IonModal isOpen className="broadcast-date-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={() => close()}>
       <div className="broadcast-date-picker" aria-label={label}>
         <IonDatetime presentation="date" locale={isArabicUi() ? 'ar' : 'en-GB'} min={localDateText(first)} max={localDateText(last)}
           value={localDateText(initial)} showDefaultButtons doneText={localize('تأكيد')} cancelText={localize('إلغاء')}

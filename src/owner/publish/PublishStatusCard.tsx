@@ -14,7 +14,7 @@ import { formatClockTime } from '@/ui/text/clockTime';
 import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { ownerSession, type OwnerSession } from '@/owner/account/ownerSession';
-import { closeAfterDismiss, onDoneKey } from '@/owner/shared/ownerDialogs';
+import { onDoneKey } from '@/owner/shared/ownerDialogs';
 import { signInErrorText, signOutLabel } from '@/owner/account/signInTexts';
 import './publish.css';
 
@@ -110,7 +110,7 @@ function OwnerSignInForm({ session, close }: { session: OwnerSession; close: () 
   };
 
   return (
-    <IonModal isOpen className="owner-sign-in-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={closeAfterDismiss(close)}>
+    <IonModal isOpen className="owner-sign-in-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={close}>
       <form className="owner-sign-in-form" onSubmit={(event) => event.preventDefault()}>
         <h2 className="ui-title-medium">{localize('تسجيل الدخول')}</h2>
         <p className="ui-body-medium">

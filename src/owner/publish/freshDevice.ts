@@ -4,7 +4,6 @@ import { localize } from '@/app/texts/localize';
 import type { AdsStore } from '@/cloud/ads/adsStore';
 import type { BroadcastStore } from '@/cloud/broadcast/broadcastStore';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
-import { closeAfterDismiss } from '@/owner/shared/ownerDialogs';
 
 /**
  * This device holds none of the owner's slides or banner, while users have some: publishing from
@@ -41,7 +40,7 @@ export function askFreshDevice(): Promise<FreshDeviceChoice | undefined> {
         { text: localize('انشر بدونها'), cssClass: 'owner-publish-empty', handler: () => close('publishEmpty') },
         { text: localize('ابدأ مما يرونه'), cssClass: 'alert-button-filled owner-adopt', handler: () => close('adopt') },
       ],
-      onDidDismiss: closeAfterDismiss(() => close()),
+      onDidDismiss: () => close(),
     }),
   );
 }

@@ -1,18 +1,9 @@
 import { IonAlert, IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { localize } from '@/app/texts/localize';
-import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import '@/ui/text/textStyles.css';
 import './ownerDialogs.css';
-
-/**
- * For an overlay drawn through presentDialog that Ionic dismissed itself (back, a tap outside):
- * Ionic is still tearing it down when didDismiss fires, and unmounting it then breaks the page.
- */
-export function closeAfterDismiss(close: () => void): () => void {
-  return () => afterNextFrame(close);
-}
 
 export interface ConfirmOptions {
   title: string;
@@ -33,7 +24,7 @@ export async function confirmChoice({ title, message, confirm, cancel = localize
         { text: cancel, role: 'cancel', handler: () => close(false) },
         { text: confirm, cssClass: 'alert-button-filled', handler: () => close(true) },
       ]}
-      onDidDismiss={closeAfterDismiss(() => close())}
+      onDidDismiss={() => close()}
     />
   ));
   return answer === true;
@@ -52,7 +43,7 @@ export interface FormDialogProps {
 /** A dialog with fields: a tap outside or back dismisses it. */
 export function FormDialog({ title, children, error, actions, onDismiss, className }: FormDialogProps) {
   return (
-    <IonModal isOpen className={`owner-form-dialog ${className ?? ''}`} onDidDismiss={closeAfterDismiss(onDismiss)}>
+    <IonModal isOpen className={`owner-form-dialog ${className ?? ''}`} onDidDismiss={onDismiss}>
       <form
         className="owner-form-dialog-body"
         role="dialog"

@@ -2,6 +2,7 @@ import { Fragment, useEffect, type ReactNode } from 'react';
 import { Store } from '@/app/store/store';
 import { useStore } from '@/app/store/useStore';
 import { logFailure } from '@/platform/core/log';
+import { afterNextFrame } from './afterNextFrame';
 import { claimBack } from './backClaim';
 
 /** Draws one dialog; `close` ends it with a result, or with none for a dismissal. */
@@ -35,9 +36,13 @@ class DialogStack extends Store {
         if (done) return;
         done = true;
         releaseBack();
-        this.open = this.open.filter((d) => d.id !== id);
-        this.notify();
         resolve(result as T | undefined);
+        // Ionic may still be tearing an overlay down when it reports a dismissal (Escape, a tap
+        // outside); unmounting it in that moment breaks the whole page.
+        afterNextFrame(() => {
+          this.open = this.open.filter((d) => d.id !== id);
+          this.notify();
+        });
       };
       this.open = [...this.open, { id, render: render as DialogRender<unknown>, close }];
       // Back dismisses the dialog, as a tap outside it would.

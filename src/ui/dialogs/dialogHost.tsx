@@ -14,6 +14,19 @@ interface OpenDialog {
   readonly close: (result?: unknown) => void;
 }
 
+/** True while an overlay's own dismissal event is being handled. */
+let overlayDismissing = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'didDismiss',
+    () => {
+      overlayDismissing = true;
+      queueMicrotask(() => (overlayDismissing = false));
+    },
+    { capture: true },
+  );
+}
+
 class DialogStack extends Store {
   private open: OpenDialog[] = [];
   private lastId = 0;
@@ -37,12 +50,14 @@ class DialogStack extends Store {
         done = true;
         releaseBack();
         resolve(result as T | undefined);
-        // Ionic may still be tearing an overlay down when it reports a dismissal (Escape, a tap
-        // outside); unmounting it in that moment breaks the whole page.
-        afterNextFrame(() => {
+        const remove = () => {
           this.open = this.open.filter((d) => d.id !== id);
           this.notify();
-        });
+        };
+        // Ionic is still tearing an overlay down when it reports that it dismissed itself (Escape,
+        // a tap outside); unmounting it in that moment breaks the whole page.
+        if (overlayDismissing) afterNextFrame(remove);
+        else remove();
       };
       this.open = [...this.open, { id, render: render as DialogRender<unknown>, close }];
       // Back dismisses the dialog, as a tap outside it would.

@@ -9,8 +9,6 @@ import { BroadcastStore } from '@/cloud/broadcast/broadcastStore';
 import { isRecord, receivedText } from '@/cloud/broadcast/broadcast';
 import { imageManifestStore, type ImageManifestStore } from '@/cloud/pictures/imageManifestStore';
 import { announce } from './broadcastNotifier';
-import { isOwnerAccount } from '@/owner/account/ownerSession';
-import { publishContent, type PublishOutcome } from '@/owner/publish/publishing';
 
 /** The stores a received document is applied to. */
 export interface ContentStores {
@@ -154,15 +152,6 @@ export class RemoteContentStore extends Store {
       document.announcement = banner.toMap();
     }
     return document;
-  }
-
-  /** A publishing source, and the owner signed in. */
-  get canPublish(): boolean {
-    return this.publishingSource !== null && isOwnerAccount();
-  }
-
-  publish(): Promise<PublishOutcome> {
-    return publishContent(this);
   }
 
   markPublished(at: Date): void {

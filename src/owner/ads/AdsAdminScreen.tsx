@@ -14,6 +14,7 @@ import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import { useScreenHandle, type ScreenHandle } from '@/ui/screenHandle';
 import type { AppTexts } from '@/app/texts/appTexts';
 import { guardFreshDevice, PublishBar, PUBLISH_SNACK_MS, publishOutcomeText } from '@/owner/publish/PublishBar';
+import { canPublish, publishContent } from '@/owner/publish/publishing';
 import { confirmChoice } from '@/owner/shared/ownerDialogs';
 import { StoreOrderList } from '@/owner/shared/StoreOrderList';
 import { adRowLine, adText, adWillNotShow } from './adAdminTexts';
@@ -36,7 +37,7 @@ async function deleteAd(ads: AdsStore, ad: AdItem, screen: ScreenHandle, texts: 
   if (!yes) return;
   await ads.removeAd(ad.id);
   if (!screen.mounted) return;
-  if (!remoteContentStore.canPublish) {
+  if (!canPublish(remoteContentStore)) {
     showInfoSnack(texts.noPublishSource);
     return;
   }
@@ -47,7 +48,7 @@ async function deleteAd(ads: AdsStore, ad: AdItem, screen: ScreenHandle, texts: 
     confirm: adText('انشر الآن', 'Publish now'),
   });
   if (!now || !screen.mounted || !(await guardFreshDevice(remoteContentStore))) return;
-  const outcome = await remoteContentStore.publish();
+  const outcome = await publishContent(remoteContentStore);
   if (screen.mounted) showInfoSnack(publishOutcomeText(outcome, texts), PUBLISH_SNACK_MS);
 }
 

@@ -29,6 +29,7 @@ import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { ownerSession } from '@/owner/account/ownerSession';
 import { guardFreshDevice, PublishBar, PUBLISH_SNACK_MS, publishOutcomeText } from '@/owner/publish/PublishBar';
+import { canPublish, publishContent } from '@/owner/publish/publishing';
 import { confirmChoice } from '@/owner/shared/ownerDialogs';
 import { broadcastSnippetJson, draftOf, newBroadcastId, nextForm, openForm, type TextField } from './broadcastForm';
 import './broadcastEditor.css';
@@ -165,7 +166,7 @@ export function BroadcastEditor({ broadcasts }: { broadcasts: BroadcastStore }) 
     send({ type: 'deleteStarted' });
     const kept = broadcasts.localBanner;
     await broadcasts.setLocalBanner(null);
-    const outcome = await remoteContentStore.publish();
+    const outcome = await publishContent(remoteContentStore);
     // Only a delete that reached everyone clears the draft; otherwise it stays as it was.
     if (outcome.result !== 'published') await broadcasts.setLocalBanner(kept);
     if (!mounted.current) return;
@@ -276,7 +277,7 @@ export function BroadcastEditor({ broadcasts }: { broadcasts: BroadcastStore }) 
             )}
           </div>
 
-          {remoteContentStore.canPublish ? (
+          {canPublish(remoteContentStore) ? (
             <AppCard padding={14} className="broadcast-id-card">
               <p className="ui-body-medium broadcast-id-line">{idLine(form.id)}</p>
               <IonButton fill="clear" className="broadcast-new-id" onClick={() => send({ type: 'newId', id: newBroadcastId(clock().now()), fromSnippet: false })}>

@@ -15,7 +15,7 @@ import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { ownerSession } from '@/owner/account/ownerSession';
 import { adoptReceivedContent, askFreshDevice, wouldWipeReceived } from './freshDevice';
-import type { PublishOutcome } from './publishing';
+import { canPublish, publishContent, type PublishOutcome } from './publishing';
 import './publish.css';
 
 export const PUBLISH_SNACK_MS = 5000;
@@ -52,7 +52,7 @@ export function publishOutcomeText(outcome: PublishOutcome, texts: AppTexts): st
  * the owner chose not to publish.
  */
 export async function guardFreshDevice(store: RemoteContentStore): Promise<boolean> {
-  if (!store.canPublish || !wouldWipeReceived(AdsStore.instance, BroadcastStore.instance)) return true;
+  if (!canPublish(store) || !wouldWipeReceived(AdsStore.instance, BroadcastStore.instance)) return true;
   const choice = await askFreshDevice();
   if (choice === 'adopt') await adoptReceivedContent(AdsStore.instance, BroadcastStore.instance);
   return choice !== undefined;
@@ -91,14 +91,14 @@ export function PublishBar({ dirty, onSave, store = remoteContentStore }: Publis
       if (mounted.current) setPublishing(false);
       return;
     }
-    const outcome = await store.publish();
+    const outcome = await publishContent(store);
     if (!mounted.current) return;
     setPublishing(false);
     setJustPublished(outcome.result === 'published');
     showInfoSnack(publishOutcomeText(outcome, texts), PUBLISH_SNACK_MS);
   };
 
-  const status = publishBarStatus({ dirty, canPublish: store.canPublish, justPublished, lastPublishedAt: store.lastPublishedAt }, texts);
+  const status = publishBarStatus({ dirty, canPublish: canPublish(store), justPublished, lastPublishedAt: store.lastPublishedAt }, texts);
   const highlighted = dirty || justPublished;
   const icon = dirty ? createOutline : justPublished ? cloudDoneOutline : checkmarkCircleOutline;
   return (

@@ -236,6 +236,11 @@ function documentToPublish(store: RemoteContentStore): CloudMap {
   return document;
 }
 
+/** A publishing source, and the owner signed in. */
+export function canPublish(store: RemoteContentStore): boolean {
+  return store.publishingSource !== null && isOwnerAccount();
+}
+
 /** Uploads the owner's pictures, replaces the published document, then prunes the storage. */
 export async function publishContent(store: RemoteContentStore): Promise<PublishOutcome> {
   const source = store.publishingSource;

@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { useAssetSource, type AssetSource } from '@/platform/storage/assets';
 import { setLogSink } from '@/platform/core/log';
+import { loadEnglishTexts } from '@/app/texts/localize';
 
 /** Unit tests read the real built-in assets from public/. */
 const publicAssets: AssetSource = {
@@ -20,3 +21,6 @@ configure({ asyncUtilTimeout: 5000 });
 
 // Without animations Ionic's overlays finish closing before a test file's document is taken down.
 setupIonicReact({ mode: 'md', hardwareBackButton: false, animated: false });
+
+// The app fetches the English dictionaries before its UI turns English; tests switch languages at will.
+await loadEnglishTexts();

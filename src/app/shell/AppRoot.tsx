@@ -1,10 +1,12 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CoreStores } from '@/app/startup/startup';
 import { useStore } from '@/app/store/useStore';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { LocaleContext } from '@/app/texts/localeContext';
 import { AppTexts } from '@/app/texts/appTexts';
+import { englishTextsLoaded, loadEnglishTexts } from '@/app/texts/localize';
+import { logFailure } from '@/platform/core/log';
 import { systemPrefs } from '@/platform/device/systemPrefs';
 import { pinTextZoom } from '@/platform/device/textZoom';
 import { SettingsScope } from '@/app/settings/settingsScope';
@@ -24,6 +26,34 @@ function useSystemPrefsVersion(): number {
 }
 
 /**
+ * The locale the UI shows: an English one only once the English dictionaries are in, so no frame
+ * mixes the two languages; until then the one shown before stays.
+ */
+function useDictionaryFor(wanted: string): string {
+  const [failed, setFailed] = useState(false);
+  const [, setArrived] = useState(0);
+  const ready = wanted === 'ar' || englishTextsLoaded() || failed;
+  const shown = useRef(ready ? wanted : 'ar');
+  if (ready) shown.current = wanted;
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadEnglishTexts().then(
+      () => live && setArrived((n) => n + 1),
+      (error: unknown) => {
+        logFailure('تعذّرت قراءة القاموس الإنجليزي: ', error);
+        // The language still changes, with the texts the dictionaries would have replaced.
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return shown.current;
+}
+
+/**
  * The root of the app: the settings scope, theme, locale and text scale, re-derived on every
  * settings change without remounting the screens below.
  */
@@ -32,7 +62,8 @@ export function AppRoot({ stores }: { stores: CoreStores }) {
   const version = useStore(settings, (s) => s.version);
   const systemVersion = useSystemPrefsVersion();
 
-  const locale = settings.resolveLocale(systemPrefs().preferredLocales());
+  const wanted = settings.resolveLocale(systemPrefs().preferredLocales());
+  const locale = useDictionaryFor(wanted);
   const arabic = locale === 'ar';
   setArabicUi(arabic);
 

@@ -1,5 +1,6 @@
 import { systemPrefs } from '@/platform/device/systemPrefs';
 import { inUiLanguage } from '@/app/texts/uiFlags';
+import { loadEnglishTexts } from '@/app/texts/localize';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { addLicenseSource, type LicenseEntry } from '@/app/about/licenseRegistry';
 import { setHijriLanguage } from '@/prayer/hijri/hijri';
@@ -85,6 +86,8 @@ export async function initStores(): Promise<CoreStores> {
 
 export async function createCoreStores(): Promise<CoreStores> {
   const settings = await SettingsStore.load();
+  // An English UI has its dictionaries before its first frame.
+  if (settings.resolveLocale(systemPrefs().preferredLocales()) !== 'ar') await loadEnglishTexts().catch((error: unknown) => logFailure('تعذّرت قراءة القاموس الإنجليزي: ', error));
   const worshipLog = await WorshipLog.load();
   const quran = await QuranStore.load();
   const hadith = HadithStore.create();
@@ -141,6 +144,7 @@ export async function pushHomeWidget(settings: SettingsStore): Promise<void> {
   try {
     // Settings listeners run before the root app rebuilds with a new language: build in the settings' own.
     const arabic = settings.resolveLocale(systemPrefs().preferredLocales()) === 'ar';
+    if (!arabic) await loadEnglishTexts();
     const payload = inUiLanguage(arabic, () => HomeWidgetPayload.json(settings));
     await new MethodChannel(WIDGET_CHANNEL).invoke('update', payload);
   } catch (error) {

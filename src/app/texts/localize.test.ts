@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { citationTextEnglish, localize, uiTextEnglish } from './localize';
+import { localize } from './localize';
+import { citationTextEnglish, uiTextEnglish } from './englishTexts';
 import { pickLocalizedText } from './pickLocalizedText';
 import { setArabicUi } from './uiFlags';
 import uiPairs from './uiTextEnglish.json';

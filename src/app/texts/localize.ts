@@ -1,15 +1,32 @@
-import uiPairs from './uiTextEnglish.json';
-import citationPairs from './citationTextEnglish.json';
 import { isArabicUi } from './uiFlags';
 
-/** The app's own UI vocabulary, Arabic → English. */
-export const uiTextEnglish: ReadonlyMap<string, string> = new Map(Object.entries(uiPairs));
+type Dictionaries = typeof import('./englishTexts');
 
-/** Citations, references, occasions and the texts of the built-in learning tables, Arabic → English. */
-export const citationTextEnglish: ReadonlyMap<string, string> = new Map(Object.entries(citationPairs));
+/** The two built-in dictionaries, in a chunk of their own that only an English UI fetches. */
+let dictionaries: Dictionaries | null = null;
+let loading: Promise<void> | null = null;
 
 /** Texts of built-in content that is read with its own screens, added when that content loads. */
 const contentEnglish = new Map<string, string>();
+
+/** Fetches the built-in dictionaries once; the UI turns English only after this has settled. */
+export function loadEnglishTexts(): Promise<void> {
+  loading ??= import('./englishTexts').then(
+    (module) => {
+      dictionaries = module;
+    },
+    (error: unknown) => {
+      // A later call tries again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export function englishTextsLoaded(): boolean {
+  return dictionaries !== null;
+}
 
 /** Adds content pairs; the two built-in dictionaries still win for a text they both hold. */
 export function addContentEnglish(pairs: Iterable<readonly [string, string]>): void {
@@ -22,5 +39,5 @@ export function addContentEnglish(pairs: Iterable<readonly [string, string]>): v
  */
 export function localize(text: string): string {
   if (isArabicUi()) return text;
-  return uiTextEnglish.get(text) ?? citationTextEnglish.get(text) ?? contentEnglish.get(text) ?? text;
+  return dictionaries?.uiTextEnglish.get(text) ?? dictionaries?.citationTextEnglish.get(text) ?? contentEnglish.get(text) ?? text;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { citationTextEnglish, uiTextEnglish } from '@/app/texts/localize';
+import { citationTextEnglish, uiTextEnglish } from '@/app/texts/englishTexts';
 import { MemoryAssets, useAssetSource } from '@/platform/storage/assets';
 import { adhkarGroupStyles } from './adhkarGroupStyles';
 import { ADHKAR_GROUPS_ASSET, AdhkarTable } from './adhkarTable';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { citationTextEnglish, localize, uiTextEnglish } from '@/app/texts/localize';
+import { localize } from '@/app/texts/localize';
+import { citationTextEnglish, uiTextEnglish } from '@/app/texts/englishTexts';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { imageCredits } from '@/learning/credits/imageCredits';
 import { isKnownContentIcon } from '@/learning/reading/contentIcons';

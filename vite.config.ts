@@ -24,8 +24,33 @@ function preloadSplashFonts(): Plugin {
   };
 }
 
+/**
+ * The splash draws from the first chunk alone and the shell's chunks run after its first frame:
+ * the page fetches and compiles them beside the first one, so running them waits for nothing.
+ */
+function preloadShellChunks(entries: RegExp[]): Plugin {
+  return {
+    name: 'preload-shell-chunks',
+    apply: 'build',
+    transformIndexHtml(_html, ctx) {
+      const bundle = ctx.bundle ?? {};
+      const wanted = new Set<string>();
+      const visit = (file: string) => {
+        const chunk = bundle[file];
+        if (!chunk || chunk.type !== 'chunk' || wanted.has(file) || chunk.isEntry) return;
+        wanted.add(file);
+        for (const imported of chunk.imports) visit(imported);
+      };
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.facadeModuleId && entries.some((e) => e.test(chunk.facadeModuleId!))) visit(chunk.fileName);
+      }
+      return [...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const }));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [ioniconModules(), ionicReactComponents(), react(), preloadSplashFonts()],
+  plugins: [ioniconModules(), ionicReactComponents(), react(), preloadSplashFonts(), preloadShellChunks([/src[\\/]app[\\/]shell[\\/]ShellRoot\.tsx$/, /src[\\/]app[\\/]startup[\\/]coreStartup\.ts$/])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -37,7 +62,12 @@ export default defineConfig({
     rolldownOptions: {
       // Ionic's per-component modules only declare their element, yet carry no sideEffects flag:
       // without this every component lands in the first chunk, used or not.
-      treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id) },
+      // Ionic's React module wraps its navigation components (tabs, nav, back button) in calls it
+      // doesn't mark as pure, so they stayed in the first chunk though the app draws none of them there.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+      },
     },
   },
 });

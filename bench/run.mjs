@@ -11,6 +11,8 @@ import { adhkarRun } from './adhkar.mjs';
 import { openRadio } from './radio.mjs';
 import { searchBudgets, searchRun } from './search.mjs';
 import { openKidsHub } from './kids.mjs';
+import { buildBare, startBare } from './bare/serve.mjs';
+import { LANGUAGE_SWITCH_TASK_BUDGET_MS, languageRun } from './language.mjs';
 
 const root = projectRoot;
 const args = process.argv.slice(2);
@@ -22,11 +24,16 @@ const skipHome = args.includes('--shell-only');
 const coreOnly = args.includes('--core');
 
 export const budgets = {
-  initialJsGzipKb: 400,
+  initialJsGzipKb: 340,
   splashFirstPaintMs: 1000,
-  shellInteractiveMs: 1500,
+  splashAnimatedMs: 800,
+  shellInteractiveMs: 600,
   homeTickMedianMs: 4,
   routeFirstFrameMs: 400,
+  // The heap after a minute on the home tab, as a multiple of the heap after the shell.
+  heapMinuteGrowth: 2,
+  longTaskMs: LONG_TASK_BUDGET_MS,
+  languageSwitchTaskMs: LANGUAGE_SWITCH_TASK_BUDGET_MS,
   ...quranBudgets,
   ...searchBudgets,
 };
@@ -67,19 +74,52 @@ async function openPage(browser, url) {
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.welcome_done', JSON.stringify(['bool', true]));
     addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), { capture: true });
+    performance.setResourceTimingBufferSize(2000);
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
   await cdp.send('Performance.enable');
-  const resources = [];
-  page.on('response', (r) => {
-    const type = r.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') resources.push({ url: r.url(), type, at: Date.now() });
-  });
   await page.goto(url);
-  return { context, page, cdp, resources };
+  return { context, page, cdp };
+}
+
+/** The scripts and style sheets the page had received when a mark was set, by the page's own resource timing. */
+const receivedBy = (page, mark) =>
+  page.evaluate((m) => {
+    const at = performance.getEntriesByName(m)[0].startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.responseEnd <= at && /\.(js|css)(\?|$)/.test(r.name))
+      .map((r) => ({ url: r.name, type: /\.css(\?|$)/.test(r.name) ? 'stylesheet' : 'script' }));
+  }, mark);
+
+/** The start's figures: the first paint, the splash's first frame, the shell's first frame after a tap on the splash, and what was loaded by then. */
+async function startFigures(page, distDir) {
+  const result = {};
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  result.splashFirstPaintMs = (await entry(page, 'first-contentful-paint'))[0].start;
+  await page.waitForFunction(() => performance.getEntriesByName('nurvale:splash-frame').length > 0, null, { timeout: 20000 });
+  result.splashAnimatedMs = (await entry(page, 'nurvale:splash-frame'))[0].start;
+  await page.mouse.click(195, 420);
+  await page.waitForFunction(() => performance.getEntriesByName('nurvale:shell-interactive').length > 0, null, { timeout: 20000 });
+  const [interactive] = await entry(page, 'nurvale:shell-interactive');
+  const tapAt = await page.evaluate(() => window.__tapAt ?? 0);
+  result.shellInteractiveMs = interactive.start - tapAt;
+  result.chunks = (await receivedBy(page, 'nurvale:shell-interactive')).map((r) => ({ file: new URL(r.url).pathname, type: r.type, gzip: gzipOf(r.url, distDir) }));
+  result.initialJsGzip = result.chunks.filter((c) => c.type === 'script').reduce((sum, c) => sum + c.gzip, 0);
+  result.initialCssGzip = result.chunks.filter((c) => c.type === 'stylesheet').reduce((sum, c) => sum + c.gzip, 0);
+  return result;
+}
+
+/** The bare app of the same stack, measured the same way on the same phone. */
+async function bareRun(browser, url, distDir) {
+  const { context, page } = await openPage(browser, url);
+  try {
+    return await startFigures(page, distDir);
+  } finally {
+    await context.close();
+  }
 }
 
 const entry = (page, name) => page.evaluate((n) => performance.getEntriesByName(n).map((e) => ({ start: e.startTime, duration: e.duration })), name);
@@ -91,22 +131,8 @@ async function heapUsed(cdp) {
 }
 
 async function oneRun(browser, url, index) {
-  const { context, page, cdp, resources } = await openPage(browser, url);
-  const result = {};
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-  result.splashFirstPaintMs = (await entry(page, 'first-contentful-paint'))[0].start;
-  await page.waitForFunction(() => performance.getEntriesByName('nurvale:splash-frame').length > 0, null, { timeout: 20000 });
-  result.splashAnimatedMs = (await entry(page, 'nurvale:splash-frame'))[0].start;
-  await page.mouse.click(195, 420);
-  await page.waitForFunction(() => performance.getEntriesByName('nurvale:shell-interactive').length > 0, null, { timeout: 20000 });
-  const [interactive] = await entry(page, 'nurvale:shell-interactive');
-  const tapAt = await page.evaluate(() => window.__tapAt ?? 0);
-  result.shellInteractiveMs = interactive.start - tapAt;
-  const shellAt = Date.now();
-  const initial = resources.filter((r) => r.at <= shellAt);
-  result.chunks = initial.map((r) => ({ file: new URL(r.url).pathname, type: r.type, gzip: gzipOf(r.url) }));
-  result.initialJsGzip = result.chunks.filter((c) => c.type === 'script').reduce((s, c) => s + c.gzip, 0);
-  result.initialCssGzip = result.chunks.filter((c) => c.type === 'stylesheet').reduce((s, c) => s + c.gzip, 0);
+  const { context, page, cdp } = await openPage(browser, url);
+  const result = await startFigures(page, `${root}dist`);
   result.heapAfterShell = await heapUsed(cdp);
   result.routes = {};
   result.homeTick = { median: NaN, worst: NaN };
@@ -140,7 +166,7 @@ async function oneRun(browser, url, index) {
 
 const fmt = (n, unit = 'ms') => (Number.isFinite(n) ? `${n.toFixed(1)} ${unit}` : '—');
 
-await withServer(async (url) => {
+await withServer(async (url, bare) => {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] });
   const results = [];
   const hadithRuns = [];
@@ -148,8 +174,12 @@ await withServer(async (url) => {
   const radioRuns = [];
   const searchRuns = [];
   const kidsRuns = [];
+  const bareRuns = [];
+  const languageRuns = [];
   try {
     for (let i = 0; i < runs; i++) {
+      // The floor first, on the same phone and in the same minute as the app.
+      bareRuns.push(await bareRun(browser, bare.url, bare.outDir));
       const result = await oneRun(browser, url, i);
       if (!coreOnly) {
         const quranPage = await openPage(browser, url);
@@ -163,6 +193,7 @@ await withServer(async (url) => {
     for (let i = 0; i < runs && !coreOnly; i++) radioRuns.push(await openRadio(browser, url));
     for (let i = 0; i < runs && !coreOnly; i++) searchRuns.push(await searchRun(browser, url));
     for (let i = 0; i < runs && !coreOnly; i++) kidsRuns.push(await openKidsHub(browser, url));
+    for (let i = 0; i < runs && !coreOnly; i++) languageRuns.push(await languageRun(browser, url));
   } finally {
     await browser.close();
   }
@@ -174,6 +205,15 @@ await withServer(async (url) => {
     initialCssGzipKb: stats(results.map((r) => r.initialCssGzip / 1024)),
     heapAfterShellMb: stats(results.map((r) => r.heapAfterShell / 1048576)),
     heapAfterMinuteMb: results[0].heapAfterMinute ? results[0].heapAfterMinute / 1048576 : null,
+    heapMinuteGrowth: results[0].heapAfterMinute ? results[0].heapAfterMinute / results[0].heapAfterShell : null,
+    bare: {
+      splashFirstPaintMs: stats(bareRuns.map((r) => r.splashFirstPaintMs)),
+      splashAnimatedMs: stats(bareRuns.map((r) => r.splashAnimatedMs)),
+      shellInteractiveMs: stats(bareRuns.map((r) => r.shellInteractiveMs)),
+      initialJsGzipKb: stats(bareRuns.map((r) => r.initialJsGzip / 1024)),
+    },
+    languageToEnglishLongestTaskMs: stats(languageRuns.map((r) => r.toEnglishLongestTaskMs)),
+    languageToArabicLongestTaskMs: stats(languageRuns.map((r) => r.toArabicLongestTaskMs)),
     homeTickMedianMs: stats(results.map((r) => r.homeTick.median)),
     homeTickWorstMs: stats(results.map((r) => r.homeTick.worst)),
     quran: Object.fromEntries(['loadAfterShellMs', 'loadLongestTaskMs', 'searchP50Ms', 'searchP95Ms', 'readerOpenMs', 'readerFlingWorstFrameMs'].map((k) => [k, stats(results.map((r) => r.quran?.[k]).filter((v) => v !== undefined))])),
@@ -220,11 +260,27 @@ await withServer(async (url) => {
     ['  fuse.js, same queries, p95', summary.search.fuseP95Ms, 'ms'],
     ['app search prepare, longest', summary.search.prepareLongestTaskMs, 'ms'],
     ['app search typing, longest', summary.search.typingLongestTaskMs, 'ms'],
+    ['to English, longest task', summary.languageToEnglishLongestTaskMs, 'ms'],
+    ['to Arabic, longest task', summary.languageToArabicLongestTaskMs, 'ms'],
   ];
   console.log(`\n${runs} runs, CPU 4x slower\n`);
   console.log('figure'.padEnd(30), 'min'.padStart(10), 'median'.padStart(10), 'max'.padStart(10));
   for (const [name, s, unit] of rows) console.log(name.padEnd(30), fmt(s.min, unit).padStart(10), fmt(s.median, unit).padStart(10), fmt(s.max, unit).padStart(10));
-  if (summary.heapAfterMinuteMb !== null) console.log('JS heap after a minute on home'.padEnd(30), fmt(summary.heapAfterMinuteMb, 'MB').padStart(32));
+  if (summary.heapAfterMinuteMb !== null) console.log('JS heap after a minute on home'.padEnd(30), fmt(summary.heapAfterMinuteMb, 'MB').padStart(21), `(${summary.heapMinuteGrowth.toFixed(2)}x after shell)`);
+  // Each start figure beside the bare app's, run by run, so the machine's noise falls out of the ratio.
+  const ratio = (key, scale = 1) => stats(results.map((r, i) => (r[key] * scale) / (bareRuns[i][key] * scale)));
+  summary.ratios = {
+    splashFirstPaint: ratio('splashFirstPaintMs'),
+    splashAnimated: ratio('splashAnimatedMs'),
+    shellInteractive: ratio('shellInteractiveMs'),
+    initialJs: ratio('initialJsGzip'),
+  };
+  console.log('\nbeside the bare app (Ionic React tabs, three tabs, a list of 100 rows), medians and ratios:');
+  console.log('figure'.padEnd(30), 'bare'.padStart(10), 'app'.padStart(10), 'ratio'.padStart(10));
+  for (const [name, key, unit] of [['first paint', 'splashFirstPaintMs', 'ms'], ['first frame (splash)', 'splashAnimatedMs', 'ms'], ['interactive after tap', 'shellInteractiveMs', 'ms'], ['initial JS (gzip)', 'initialJsGzipKb', 'kB']]) {
+    const ratioKey = { splashFirstPaintMs: 'splashFirstPaint', splashAnimatedMs: 'splashAnimated', shellInteractiveMs: 'shellInteractive', initialJsGzipKb: 'initialJs' }[key];
+    console.log(name.padEnd(30), fmt(summary.bare[key].median, unit).padStart(10), fmt(summary[key].median, unit).padStart(10), `${summary.ratios[ratioKey].median.toFixed(2)}x`.padStart(10));
+  }
   console.log(`app search: ${searchRuns[0]?.keystrokes} keystrokes a run; fuse.js takes ${(summary.search.fuseP95Ms.median / summary.search.queryP95Ms.median).toFixed(0)}x as long at p95 over the same queries`);
   console.log('\ninitial chunks (first run):');
   for (const c of results[0].chunks) console.log(`  ${c.type.padEnd(10)} ${(c.gzip / 1024).toFixed(1).padStart(7)} kB  ${c.file}`);
@@ -239,7 +295,9 @@ await withServer(async (url) => {
     const broken = [];
     if (summary.initialJsGzipKb.median > budgets.initialJsGzipKb) broken.push(`initial JS ${summary.initialJsGzipKb.median.toFixed(0)} kB > ${budgets.initialJsGzipKb} kB`);
     if (summary.splashFirstPaintMs.median > budgets.splashFirstPaintMs) broken.push(`splash first paint ${summary.splashFirstPaintMs.median.toFixed(0)} ms > ${budgets.splashFirstPaintMs} ms`);
+    if (summary.splashAnimatedMs.median > budgets.splashAnimatedMs) broken.push(`animated splash first frame ${summary.splashAnimatedMs.median.toFixed(0)} ms > ${budgets.splashAnimatedMs} ms`);
     if (summary.shellInteractiveMs.median > budgets.shellInteractiveMs) broken.push(`shell interactive ${summary.shellInteractiveMs.median.toFixed(0)} ms > ${budgets.shellInteractiveMs} ms`);
+    if (summary.heapMinuteGrowth !== null && summary.heapMinuteGrowth > budgets.heapMinuteGrowth) broken.push(`JS heap after a minute on home ${summary.heapAfterMinuteMb.toFixed(1)} MB > ${budgets.heapMinuteGrowth}x the ${(results[0].heapAfterShell / 1048576).toFixed(1)} MB after the shell`);
     if (summary.homeTickMedianMs.median > budgets.homeTickMedianMs) broken.push(`home tick ${summary.homeTickMedianMs.median.toFixed(1)} ms > ${budgets.homeTickMedianMs} ms`);
     for (const [route, s] of Object.entries(summary.routes)) {
       if (s.median > budgets.routeFirstFrameMs) broken.push(`open ${route} ${s.median.toFixed(0)} ms > ${budgets.routeFirstFrameMs} ms`);
@@ -252,6 +310,11 @@ await withServer(async (url) => {
     if (summary.quran.searchP95Ms.median > budgets.quranSearchP95Ms) broken.push(`Quran search p95 ${summary.quran.searchP95Ms.median.toFixed(1)} ms > ${budgets.quranSearchP95Ms} ms`);
     if (summary.quran.readerOpenMs.median > budgets.readerOpenMs) broken.push(`open surah 2 ${summary.quran.readerOpenMs.median.toFixed(0)} ms > ${budgets.readerOpenMs} ms`);
     if (summary.quran.readerFlingWorstFrameMs.median > budgets.readerFlingWorstFrameMs) broken.push(`surah 2 fling worst frame ${summary.quran.readerFlingWorstFrameMs.median.toFixed(0)} ms > ${budgets.readerFlingWorstFrameMs} ms`);
+    if (summary.adhkar.tabLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.adhkar.tabLongestTaskMs.median.toFixed(0)} ms main-thread task while the Adhkar tab opens > ${LONG_TASK_BUDGET_MS} ms`);
+    if (summary.adhkar.searchLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.adhkar.searchLongestTaskMs.median.toFixed(0)} ms main-thread task while typing in the adhkar search > ${LONG_TASK_BUDGET_MS} ms`);
+    for (const [to, s] of [['English', summary.languageToEnglishLongestTaskMs], ['Arabic', summary.languageToArabicLongestTaskMs]]) {
+      if (s.median > LANGUAGE_SWITCH_TASK_BUDGET_MS) broken.push(`a ${s.median.toFixed(0)} ms main-thread task while the app switches to ${to} > ${LANGUAGE_SWITCH_TASK_BUDGET_MS} ms`);
+    }
     if (summary.adhkar.tapLongestTaskMs.median > LONG_TASK_BUDGET_MS) broken.push(`a ${summary.adhkar.tapLongestTaskMs.median.toFixed(0)} ms main-thread task for one counting tap in an adhkar group > ${LONG_TASK_BUDGET_MS} ms`);
     if (summary.search.keystrokeP95Ms.median > budgets.searchKeystrokeP95Ms) broken.push(`app search keystroke p95 ${summary.search.keystrokeP95Ms.median.toFixed(1)} ms > ${budgets.searchKeystrokeP95Ms} ms`);
     if (summary.search.prepareLongestTaskMs.median > budgets.searchLongestTaskMs) broken.push(`a ${summary.search.prepareLongestTaskMs.median.toFixed(0)} ms main-thread task while the app search prepares > ${budgets.searchLongestTaskMs} ms`);

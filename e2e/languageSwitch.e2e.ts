@@ -5,6 +5,8 @@ import { dev, goHome, navLabels, navTab, skipSplash, startApp } from './shellPag
 
 /** Makes the Quran tab tall enough to scroll and scrolls it. */
 async function scrollQuranTab(page: import('playwright-core').Page, top: number): Promise<void> {
+  // The tab draws its screen the first time it is chosen.
+  await page.locator('.shell-tab[data-tab="1"] ion-content').waitFor({ state: 'attached' });
   await page.evaluate(async (y) => {
     const content = document.querySelector('.shell-tab[data-tab="1"] ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const spacer = document.createElement('div');

@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -19,12 +18,12 @@ import '@/app/shell/theme.css';
 import { AppRoot } from '@/app/shell/AppRoot';
 import { StartupFailurePage } from '@/app/startup/StartupFailurePage';
 import { main } from '@/app/startup/startup';
-import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
+import { LaunchState } from '@/app/startup/launchState';
+import { shellIdle, splashDrawn } from '@/app/startup/startSignals';
 import { isNativePlatform } from '@/platform/device/device';
-import { installSimulatedAndroidDefaults } from '@/platform/native/simulatedAndroidDefaults';
-import { installBrowserDevHooks } from '@/app/startup/browserDevHooks';
-import { installCloudDevHooks } from '@/app/startup/cloudDevHooks';
 import { markPerf } from '@/platform/core/perfMarks';
+import { logFailure } from '@/platform/core/log';
+import { clock } from '@/platform/core/clock';
 import { dismissLaunchScreen } from '@/app/startup/launchScreen';
 import { warmFontFaces } from '@/platform/device/fonts';
 
@@ -38,17 +37,11 @@ warmFontFaces([
   { font: "700 20px 'Amiri'", sample: 'A' },
 ]);
 
-// The shell handles the back button itself.
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
-
-if (!isNativePlatform()) {
-  installSimulatedAndroidDefaults(simulatedAndroid);
-  (window as unknown as { __nurvaleAndroid: typeof simulatedAndroid }).__nurvaleAndroid = simulatedAndroid;
-  installBrowserDevHooks();
-  installCloudDevHooks();
-}
-
 const root = createRoot(document.getElementById('root')!);
+const failed = () => {
+  root.render(<StartupFailurePage />);
+  dismissLaunchScreen();
+};
 
 // The UI kit's gallery, for looking at the shared components in a browser; never linked from the app.
 if (!isNativePlatform() && new URLSearchParams(location.search).has('gallery')) {
@@ -57,13 +50,30 @@ if (!isNativePlatform() && new URLSearchParams(location.search).has('gallery')) 
     root.render(<UiGallery />);
     dismissLaunchScreen();
   });
-} else void main({
-  runApp: (stores) => {
-    markPerf('nurvale:stores-ready');
-    root.render(<AppRoot stores={stores} />);
-  },
-  runFailure: () => {
-    root.render(<StartupFailurePage />);
-    dismissLaunchScreen();
-  },
-});
+} else {
+  // The shell's chunks are fetched beside this one (the page preloads them) but run only after the
+  // splash's first frame, which draws without them.
+  // A page that can't draw (hidden) goes on after a second all the same.
+  const splashShown = Promise.race([splashDrawn, new Promise<void>((resolve) => clock().setTimer(1000, () => resolve()))]);
+  const shell = splashShown.then(() => import('@/app/shell/ShellRoot'));
+  const launch = new LaunchState();
+  void main({
+    runSplash: (settings) => root.render(<AppRoot settings={settings} launch={launch} />),
+    beforeStores: async () => {
+      await splashShown;
+      if (!isNativePlatform()) (await import('@/app/startup/browserSide')).installBrowserSide();
+    },
+    runApp: (stores) => {
+      markPerf('nurvale:stores-ready');
+      shell.then(
+        (module) => launch.show(stores, module.ShellRoot),
+        (error: unknown) => {
+          logFailure('تعذّر تحميل واجهة التطبيق: ', error);
+          failed();
+        },
+      );
+    },
+    runFailure: failed,
+    shellIdle,
+  });
+}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import {
   bookOutline, compassOutline, heartOutline, moonOutline, notificationsOutline, settingsOutline, sunnyOutline, timeOutline,
 } from 'ionicons/icons';
@@ -16,7 +16,7 @@ import { FeatureRowTile } from '@/ui/tiles/FeatureRowTile';
 import type { FeatureTileItem } from '@/ui/tiles/featureTileItem';
 import { FontScaleBar } from '@/ui/controls/FontScaleBar';
 import { ImageThumb } from '@/ui/cards/ImageThumb';
-import { InfoSnackHost } from '@/ui/dialogs/infoSnack';
+import { InfoSnackHost } from '@/ui/dialogs/InfoSnackHost';
 import { Motif } from '@/ui/painters/motif';
 import { openExternalLink } from './outsideLinks';
 import { PageDots } from '@/ui/controls/PageDots';
@@ -57,6 +57,8 @@ const motifTiles: FeatureTileItem[] = Motif.values.map((motif, i) => ({
 }));
 
 /** Browser-only page that shows the UI kit in both languages and themes (opened with "?gallery"). */
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
+
 export function UiGallery() {
   setArabicUi(!english);
   document.documentElement.lang = english ? 'en' : 'ar';

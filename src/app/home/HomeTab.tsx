@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { bookOutline, leafOutline, warningOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
@@ -6,7 +6,6 @@ import { flushSync } from 'react-dom';
 import { measurePerf, perfNow } from '@/platform/core/perfMarks';
 import { AdBannerCarousel } from '@/cloud/ads/AdBannerCarousel';
 import { BroadcastCard } from '@/cloud/broadcast/BroadcastCard';
-import { HadithOfDayCard } from '@/devotions/hadith/HadithOfDayCard';
 import { WorshipCard } from '@/devotions/worship/WorshipCard';
 import type { WorshipLog } from '@/devotions/worship/worshipLog';
 import { clock } from '@/platform/core/clock';
@@ -22,7 +21,6 @@ import type { QuranStore } from '@/quran/store/quranStore';
 import { ReadingProgressStore } from '@/quran/store/readingProgressStore';
 import { ContentKind } from '@/quran/store/contentKind';
 import { surahPath } from '@/quran/reader/surahRoute';
-import { VerseOfDayCard } from '@/quran/reader/VerseOfDayCard';
 import { AppCard } from '@/ui/cards/AppCard';
 import { FeatureGrid } from '@/ui/tiles/FeatureGrid';
 import { PatternBackground } from '@/ui/painters/PatternBackground';
@@ -39,9 +37,17 @@ import { ThinProgressBar } from './ThinProgressBar';
 import { useTexts } from '@/app/texts/localeContext';
 import { useStore } from '@/app/store/useStore';
 import { Store } from '@/app/store/store';
+import { afterShell } from '@/app/shell/afterShell';
 import './home.css';
 
 const noStore = new Store();
+
+// Below the first screenful, each showing nothing until its text has been read: the verse of the
+// day waits for the Quran text, which is read after the shell's first frame.
+const VerseOfDayCard = afterShell(() => import('@/quran/reader/VerseOfDayCard').then((m) => m.VerseOfDayCard));
+// Nobody pulls before the first frame.
+const HomeRefresher = afterShell(() => import('./HomeRefresher').then((m) => m.HomeRefresher));
+const HadithOfDayCard = afterShell(() => import('@/devotions/hadith/HadithOfDayCard').then((m) => m.HadithOfDayCard));
 
 /** Ticks once a second; the parts of the home tab that follow the clock listen to it. */
 class SecondTicker extends Store {
@@ -97,12 +103,7 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
 
   return (
     <IonContent className="home-tab">
-      <IonRefresher slot="fixed" onIonRefresh={(event) => {
-        ticker.refresh();
-        void event.detail.complete();
-      }}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <HomeRefresher onRefresh={() => ticker.refresh()} />
       <PatternBackground>
         <div className="home-column">
           <HomeHeader />

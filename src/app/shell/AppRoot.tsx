@@ -1,6 +1,6 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { CoreStores } from '@/app/startup/startup';
+import type { SettingsStore } from '@/app/settings/settingsStore';
+import type { LaunchState } from '@/app/startup/launchState';
 import { useStore } from '@/app/store/useStore';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { LocaleContext } from '@/app/texts/localeContext';
@@ -10,13 +10,9 @@ import { logFailure } from '@/platform/core/log';
 import { systemPrefs } from '@/platform/device/systemPrefs';
 import { pinTextZoom } from '@/platform/device/textZoom';
 import { SettingsScope } from '@/app/settings/settingsScope';
-import { CoreStoresContext } from '@/app/startup/coreStoresContext';
 import { ThemeContext } from './themeContext';
 import { buildDarkTheme, buildLightTheme, themeCssVariables } from './appTheme';
 import { StartGate } from '@/app/startup/StartGate';
-import { AppShell } from './AppShell';
-import { DialogHost } from '@/ui/dialogs/dialogHost';
-import { InfoSnackHost } from '@/ui/dialogs/infoSnack';
 
 /** Re-renders when the device's locales, motion or appearance preferences change. */
 function useSystemPrefsVersion(): number {
@@ -29,7 +25,7 @@ function useSystemPrefsVersion(): number {
  * The locale the UI shows: an English one only once the English dictionaries are in, so no frame
  * mixes the two languages; until then the one shown before stays.
  */
-function useDictionaryFor(wanted: string): string {
+function useDictionaryFor(wanted: string): { locale: string; pending: boolean } {
   const [failed, setFailed] = useState(false);
   const [, setArrived] = useState(0);
   const ready = wanted === 'ar' || englishTextsLoaded() || failed;
@@ -50,20 +46,20 @@ function useDictionaryFor(wanted: string): string {
       live = false;
     };
   }, [ready]);
-  return shown.current;
+  return { locale: shown.current, pending: !ready };
 }
 
 /**
  * The root of the app: the settings scope, theme, locale and text scale, re-derived on every
- * settings change without remounting the screens below.
+ * settings change without remounting the screens below. It starts with the splash alone; the
+ * shell, with the UI kit and the other stores, joins it from its own chunk.
  */
-export function AppRoot({ stores }: { stores: CoreStores }) {
-  const settings = stores.settings;
+export function AppRoot({ settings, launch }: { settings: SettingsStore; launch: LaunchState }) {
   const version = useStore(settings, (s) => s.version);
   const systemVersion = useSystemPrefsVersion();
 
   const wanted = settings.resolveLocale(systemPrefs().preferredLocales());
-  const locale = useDictionaryFor(wanted);
+  const { locale, pending } = useDictionaryFor(wanted);
   const arabic = locale === 'ar';
   setArabicUi(arabic);
 
@@ -88,22 +84,20 @@ export function AppRoot({ stores }: { stores: CoreStores }) {
     document.title = AppTexts.of(locale).appName;
   }, [locale, arabic, dark, elder, theme, textScale]);
 
-  const scope = useMemo(() => ({ settings, version: version + systemVersion * 1e9 }), [settings, version, systemVersion]);
+  // The screens redraw on a new scope: while the English texts are on their way, the one shown stays.
+  const fresh = useMemo(() => ({ settings, version: version + systemVersion * 1e9 }), [settings, version, systemVersion]);
+  const shownScope = useRef(fresh);
+  if (!pending) shownScope.current = fresh;
+  const scope = shownScope.current;
+  useStore(launch);
+  const Shell = launch.shell;
   return (
     <SettingsScope.Provider value={scope}>
-      <CoreStoresContext.Provider value={stores}>
-        <ThemeContext.Provider value={theme}>
-          <LocaleContext.Provider value={locale}>
-            <IonApp>
-              <StartGate>
-                <AppShell />
-              </StartGate>
-              <DialogHost />
-              <InfoSnackHost />
-            </IonApp>
-          </LocaleContext.Provider>
-        </ThemeContext.Provider>
-      </CoreStoresContext.Provider>
+      <ThemeContext.Provider value={theme}>
+        <LocaleContext.Provider value={locale}>
+          <StartGate>{Shell && launch.stores ? <Shell stores={launch.stores} /> : null}</StartGate>
+        </LocaleContext.Provider>
+      </ThemeContext.Provider>
     </SettingsScope.Provider>
   );
 }

@@ -2,21 +2,16 @@ import { IonPage, IonRouterOutlet, useIonViewDidLeave, useIonViewWillEnter } fro
 import { IonReactRouter } from '@ionic/react-router';
 import { startTransition, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
-import { checkAfterAlarm } from '@/adhan/alarms/afterAlarm';
-import { alarmStore } from '@/adhan/alarms/alarmStore';
-import { notificationService } from '@/adhan/notifications/notificationService';
-import { pushRegistryOnPause } from '@/cloud/usage/userRegistry';
 import { UsageTracker } from '@/cloud/usage/usageTracker';
 import { appExit } from '@/platform/device/appExit';
 import { backButton, guardBrowserBack } from '@/platform/device/backButton';
 import { lifecycle } from '@/platform/device/lifecycle';
 import { locationTracker } from '@/prayer/location/locationTracker';
-import { listenService } from '@/quran/listen/listenService';
-import { ListenMiniBar } from '@/quran/listen/ListenMiniBar';
-import { RadioMiniBar } from '@/quran/radio/RadioMiniBar';
 import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { RouteOpenerContext } from '@/ui/routeOpener';
 import { markPerf } from '@/platform/core/perfMarks';
+import { markShellDrawn, shellIdle } from '@/app/startup/startSignals';
+import { afterShell } from './afterShell';
 import { attachAppNavigator, detachAppNavigator, type AppNavigator } from './appNavigator';
 import { useCoreStores } from '@/app/startup/coreStoresContext';
 import { NavigationStack } from './navigationStack';
@@ -37,6 +32,16 @@ import { showWelcomeOnce } from './welcome';
 import { WelcomeDialog } from './WelcomeDialog';
 
 const ROUTER_FUTURE = { v7_startTransition: false, v7_relativeSplatPath: true } as const;
+
+// What the shell calls on its events, with the features behind them, loaded on first use; the
+// mini players show nothing until something plays, so they come once the shell is idle.
+const afterAlarm = () => import('@/adhan/alarms/afterAlarm');
+const alarms = () => import('@/adhan/alarms/alarmStore').then((m) => m.alarmStore);
+const notifications = () => import('@/adhan/notifications/notificationService').then((m) => m.notificationService);
+const listening = () => import('@/quran/listen/listenService').then((m) => m.listenService);
+const registry = () => import('@/cloud/usage/userRegistry');
+const ListenMiniBar = afterShell(() => import('@/quran/listen/ListenMiniBar').then((m) => m.ListenMiniBar));
+const RadioMiniBar = afterShell(() => import('@/quran/radio/RadioMiniBar').then((m) => m.RadioMiniBar));
 
 /**
  * Ionic keeps a closed page mounted and shows it again on the next push to its address, so a
@@ -194,19 +199,25 @@ function ShellFrame() {
     // The shell always starts on its tabs, even when the page was reloaded on a route.
     if (location.pathname !== '/') navigateRef.current('/', { replace: true });
     attachAppNavigator(navigator);
-    void checkAfterAlarm();
-    notificationService.onMarkPrayed = (prayer, day) => void onMarkPrayedFromNotification(prayer, day);
+    // Once the shell has drawn: neither is anything the first frame shows.
+    void shellIdle.then(async () => {
+      const [{ checkAfterAlarm }, service] = await Promise.all([afterAlarm(), notifications()]);
+      if (!mounted.current) return;
+      void checkAfterAlarm();
+      service.onMarkPrayed = (prayer, day) => void onMarkPrayedFromNotification(prayer, day);
+    });
     const stopLifecycle = lifecycle().subscribe((state) => {
       if (!mounted.current) return;
       if (state === 'resumed') {
         void locationTracker.start(false);
-        void listenService.resyncAfterResume();
+        void listening().then((service) => service.resyncAfterResume());
         // Alarms that rang meanwhile are switched off and the anchored rings renewed.
-        void alarmStore.refresh();
-        void checkAfterAlarm();
+        void alarms().then((store) => store.refresh());
+        void afterAlarm().then((m) => m.checkAfterAlarm());
       } else if (state === 'paused') {
         locationTracker.stop();
-        pushRegistryOnPause(mounted.current, isArabicUi());
+        const arabic = isArabicUi();
+        void registry().then((m) => m.pushRegistryOnPause(mounted.current, arabic));
       }
     });
     const stopBack = backButton().subscribe(() => handleBackRef.current());
@@ -229,13 +240,16 @@ function ShellFrame() {
         isMounted: () => mounted.current,
         present: () => new Promise<boolean>((resolve) => setWelcome(() => resolve)),
       });
+      // The permission prompts wait until the shell has drawn and the device is idle.
+      await shellIdle;
       if (!mounted.current) return;
       void locationTracker.start(true);
-      const granted = await notificationService.requestPermissions();
+      const granted = await (await notifications()).requestPermissions();
       if (granted && !settings.notificationPermissionAsked) await settings.markNotificationPermissionAsked();
     };
     afterNextFrame(() => {
       markPerf('nurvale:shell-interactive');
+      markShellDrawn();
       void runOnboarding();
       preloadScreens((task) => void whenIdle(task));
     });
@@ -247,7 +261,7 @@ function ShellFrame() {
       stopBrowserBack();
       locationTracker.stop();
       detachAppNavigator(navigator);
-      notificationService.onMarkPrayed = null;
+      void notifications().then((service) => (service.onMarkPrayed = null));
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

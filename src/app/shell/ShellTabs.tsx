@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { Suspense, useContext, useMemo } from 'react';
+import { Suspense, useContext, useRef, useState, type ReactNode } from 'react';
 import { SettingsScope } from '@/app/settings/settingsScope';
 import { useCoreStores } from '@/app/startup/coreStoresContext';
 import { tabScreens } from './routeScreens';
@@ -9,14 +9,22 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useShell } from './shellContext';
 import { useTexts } from '@/app/texts/localeContext';
 
-/** The five tab pages, all kept alive; only the selected one shows. Tabs other than Home get an app bar. */
+/**
+ * The five tab pages; only the selected one shows. A tab is drawn the first time it is chosen
+ * (Home at once) and kept alive from then on. Tabs other than Home get an app bar.
+ */
 export function ShellTabs() {
   const { tab, navigator } = useShell();
   const stores = useCoreStores();
   const texts = useTexts();
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([HOME_TAB]));
+  if (!drawn.has(tab)) setDrawn(new Set(drawn).add(tab));
   // Made once per settings change, so a navigation or a tab change doesn't redraw every tab.
   const scope = useContext(SettingsScope);
-  const bodies = useMemo(() => tabScreens.map((screen) => screen(stores)), [stores, scope]);
+  const made = useRef<{ scope: unknown; stores: unknown; bodies: ReactNode[] } | null>(null);
+  if (made.current?.scope !== scope || made.current.stores !== stores) made.current = { scope, stores, bodies: [] };
+  const bodies = made.current.bodies;
+  const bodyOf = (index: number) => (bodies[index] ??= tabScreens[index](stores));
   return (
     <IonPage className="shell-tabs">
       {tab !== HOME_TAB && (
@@ -32,11 +40,13 @@ export function ShellTabs() {
         </IonHeader>
       )}
       <div className="shell-tabs-body">
-        {bodies.map((body, index) => (
+        {tabScreens.map((_, index) => (
           <div key={index} className={`shell-tab${index === tab ? ' is-selected' : ''}`} data-tab={index} aria-hidden={index !== tab} inert={index !== tab}>
-            <ScreenErrorBoundary>
-              <Suspense fallback={null}>{body}</Suspense>
-            </ScreenErrorBoundary>
+            {drawn.has(index) && (
+              <ScreenErrorBoundary>
+                <Suspense fallback={null}>{bodyOf(index)}</Suspense>
+              </ScreenErrorBoundary>
+            )}
           </div>
         ))}
       </div>

@@ -4,6 +4,7 @@ import { systemPrefs } from '@/platform/device/systemPrefs';
 import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { markPerf } from '@/platform/core/perfMarks';
 import { dismissLaunchScreen } from '@/app/startup/launchScreen';
+import { markSplashDrawn } from '@/app/startup/startSignals';
 import { useIsDark } from '@/ui/useIsDark';
 import { BrandEmblem } from './BrandEmblem';
 import { LanguageToggle } from '@/app/home/LanguageToggle';
@@ -30,6 +31,7 @@ export function SplashScreen({ onFinish }: { onFinish: () => void }) {
     afterNextFrame(() => {
       markPerf('nurvale:splash-frame');
       dismissLaunchScreen();
+      markSplashDrawn();
     });
     let running = true;
     let frame = 0;

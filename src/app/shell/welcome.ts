@@ -1,5 +1,4 @@
 import type { SettingsStore } from '@/app/settings/settingsStore';
-import { notificationService } from '@/adhan/notifications/notificationService';
 import { locationPermission } from '@/platform/device/locationPermission';
 
 export interface WelcomeHost {
@@ -25,5 +24,6 @@ export async function requestWelcomePermissions(): Promise<void> {
   } catch {
     // the location is optional; the notification question follows regardless
   }
+  const { notificationService } = await import('@/adhan/notifications/notificationService');
   await notificationService.requestPermissions();
 }

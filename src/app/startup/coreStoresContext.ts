@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { CoreStores } from './startup';
+import type { CoreStores } from './coreStores';
 
 export const CoreStoresContext = createContext<CoreStores | null>(null);
 

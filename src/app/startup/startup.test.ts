@@ -33,7 +33,8 @@ import { remoteContentStore } from '@/cloud/content/remoteContentStore';
 import { broadcastNotifierFilled } from '@/cloud/content/broadcastNotifier';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { AppAccent } from '@/app/shell/appAccent';
-import { fontLicenseEntries, main, pushHomeWidget, startupState, WIDGET_CHANNEL } from './startup';
+import { fontLicenseEntries, main, startupState } from './startup';
+import { forgetLaterStartForTests, openLaterStores, pushHomeWidget, WIDGET_CHANNEL } from './coreStartup';
 import { collectLicenses, clearLicenseSourcesForTests } from '@/app/about/licenseRegistry';
 import { MemoryAssets, useAssetSource } from '@/platform/storage/assets';
 import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
@@ -57,6 +58,7 @@ function resetStartupState() {
   startupState.cloudStarted = false;
   startupState.homeWidgetUnavailable = false;
   startupState.settings = null;
+  forgetLaterStartForTests();
 }
 
 let log: MemoryLog;
@@ -80,9 +82,7 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('runs its steps in order, awaiting only the awaited ones', async () => {
-    useCloudBackend(new MemoryCloudBackend());
-    useAssetSource(new MemoryAssets().putText('assets/hadith/daily.json', '[]'));
+  function traceEverything() {
     trace(BroadcastStore, 'load', 'banner');
     trace(TermsStore, 'load', 'terms');
     trace(AdsStore, 'load', 'ads');
@@ -112,35 +112,65 @@ describe('start-up', () => {
       return new HadithStore();
     });
     vi.spyOn(remoteContentStore, 'listen').mockImplementation(() => void events.push('content listener'));
+  }
 
-    await main({ runApp: () => events.push('root app'), runFailure: () => events.push('failure') });
+  const LATER_STORES = [
+    'start terms', 'end terms',
+    'start manifest refresh', 'start recitation', 'start alarms', 'start tts', 'start last recited',
+    'start fatwa sources', 'end fatwa sources', 'start registry', 'end registry', 'start app version',
+    'start about', 'end about', 'start adhkar', 'end adhkar', 'start fatwa history', 'end fatwa history',
+  ];
+  const laterOnly = (list: string[]) => list.filter((e) => /^(start|end) (terms|manifest refresh|recitation|alarms|tts|last recited|fatwa sources|registry|app version|about|adhkar|fatwa history)$/.test(e));
+
+  it('opens the stores of the splash, then those of the shell, then the rest once the shell is idle, each group in order', async () => {
+    useCloudBackend(new MemoryCloudBackend());
+    useAssetSource(new MemoryAssets().putText('assets/hadith/daily.json', '[]'));
+    traceEverything();
+    let idle!: () => void;
+    const shellIdle = new Promise<void>((resolve) => (idle = resolve));
+
+    const running = main({
+      runSplash: () => events.push('splash'),
+      runApp: () => events.push('root app'),
+      runFailure: () => events.push('failure'),
+      shellIdle,
+    });
+    await vi.waitFor(() => expect(events).toContain('root app'));
+    for (let i = 0; i < 5; i++) await tick();
+    expect(events.filter((e) => e !== 'end daily hadiths')).toEqual([
+      'start settings', 'end settings', 'start images', 'end images', 'splash',
+      'start banner', 'end banner', 'start ads', 'end ads', 'start daily hadiths',
+      'start worship', 'end worship', 'start quran', 'end quran', 'create hadith', 'start progress', 'end progress',
+      'start profile', 'end profile', 'start usage', 'end usage', 'root app',
+    ]);
+
+    events.length = 0;
+    idle();
+    await running;
     events.push('main returned');
     await tick();
     await tick();
-
     const order = events.slice(0, events.indexOf('main returned') + 1);
-    expect(order.slice(0, 8)).toEqual([
-      'start banner', 'end banner', 'start terms', 'end terms', 'start ads', 'end ads', 'start images', 'end images',
-    ]);
     // Started steps begin in order, and the fatwa sources begin before any of them has finished.
-    expect(order.slice(8, 15)).toEqual([
-      'start manifest refresh', 'start recitation', 'start alarms', 'start daily hadiths', 'start tts', 'start last recited', 'start fatwa sources',
-    ]);
-    const awaited = order.filter((e) => /^(start|end) (fatwa sources|registry|settings|worship|quran|progress|about|adhkar|profile|usage|fatwa history)$/.test(e) || e === 'create hadith');
-    expect(awaited).toEqual([
-      'start fatwa sources', 'end fatwa sources', 'start registry', 'end registry',
-      'start settings', 'end settings', 'start worship', 'end worship', 'start quran', 'end quran', 'create hadith',
-      'start progress', 'end progress', 'start about', 'end about', 'start adhkar', 'end adhkar',
-      'start profile', 'end profile', 'start usage', 'end usage', 'start fatwa history', 'end fatwa history',
-    ]);
-    expect(order.indexOf('start app version')).toBeGreaterThan(order.indexOf('end registry'));
-    expect(order.indexOf('start app version')).toBeLessThan(order.indexOf('start settings'));
-    const rootAt = order.indexOf('root app');
-    expect(rootAt).toBeGreaterThan(order.indexOf('end fatwa history'));
-    expect(order.slice(rootAt + 1)).toEqual(['start notifications', 'start alarm refresh', 'main returned']);
+    expect(laterOnly(order).filter((e) => LATER_STORES.includes(e) && !/^end (manifest refresh|recitation|alarms|tts|last recited|app version)$/.test(e))).toEqual(LATER_STORES);
+    expect(order.indexOf('start notifications')).toBeGreaterThan(order.indexOf('end fatwa history'));
+    expect(order.lastIndexOf('start alarm refresh')).toBeGreaterThan(order.indexOf('start notifications'));
     expect(events).toContain('content listener');
     expect(simulatedAndroid.callsTo(WIDGET_CHANNEL, 'update')).toHaveLength(1);
     expect(log.lines).toEqual([]);
+  });
+
+  it('opens the later stores at once for a screen that needs them before the shell is idle, and only once', async () => {
+    useCloudBackend(new MemoryCloudBackend());
+    traceEverything();
+    const running = main({ runApp: () => events.push('root app'), runFailure: () => events.push('failure'), shellIdle: new Promise(() => undefined) });
+    await vi.waitFor(() => expect(events).toContain('root app'));
+    expect(laterOnly(events)).toEqual([]);
+    await openLaterStores();
+    await openLaterStores();
+    expect(laterOnly(events).filter((e) => e.startsWith('start'))).toEqual(LATER_STORES.filter((e) => e.startsWith('start')));
+    expect(events).not.toContain('start notifications');
+    void running;
   });
 
   it('shows the failure page when the preferences cannot be opened', async () => {

@@ -1,5 +1,4 @@
 import { Store } from '@/app/store/store';
-import { applyOwnerContent } from '@/cloud/content/remoteContentStore';
 import { bundledImagePath, imageCredits, type ImageCredit } from '@/learning/credits/imageCredits';
 import { clock } from '@/platform/core/clock';
 import { logFailure } from '@/platform/core/log';
@@ -329,7 +328,10 @@ export class ImageManifestStore extends Store {
       if (!isPlainObject(content)) throw new TypeError('the manifest is not a JSON object');
       const images = content.images ?? {};
       if (!isPlainObject(images)) throw new TypeError('the manifest\'s "images" is not an object');
-      void applyOwnerContent(content);
+      // The content store comes with the stores it fills, which the splash does without.
+      void import('@/cloud/content/remoteContentStore')
+        .then((module) => module.applyOwnerContent(content))
+        .catch((error: unknown) => logFailure('تعذّر تطبيق محتوى المالك: ', error));
       return await this.syncImages(textMap(images), force);
     } finally {
       this.refreshRunning = false;

@@ -1,4 +1,5 @@
-import { pushHomeWidget, startupState, WIDGET_CHANNEL } from '@/app/startup/startup';
+import { startupState } from '@/app/startup/startup';
+import { pushHomeWidget, WIDGET_CHANNEL } from '@/app/startup/coreStartup';
 import { SettingsStore } from '@/app/settings/settingsStore';
 import { FakeClock, setClock, systemClock } from '@/platform/core/clock';
 import { MemoryPreferencesBackend, PreferencesStore } from '@/platform/storage/preferences';

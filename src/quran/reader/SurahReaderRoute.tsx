@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import type { CoreStores } from '@/app/startup/startup';
+import type { CoreStores } from '@/app/startup/coreStores';
 import { localize } from '@/app/texts/localize';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { QuranLoadStatus, useQuranText } from './QuranLoadStatus';

@@ -4,6 +4,7 @@ import { SectionTint } from '@/app/shell/sectionTint';
 import { useStore } from '@/app/store/useStore';
 import { useTexts } from '@/app/texts/localeContext';
 import { clock } from '@/platform/core/clock';
+import { logFailure } from '@/platform/core/log';
 import { ListenButton } from '@/quran/listen/ListenButton';
 import { listenService } from '@/quran/listen/listenService';
 import type { QuranStore } from '@/quran/store/quranStore';
@@ -26,6 +27,10 @@ export function VerseOfDayCard({ quran }: { quran: QuranStore }) {
   const [, nextDay] = useReducer((n: number) => n + 1, 0);
   // Drawn a frame after the text arrives, apart from the Quran tab's own first draw.
   const [shown, setShown] = useState(quran.isLoaded);
+  // The card is what needs the text on the home tab; the Quran tab reads it too when it is chosen.
+  useEffect(() => {
+    if (!quran.isLoaded) quran.load().catch((error: unknown) => logFailure('تعذّرت قراءة نص القرآن: ', error));
+  }, [quran]);
   useEffect(() => {
     if (!quran.isLoaded || shown) return;
     let live = true;

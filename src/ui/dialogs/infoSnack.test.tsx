@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
-import { InfoSnackHost, InfoSnackQueue } from './infoSnack';
+import { InfoSnackQueue } from './infoSnack';
+import { InfoSnackHost } from './InfoSnackHost';
 
 describe('InfoSnackQueue', () => {
   it('shows snackbars one at a time in the order asked', () => {

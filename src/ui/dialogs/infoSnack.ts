@@ -1,7 +1,4 @@
-import { useIonToast } from '@ionic/react';
-import { useEffect } from 'react';
 import { Store } from '@/app/store/store';
-import { useStore } from '@/app/store/useStore';
 
 export const INFO_SNACK_MS = 4000;
 
@@ -66,33 +63,4 @@ export const infoSnacks = new InfoSnackQueue();
 /** Shows the text as a snackbar (4 seconds unless told) after any already showing or waiting. Returns at once. */
 export function showInfoSnack(text: string, options?: InfoSnackOptions | number): InfoSnackHandle {
   return infoSnacks.show(text, options);
-}
-
-/**
- * Mounted once by the root app: shows the queue's snackbars one at a time. The toasts are made
- * through Ionic's controller, not rendered, because Ionic removes a toast's element itself when
- * it ends and React must not try to remove it again.
- */
-export function InfoSnackHost({ queue = infoSnacks }: { queue?: InfoSnackQueue }) {
-  const current = useStore(queue, (q) => q.current);
-  const [present, dismiss] = useIonToast();
-  useEffect(() => {
-    if (!current) return;
-    const { action } = current;
-    void present({
-      message: current.text,
-      duration: current.durationMs,
-      buttons: action ? [{ text: action.label, handler: () => action.run() }] : undefined,
-      onDidDismiss: () => queue.dismissed(current.id),
-    });
-    queue.closeShown = () => void dismiss();
-  }, [current, queue, present, dismiss]);
-  useEffect(
-    () => () => {
-      queue.closeShown = null;
-      void dismiss();
-    },
-    [dismiss, queue],
-  );
-  return null;
 }

@@ -5,8 +5,8 @@ import { dev, goHome, navLabels, navTab, skipSplash, startApp } from './shellPag
 
 /** Makes the Quran tab tall enough to scroll and scrolls it. */
 async function scrollQuranTab(page: import('playwright-core').Page, top: number): Promise<void> {
-  // The tab draws its screen the first time it is chosen.
-  await page.locator('.shell-tab[data-tab="1"] ion-content').waitFor({ state: 'attached' });
+  // The tab draws its screen the first time it is chosen, and its index once the Quran text is read.
+  await page.locator('.shell-tab[data-tab="1"] .surah-tile[data-surah="114"]').waitFor({ state: 'attached' });
   await page.evaluate(async (y) => {
     const content = document.querySelector('.shell-tab[data-tab="1"] ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const spacer = document.createElement('div');

@@ -20,6 +20,7 @@ import { StartupFailurePage } from '@/app/startup/StartupFailurePage';
 import { main } from '@/app/startup/startup';
 import { LaunchState } from '@/app/startup/launchState';
 import { shellIdle, splashDrawn } from '@/app/startup/startSignals';
+import { stubBrowserHooks } from '@/app/startup/hookStubs';
 import { isNativePlatform } from '@/platform/device/device';
 import { markPerf } from '@/platform/core/perfMarks';
 import { logFailure } from '@/platform/core/log';
@@ -56,12 +57,15 @@ if (!isNativePlatform() && new URLSearchParams(location.search).has('gallery')) 
   // A page that can't draw (hidden) goes on after a second all the same.
   const splashShown = Promise.race([splashDrawn, new Promise<void>((resolve) => clock().setTimer(1000, () => resolve()))]);
   const shell = splashShown.then(() => import('@/app/shell/ShellRoot'));
+  // The simulated device side comes beside the first chunk; its hooks answer from now on.
+  const browserSide = isNativePlatform() ? null : import('@/app/startup/browserSide').then((m) => m.installBrowserSide());
+  if (browserSide) stubBrowserHooks(browserSide);
   const launch = new LaunchState();
   void main({
     runSplash: (settings) => root.render(<AppRoot settings={settings} launch={launch} />),
     beforeStores: async () => {
       await splashShown;
-      if (!isNativePlatform()) (await import('@/app/startup/browserSide')).installBrowserSide();
+      await browserSide;
     },
     runApp: (stores) => {
       markPerf('nurvale:stores-ready');

@@ -7,7 +7,9 @@ import { isCalcMethodId } from '@/prayer/times/calcMethodOption';
 import { isGeoPosition } from '@/prayer/location/geoDistance';
 import { PrayerSlot } from '@/prayer/times/prayerSlot';
 import { City, cityById } from '@/prayer/location/cities';
-import { localize } from '@/app/texts/localize';
+import { loadEnglishTexts, localize } from '@/app/texts/localize';
+import { systemPrefs } from '@/platform/device/systemPrefs';
+import { logFailure } from '@/platform/core/log';
 import type { GeoPoint } from '@/prayer/times/prayerCalc';
 import { distanceToKaabaKm, qiblaBearingFrom } from '@/prayer/qibla/kaabaDirection';
 import { declinationAt } from '@/prayer/qibla/magneticDeclination';
@@ -89,6 +91,10 @@ export class SettingsStore extends Store {
 
   async setLanguageMode(mode: LanguageMode): Promise<void> {
     await this.prefs.setString('language_mode', mode.name);
+    // What follows the change (the screens, the notifications, the widget) finds the English texts there.
+    if (this.resolveLocale(systemPrefs().preferredLocales()) !== 'ar') {
+      await loadEnglishTexts().catch((error: unknown) => logFailure('تعذّرت قراءة القاموس الإنجليزي: ', error));
+    }
     this.notify();
   }
 

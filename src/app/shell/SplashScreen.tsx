@@ -24,6 +24,8 @@ export function SplashScreen({ onFinish }: { onFinish: () => void }) {
   const finish = () => {
     if (finished.current) return;
     finished.current = true;
+    // A tap means it has been seen: the shell's code need not wait for a frame any more.
+    markSplashDrawn();
     onFinishRef.current();
   };
 

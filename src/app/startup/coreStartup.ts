@@ -24,9 +24,18 @@ import { startupState } from './startup';
 
 export const WIDGET_CHANNEL = 'com.nurvale.app/widget';
 
+/** The started steps of the later stores, so the browser's hooks can wait for what the screens find done. */
+const laterSteps: Promise<unknown>[] = [];
+
 /** A started step: runs on the event loop, never rejects unhandled. */
-function started(step: () => Promise<unknown>, phrase: string): void {
-  void step().catch((error: unknown) => logFailure(phrase, error));
+function started(step: () => Promise<unknown>, phrase: string): Promise<unknown> {
+  return step().catch((error: unknown) => logFailure(phrase, error));
+}
+
+/** Settles once the later stores are open and the steps they started have ended. */
+export async function laterStepsSettled(): Promise<void> {
+  await openLaterStores();
+  await Promise.all(laterSteps);
 }
 
 // The services of the features the home tab's first frame doesn't draw, each in its own chunk.
@@ -84,15 +93,15 @@ export function openLaterStores(): Promise<void> {
       import('@/learning/fatwas/fatwaHistoryStore'),
     ]);
     await TermsStore.load();
-    started(() => imageManifestStore.refreshFromManifestUrl(false), 'تعذّر تحديث بيان الصور: ');
-    started(() => recitationStore.init(), 'تعذّر تهيئة مخزن التلاوة: ');
-    started(() => initAdImageCache(), 'تعذّر تهيئة كاش صور الإعلانات: ');
-    started(() => alarmStore.load(), 'تعذّرت قراءة المنبّهات: ');
-    started(() => ttsService.init(), 'تعذّر تهيئة محرك القراءة: ');
-    started(() => listenService.loadLastPosition(), 'تعذّرت قراءة موضع التلاوة: ');
+    laterSteps.push(started(() => imageManifestStore.refreshFromManifestUrl(false), 'تعذّر تحديث بيان الصور: '));
+    laterSteps.push(started(() => recitationStore.init(), 'تعذّر تهيئة مخزن التلاوة: '));
+    laterSteps.push(started(() => initAdImageCache(), 'تعذّر تهيئة كاش صور الإعلانات: '));
+    laterSteps.push(started(() => alarmStore.load(), 'تعذّرت قراءة المنبّهات: '));
+    laterSteps.push(started(() => ttsService.init(), 'تعذّر تهيئة محرك القراءة: '));
+    laterSteps.push(started(() => listenService.loadLastPosition(), 'تعذّرت قراءة موضع التلاوة: '));
     await FatwaSourceStore.load();
     const registry = await UserRegistry.load();
-    started(() => registry.readAppVersion(), 'تعذّرت قراءة رقم النسخة: ');
+    laterSteps.push(started(() => registry.readAppVersion(), 'تعذّرت قراءة رقم النسخة: '));
     await AboutConfig.open();
     await AdhkarProgressStore.load();
     await FatwaHistoryStore.open();
@@ -104,6 +113,7 @@ export function openLaterStores(): Promise<void> {
 export function forgetLaterStartForTests(): void {
   later = null;
   listened = null;
+  laterSteps.length = 0;
 }
 
 /**

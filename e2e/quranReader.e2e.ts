@@ -118,6 +118,18 @@ describe('what the reader keeps', () => {
     await context.close();
   });
 
+  it('keeps a surah opened and left at the top as not yet read', async () => {
+    const { page, context } = await openApp(browser);
+    await openReader(page, '/quran/surah/6');
+    await readerCard(page, 2).waitFor();
+    await page.waitForTimeout(1000);
+    await back(page);
+    const stored = () =>
+      page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.reading_progress_v1') ?? '["",""]')[1] || '{}')['quran:6'] as { o: number; p: number } | undefined);
+    await expect.poll(stored).toMatchObject({ o: 0, p: 0 });
+    await context.close();
+  });
+
   it('stays at the top, with no notice, when the saved place is within 40 px of it', async () => {
     const saved = { 'quran:36': { k: 'quran', i: '36', t: 'يس', s: 'صفحة ٤٤٠', o: 40, p: 0.01, u: 1_700_000_000_000 } };
     const { page, context } = await openApp(browser, { preferences: { reading_progress_v1: { type: 'string', value: JSON.stringify(saved) } } });

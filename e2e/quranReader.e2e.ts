@@ -146,6 +146,10 @@ describe('what the reader keeps', () => {
     await readerCard(page, 4).waitFor();
     expect(await readerScroll(page).locator('.reader-list .ayah-commentary').count()).toBe(4);
     expect(await readerCard(page, 1).locator('.ayah-commentary-text').textContent()).toBe('Say: He is Allah, the One!');
+    // The credit wraps on a narrow phone instead of being cut.
+    const credit = readerCard(page, 1).locator('.ayah-commentary-heading');
+    expect(await credit.textContent()).toBe('The Meaning of the Glorious Koran, Marmaduke Pickthall (1930)');
+    expect(await credit.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight)).toBe(true);
     await screenshot(page, 'quran-reader-en-light');
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Hide translation' }).click();

@@ -168,7 +168,7 @@ describe('downloading a surah', () => {
 
   it('a stored ayah that would not play is dropped with the mark, and the next download fetches just it', async () => {
     await download(KAWTHAR);
-    await store.discardDamagedAyah(108, 2);
+    await store.discardDamagedAyah('Alafasy_128kbps', 108, 2);
     expect([`${dir(108)}/001.mp3`, `${dir(108)}/002.mp3`, `${dir(108)}/.complete`].map(exists)).toEqual([true, false, false]);
     expect(store.isSurahSaved(108)).toBe(false);
     requests.length = 0;

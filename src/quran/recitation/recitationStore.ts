@@ -347,9 +347,9 @@ export class RecitationStore extends Store {
    * A stored ayah the player could not play: its file goes and the surah is no longer saved,
    * so downloading the surah again fetches just that ayah.
    */
-  async discardDamagedAyah(surah: number, ayah: number): Promise<void> {
-    const file = this.ayahFile(surah, ayah);
-    const dir = this.surahDir(surah);
+  async discardDamagedAyah(reciterId: string, surah: number, ayah: number): Promise<void> {
+    const file = this.ayahFile(surah, ayah, reciterId);
+    const dir = this.surahDir(surah, reciterId);
     if (!file || !dir) return;
     try {
       if (files().exists(file)) await files().remove(file);

@@ -10,6 +10,7 @@ export function solidPng(size: number, colour: [number, number, number]): Buffer
 export const e2eOwner = { email: 'owner@nurvale.test', password: 'test owner pass phrase' };
 
 export const e2eBuildSettings: Record<string, string> = {
+  VITE_DEV_HOOKS: '1',
   VITE_LOCAL_OWNER_EMAIL: e2eOwner.email,
   VITE_LOCAL_OWNER_PASSWORD: e2eOwner.password,
 };

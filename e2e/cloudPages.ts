@@ -24,6 +24,7 @@ type CloudHooks = {
   signOut(): Promise<void>;
   sendAsNewDevices(records: Record<string, unknown>[]): Promise<string[]>;
   users(): Promise<{ id: string; data: Record<string, unknown> }[]>;
+  appDocument(): Promise<Record<string, unknown>>;
 };
 
 function hooks(page: Page) {
@@ -44,6 +45,8 @@ export function ownerPhone(page: Page) {
     upload: (path: string, bytes: number[], contentType: string) => call('upload', path, bytes, contentType),
     /** Every installation's record, as the owner's list shows it. */
     users: () => call('users'),
+    /** The published document, as every installation receives it. */
+    appDocument: () => call('appDocument'),
   };
 }
 

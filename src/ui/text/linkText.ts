@@ -1,7 +1,7 @@
 import { localize } from '@/app/texts/localize';
 
 /** Schemes a link may carry; anything else (javascript:, intent:, file:, content:, data: …) is refused. */
-const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'mailto:', 'tel:', 'geo:']);
+export const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['https:', 'http:', 'mailto:', 'tel:', 'geo:']);
 
 /** The link as an address the app may hand to another app, or null. */
 export function parseOutsideLink(text: string): URL | null {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot } from './browser';
+import { expectPillRowEdgeToEdge, launchBrowser, screenshot } from './browser';
 import { captureShares, sharedTexts } from './prayerPages';
 import { openReadingList, readerScrollTop, readingList, savedProgress, shownNotice, shownReader } from './readingPages';
 import { dev, shownRoutePage, startApp } from './shellPage';
@@ -20,6 +20,8 @@ describe('culture articles', () => {
     expect(await readingList.count(list).textContent()).toMatch(/[٠-٩]+|نتيجة/);
     expect(await list.locator('.reading-footer-note').textContent()).toBe('هذا القسم تاريخ وثقافة لا فتوى؛ ولا يُبنى عليه حكم شرعي.');
     await screenshot(page, 'culture-list-ar');
+    await expectPillRowEdgeToEdge(list.locator('.search-filter-chips'));
+    await screenshot(page, 'culture-chips-ar');
 
     await readingList.chip(list, 'الفتوحات').click();
     const conquests = await readingList.articleIds(list);
@@ -75,6 +77,8 @@ describe('culture articles', () => {
     await expect.poll(() => readingList.articleIds(list)).toEqual(['badr']);
     expect(await list.locator('.reading-card-meta').first().textContent()).toBe('Conquests · 17 Ramadan 2 AH — March 624 CE · 5 min read');
     await screenshot(page, 'culture-list-en');
+    await expectPillRowEdgeToEdge(list.locator('.search-filter-chips'));
+    await screenshot(page, 'culture-chips-en');
     await readingList.search(list).fill('');
     await readingList.chip(list, 'Notable figures').click();
     expect(await readingList.articleIds(list)).toEqual(['khulafa', 'salahuddin', 'imams', 'hadith_scholars']);

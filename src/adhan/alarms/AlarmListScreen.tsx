@@ -17,7 +17,7 @@ import { cssAlpha } from '@/ui/color';
 import { useBackClaim } from '@/ui/dialogs/backClaim';
 import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import { formatClock12h } from '@/ui/text/clockTime';
-import { countPhrase } from '@/ui/text/countPhrase';
+import { countOf } from '@/ui/text/countedNouns';
 import { useIsDark } from '@/ui/useIsDark';
 import { AlarmEditorScreen, soundKindIcons } from './AlarmEditorScreen';
 import { alarmStore } from './alarmStore';
@@ -149,7 +149,7 @@ export function AlarmListScreen({ quran }: { quran: QuranStore }) {
     if (lost > 0) {
       showInfoSnack(
         isArabicUi()
-          ? `تعذّرت استعادة ${countPhrase(lost, 'منبّهات', 'منبّهًا', 'منبّه واحد', 'منبّهين')}: بلغ المنبّهات حدّها.`
+          ? `تعذّرت استعادة ${countOf('alarms', lost, true)}: بلغ المنبّهات حدّها.`
           : `${lost} could not be brought back: the alarms are at their limit.`,
       );
     }

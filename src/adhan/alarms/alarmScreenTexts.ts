@@ -6,6 +6,7 @@ import { formatDurationShort } from '@/ui/text/durationText';
 import { localizedDigits, toArabicDigits, toWesternDigits } from '@/ui/text/digits';
 import { anchorOffsetLabel } from './alarmTexts';
 import type { AlarmSoundKind, UserAlarm } from './userAlarm';
+import { countOf } from '@/ui/text/countedNouns';
 
 const EVERY_DAY = [1, 2, 3, 4, 5, 6, 7];
 const WORK_DAYS = [7, 1, 2, 3, 4];
@@ -33,7 +34,7 @@ export function displayTitle(alarm: UserAlarm, shown: Date | null): string {
 
 export function ringsInLabel(next: Date | null, now: Date): string {
   if (!next) return '';
-  const span = formatDurationShort(next.getTime() - now.getTime());
+  const span = formatDurationShort(next.getTime() - now.getTime(), true);
   return isArabicUi() ? `يرنّ بعد ${span}` : `Rings in ${span}`;
 }
 
@@ -64,7 +65,7 @@ export function soundHint(kind: AlarmSoundKind): string {
 
 export function snoozeLabel(minutes: number): string {
   if (minutes === 0) return localize('بلا غفوة');
-  return isArabicUi() ? `${localizedDigits(String(minutes))} دقائق` : `${minutes} minutes`;
+  return isArabicUi() ? countOf('minutes', minutes) : `${minutes} minutes`;
 }
 
 export function selectedCountTitle(count: number): string {

@@ -14,7 +14,7 @@ import { SmallIconButton } from '@/ui/controls/SmallIconButton';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { useScreenHandle } from '@/ui/screenHandle';
 import { shareTextAndCard } from '@/ui/share/shareTextAndCard';
-import { countPhrase } from '@/ui/text/countPhrase';
+import { countOf } from '@/ui/text/countedNouns';
 import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { formatAmount } from './amountText';
@@ -216,7 +216,7 @@ export function ZakatScreen() {
 
 /** The days left in the lunar year's status line. */
 export function daysLeftText(days: number, arabic: boolean): string {
-  return arabic ? `بقي ${countPhrase(days, 'أيام', 'يومًا', 'يوم واحد', 'يومان')}` : `${days} days remaining`;
+  return arabic ? `بقي ${countOf('days', days)}` : `${days} days remaining`;
 }
 
 function HawlCard({ start, accent, onStart, onClear }: { start: Date | null; accent: string; onStart: () => void; onClear: () => void }) {

@@ -101,6 +101,8 @@ describe('kids section', () => {
     // A dismissed alert can still be leaving the page: the new one is the last.
     await page.locator('ion-alert button', { hasText: 'تصفير' }).last().click();
     await expect.poll(() => percent.textContent()).toBe('٠%');
+    // Back while the alert leaves is the alert's, not the page's.
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     await backTo(page, 'kids-hub');
     expect(await kidsHub.ageButton(page, 'middle').locator('ion-icon').count()).toBe(1);
     await context.close();

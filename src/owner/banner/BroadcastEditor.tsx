@@ -21,6 +21,7 @@ import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { SelectablePill } from '@/ui/controls/SelectablePill';
+import { useSubmitOnce } from '@/ui/controls/submitOnce';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import { BoldMarkupText } from '@/ui/text/BoldMarkupText';
@@ -134,6 +135,7 @@ export function BroadcastEditor({ broadcasts }: { broadcasts: BroadcastStore }) 
   const texts = useTexts();
   const dark = useIsDark();
   const mounted = useMountedRef();
+  const submit = useSubmitOnce();
   const [form, send] = useReducer(nextForm, null, () => openForm(broadcasts.remoteBanner, broadcasts.localBanner, newBroadcastId(clock().now())));
   const draft = draftOf(form);
   const hasText = draft.hasText;
@@ -254,22 +256,22 @@ export function BroadcastEditor({ broadcasts }: { broadcasts: BroadcastStore }) 
           )}
 
           <div className="broadcast-actions">
-            <IonButton fill="outline" className="broadcast-show-here" disabled={!hasText} onClick={() => void showOnThisDevice()}>
+            <IonButton fill="outline" className="broadcast-show-here" disabled={!hasText} onClick={() => void submit.run(showOnThisDevice)}>
               <IonIcon slot="start" icon={phonePortraitOutline} aria-hidden="true" />
               {localize('اعرضه على جهازي')}
             </IonButton>
-            <IonButton fill="outline" className="broadcast-test" disabled={!hasText} onClick={() => void sendTestNotification()}>
+            <IonButton fill="outline" className="broadcast-test" disabled={!hasText} onClick={() => void submit.run(sendTestNotification)}>
               <IonIcon slot="start" icon={notificationsOutline} aria-hidden="true" />
               {localize('جرّب الإشعار')}
             </IonButton>
             {broadcasts.localBanner && (
-              <IonButton fill="outline" className="broadcast-remove-here" onClick={() => void broadcasts.setLocalBanner(null)}>
+              <IonButton fill="outline" className="broadcast-remove-here" onClick={() => void submit.run(() => broadcasts.setLocalBanner(null))}>
                 <IonIcon slot="start" icon={eyeOffOutline} aria-hidden="true" />
                 {localize('أزِله من جهازي')}
               </IonButton>
             )}
             {hasAnyBanner && (
-              <IonButton fill="outline" color="danger" className="broadcast-delete-all" disabled={form.busy} onClick={() => void deleteForEveryone()}>
+              <IonButton fill="outline" color="danger" className="broadcast-delete-all" disabled={form.busy} onClick={() => void submit.run(deleteForEveryone)}>
                 <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
                 {localize('احذفه عن الجميع')}
               </IonButton>

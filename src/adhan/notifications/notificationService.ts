@@ -382,9 +382,17 @@ export class NotificationService extends Store {
     else await AdhanChannel.cancelAll();
   }
 
-  /** Books one notification; a time already past books nothing. A failure is logged and the run goes on. */
+  /**
+   * Books one notification; a time already past books nothing, and a time that is no real instant
+   * is refused and logged. A failure is logged and the run goes on.
+   */
   async scheduleAt(planned: PlannedNotification, soundId: string = this.currentSoundId): Promise<void> {
-    if (planned.time.getTime() < clock().nowMs()) return;
+    const at = planned.time.getTime();
+    if (Number.isNaN(at)) {
+      logFailure('تعذّرت جدولة تنبيه: ', new RangeError(`invalid time for notification ${planned.id}`));
+      return;
+    }
+    if (at < clock().nowMs()) return;
     const adhan = planned.channel === NotifChannel.adhan;
     try {
       await this.facility.schedule({

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonDatetime, IonIcon, IonInput, IonModal, IonTextarea } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonDatetime, IonIcon, IonInput, IonModal, IonTextarea } from '@ionic/react';
 import {
   calendarOutline, copyOutline, eyeOffOutline, megaphoneOutline, notificationsOutline, phonePortraitOutline, refreshOutline, trashOutline,
 } from 'ionicons/icons';
@@ -54,20 +54,31 @@ function pickDate(current: Date | null, label: string): Promise<Date | null | un
   const first = new Date(now.getFullYear() - 1, 0, 1);
   const last = new Date(now.getFullYear() + 5, 0, 1);
   const initial = new Date(Math.min(Math.max((current ?? now).getTime(), first.getTime()), last.getTime()));
-  return presentDialog<Date | null>((close) => (
+  return presentDialog<Date | null>((close) => <DatePickerSheet label={label} first={first} last={last} initial={initial} close={close} />);
+}
+
+/** The picker's own buttons sit in its shadow, out of the theme's reach; these are the app's. */
+function DatePickerSheet({ label, first, last, initial, close }: { label: string; first: Date; last: Date; initial: Date; close: (day?: Date) => void }) {
+  const picker = useRef<HTMLIonDatetimeElement>(null);
+  return (
     <IonModal isOpen className="broadcast-date-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={() => close()}>
       <div className="broadcast-date-picker" aria-label={label}>
-        <IonDatetime presentation="date" locale={isArabicUi() ? 'ar' : 'en-GB'} min={localDateText(first)} max={localDateText(last)}
-          value={localDateText(initial)} showDefaultButtons doneText={localize('تأكيد')} cancelText={localize('إلغاء')}
+        <IonDatetime ref={picker} presentation="date" locale={isArabicUi() ? 'ar' : 'en-GB'} min={localDateText(first)} max={localDateText(last)}
+          value={localDateText(initial)}
           onIonChange={(event) => {
             const value = event.detail.value;
             const day = typeof value === 'string' ? parseOptionalTime(value.slice(0, 10)) : null;
             if (day) close(day);
           }}
-          onIonCancel={() => close()} />
+          onIonCancel={() => close()}>
+          <IonButtons slot="buttons">
+            <IonButton fill="clear" onClick={() => void picker.current?.cancel(true)}>{localize('إلغاء')}</IonButton>
+            <IonButton fill="clear" onClick={() => void picker.current?.confirm(true)}>{localize('تأكيد')}</IonButton>
+          </IonButtons>
+        </IonDatetime>
       </div>
     </IonModal>
-  ));
+  );
 }
 
 function DateButton({ label, date, onPick, onClear }: { label: string; date: Date | null; onPick: () => void; onClear: () => void }) {

@@ -35,7 +35,8 @@ export function cardTime(alarm: UserAlarm, next: Date | null): string | null {
  */
 export function shiftedRingLine(alarm: UserAlarm, next: Date | null): string {
   if (alarm.anchor !== null || !next || (next.getHours() === alarm.hour && next.getMinutes() === alarm.minute)) return '';
-  const at = formatClock12h(next);
+  // The clock and its AM/PM stay on one line.
+  const at = formatClock12h(next).replace(' ', '\u00a0');
   return isArabicUi() ? `تتقدّم الساعة يوم ${weekdayName(next)}، فيرنّ ${at}` : `Clocks go forward on ${weekdayName(next)}: it rings at ${at}.`;
 }
 

@@ -48,10 +48,10 @@ it('shows a 1:30 alarm as 1:30 on the day the clocks skip it, with a line saying
   try {
     setArabicUi(false);
     expect(cardTime(alarm, next)).toBe('1:30 AM');
-    expect(shiftedRingLine(alarm, next)).toBe('Clocks go forward on Sunday: it rings at 2:30 AM.');
+    expect(shiftedRingLine(alarm, next)).toBe('Clocks go forward on Sunday: it rings at 2:30\u00a0AM.');
     setArabicUi(true);
     expect(cardTime(alarm, next)).toBe('١:٣٠ ص');
-    expect(shiftedRingLine(alarm, next)).toBe('تتقدّم الساعة يوم الأحد، فيرنّ ٢:٣٠ ص');
+    expect(shiftedRingLine(alarm, next)).toBe('تتقدّم الساعة يوم الأحد، فيرنّ ٢:٣٠\u00a0ص');
     // The next night has its 1:30 again.
     expect(shiftedRingLine(alarm, nextFixedOccurrence(alarm, next))).toBe('');
   } finally {

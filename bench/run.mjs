@@ -51,7 +51,8 @@ const gzipOf = (urlPath) => {
 };
 
 async function withServer(fn) {
-  buildApp();
+  // The runs drive the app through its development hooks.
+  buildApp({ VITE_DEV_HOOKS: '1' });
   const { url, stop } = await startPreview();
   try {
     return await fn(url);

@@ -10,6 +10,7 @@ export function solidPng(size: number, colour: [number, number, number]): Buffer
 export const e2eOwner = { email: 'owner@nurvale.test', password: 'test owner pass phrase' };
 
 export const e2eBuildSettings: Record<string, string> = {
+  VITE_DEV_HOOKS: '1',
   VITE_LOCAL_OWNER_EMAIL: e2eOwner.email,
   VITE_LOCAL_OWNER_PASSWORD: e2eOwner.password,
 };
@@ -23,6 +24,7 @@ type CloudHooks = {
   signOut(): Promise<void>;
   sendAsNewDevices(records: Record<string, unknown>[]): Promise<string[]>;
   users(): Promise<{ id: string; data: Record<string, unknown> }[]>;
+  appDocument(): Promise<Record<string, unknown>>;
 };
 
 function hooks(page: Page) {
@@ -43,6 +45,8 @@ export function ownerPhone(page: Page) {
     upload: (path: string, bytes: number[], contentType: string) => call('upload', path, bytes, contentType),
     /** Every installation's record, as the owner's list shows it. */
     users: () => call('users'),
+    /** The published document, as every installation receives it. */
+    appDocument: () => call('appDocument'),
   };
 }
 

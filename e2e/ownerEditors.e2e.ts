@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, screenshot } from './browser';
-import { solidPng } from './cloudPages';
+import { ownerPhone, solidPng } from './cloudPages';
 import { dev, goHome, skipSplash, startApp } from './shellPage';
 import { openPanelAsOwner, panel, publishBar, publishBarText, topPage } from './ownerPages';
 
@@ -128,6 +128,35 @@ describe('the owner editors', () => {
     await screenshot(owner, 'owner-ads-admin-en');
     await dev(owner).setThemeMode('dark');
     await screenshot(owner, 'owner-ads-admin-en-dark');
+    await context.close();
+  });
+
+  it('keeps a picture whose download failed in the manifest it publishes', async () => {
+    const { page: owner, context } = await startApp(browser);
+    const host = 'https://pictures.nurvale.test/';
+    const manifest = { haram: `${host}haram.png`, aqsa: `${host}aqsa.png`, alhambra: `${host}alhambra.png` };
+    await context.route(`${host}**`, (route) => {
+      const name = new URL(route.request().url()).pathname.slice(1);
+      if (name === 'images.json') return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ version: 1, images: manifest }) });
+      if (name === 'haram.png') return route.fulfill({ contentType: 'image/png', body: solidPng(32, [200, 170, 60]) });
+      if (name === 'aqsa.png') return route.fulfill({ status: 503, body: 'busy' });
+      return route.abort('internetdisconnected');
+    });
+    await openPanelAsOwner(owner);
+    await panel(owner).locator('.section-list-tile', { hasText: 'إدارة الصور' }).click();
+    const images = topPage(owner).locator('.images-admin');
+    await images.locator('.images-manifest-card').waitFor();
+    await images.locator('[data-field="manifest-url"] input').fill(`${host}images.json`);
+    await images.locator('.images-update-now').click();
+    const toast = owner.locator('ion-toast');
+    await expect.poll(() => toast.evaluate((t) => (t as HTMLElement & { message: string }).message)).toBe('حُدِّثت 1 صورة');
+    await images.locator('.images-last-update', { hasText: '٣ صورة من الملف' }).waitFor();
+
+    await dev(owner).pressBack();
+    await panel(owner).locator('.owner-content-tiles .section-list-tile').nth(1).click();
+    await topPage(owner).locator('.terms-editor').waitFor();
+    await publish(owner);
+    expect((await ownerPhone(owner).appDocument()).images).toEqual(manifest);
     await context.close();
   });
 

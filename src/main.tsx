@@ -44,8 +44,11 @@ setupIonicReact({ mode: 'md', hardwareBackButton: false });
 if (!isNativePlatform()) {
   installSimulatedAndroidDefaults(simulatedAndroid);
   (window as unknown as { __nurvaleAndroid: typeof simulatedAndroid }).__nurvaleAndroid = simulatedAndroid;
-  installBrowserDevHooks();
-  installCloudDevHooks();
+  // Only builds that ask for them (the development server, the browser tests, the benchmarks) carry the hooks.
+  if (import.meta.env.VITE_DEV_HOOKS === '1') {
+    installBrowserDevHooks();
+    installCloudDevHooks();
+  }
 }
 
 const root = createRoot(document.getElementById('root')!);

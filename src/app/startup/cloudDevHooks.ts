@@ -31,6 +31,19 @@ export function installCloudDevHooks(): void {
       await cloud.signOut();
       return ids;
     },
+    /** The published document once, as every installation receives it. */
+    appDocument: async () => {
+      const cloud = await cloudBackend().initialize();
+      return new Promise<CloudMap>((resolve, reject) => {
+        const stop = cloud.appContentStream(
+          (content) => {
+            queueMicrotask(stop);
+            resolve(content);
+          },
+          (error) => reject(error),
+        );
+      });
+    },
     /** The users collection once, as the owner's list receives it. */
     users: async () => {
       const cloud = await cloudBackend().initialize();

@@ -1,4 +1,5 @@
 import { pickLocalizedText } from '@/app/texts/pickLocalizedText';
+import { cappedText, RECEIVED_TEXT_LIMITS as LIMITS } from '@/cloud/content/receivedLimits';
 
 /** Any received value as its text; absent and null as the empty text. */
 export function receivedText(value: unknown): string {
@@ -102,15 +103,15 @@ export class Broadcast {
   /** None when the value is not a map or its trimmed id is empty. */
   static fromMap(value: unknown): Broadcast | null {
     if (!isRecord(value)) return null;
-    const id = receivedText(value.id).trim();
+    const id = cappedText(receivedText(value.id).trim(), LIMITS.id);
     if (id === '') return null;
     return new Broadcast(
       id,
-      receivedText(value.titleAr),
-      receivedText(value.titleEn),
-      receivedText(value.bodyAr),
-      receivedText(value.bodyEn),
-      receivedText(value.route),
+      cappedText(receivedText(value.titleAr), LIMITS.title),
+      cappedText(receivedText(value.titleEn), LIMITS.title),
+      cappedText(receivedText(value.bodyAr), LIMITS.body),
+      cappedText(receivedText(value.bodyEn), LIMITS.body),
+      cappedText(receivedText(value.route), LIMITS.route),
       parseOptionalTime(value.from),
       parseOptionalTime(value.to),
     );

@@ -158,20 +158,38 @@ describe('UserRecord.fromMap', () => {
   it.each([
     ['takes the document id without "id"', { name: 'x' }, 'doc', 'doc'],
     ['leaves out a blank id', { id: '  ' }, 'doc', null],
-    ['reads a number id as text', { id: 42 }, 'doc', '42'],
+    ['leaves out an id that is not text', { id: 42 }, 'doc', null],
     ['refuses what is not a map', [1], 'doc', null],
   ])('%s', (_case, map, documentId, id) => {
     expect(UserRecord.fromMap(map, documentId)?.id ?? null).toBe(id);
   });
 
-  it('reads times, numbers and sections tolerantly', () => {
+  it('reads whole numbers and times, null as nothing, and ignores the server time', () => {
     const record = UserRecord.fromMap(
-      { installedAt: 0, lastSeenAt: 1_700_000_000_000.9, totalSeconds: 12.7, sessions: '3', sections: { a: 5.5, b: 'x' }, name: null, serverSeenAt: {} },
+      { installedAt: 0, lastSeenAt: 1_700_000_000_000.9, totalSeconds: 12.7, sessions: -3, sections: { a: 5.5, b: 2e12 }, name: null, serverSeenAt: {} },
       'd',
     )!;
     expect([record.installedAt, record.lastSeenAt?.getTime(), record.totalSeconds, record.sessions, [...record.sections], record.name]).toEqual([
-      null, 1_700_000_000_000, 12, 0, [['a', 5], ['b', 0]], '',
+      null, 1_700_000_000_000, 12, 0, [['a', 5], ['b', 1_000_000_000]], '',
     ]);
     expect([record.daysSinceInstall, record.displayName]).toEqual([1, 'd']);
+  });
+
+  it.each([
+    ['a name that is a map', { name: { a: 1 } }],
+    ['a phone that is a number', { phone: 500 }],
+    ['a last-seen time that is text', { lastSeenAt: '2026-01-01' }],
+    ['a last-seen time that is a map', { lastSeenAt: { seconds: 1 } }],
+    ['a count that is text', { sessions: '3' }],
+    ['sections that are a list', { sections: [1] }],
+    ['a section time that is text', { sections: { a: 'x' } }],
+  ])('skips a record with %s', (_case, map) => {
+    expect(UserRecord.fromMap({ id: 'r', ...map }, 'r')).toBeNull();
+  });
+
+  it('cuts received texts to what the card shows', () => {
+    const record = UserRecord.fromMap({ name: 'ن'.repeat(900_000), city: 'x'.repeat(500), sections: { ['ق'.repeat(5000)]: 1 } }, 'r')!;
+    expect([record.name.length, record.city.length, [...record.sections.keys()][0].length]).toEqual([100, 100, 100]);
+    expect(record.name.endsWith('…')).toBe(true);
   });
 });

@@ -192,7 +192,7 @@ export function FatwaScreen({ sources, history }: FatwaScreenProps) {
 
             <FatwaSourcesLine sources={sources} onTap={() => setSheetOpen(true)} />
 
-            <div className="fatwa-chips">
+            <div className="fatwa-chips pill-row">
               {fatwaCategories.map((label) => (
                 <SelectablePill key={label} label={localize(label)} selected={false} color={accent} onTap={() => searchFor(localize(label))} />
               ))}

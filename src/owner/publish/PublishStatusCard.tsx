@@ -16,7 +16,7 @@ import { useMountedRef } from '@/ui/useMountedRef';
 import { useSubmitOnce } from '@/ui/controls/submitOnce';
 import { ownerSession, type OwnerSession } from '@/owner/account/ownerSession';
 import { onDoneKey } from '@/owner/shared/ownerDialogs';
-import { signInErrorText, signOutLabel } from '@/owner/account/signInTexts';
+import { copiedOwnerIdText, signInErrorText, signOutLabel } from '@/owner/account/signInTexts';
 import './publish.css';
 
 export interface PublishStatus {
@@ -77,7 +77,7 @@ function OwnerAccountRow({ session }: { session: OwnerSession }) {
   const mounted = useMountedRef();
   const copyOwnerId = async () => {
     await clipboard().writeText(session.uid);
-    if (mounted.current) showInfoSnack(localize('نُسخ — الصقه في قاعدة أمان Firestore مكان UID.'));
+    if (mounted.current) showInfoSnack(copiedOwnerIdText());
   };
   return (
     <div className="owner-account-row">

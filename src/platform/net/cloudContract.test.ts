@@ -203,4 +203,11 @@ describe('the local stand-in', () => {
     await cloud.addAccount('a@b.c', 'secret words');
     expect(JSON.stringify(await tables.entries('accounts'))).not.toContain('secret words');
   });
+
+  it('refuses to add an account under an address already taken, the owner\'s too', async () => {
+    const cloud = new LocalCloud({ tables: new MemoryLocalTables(), ownerUids: [OWNER_UID], seedAccount: { ...OWNER, uid: OWNER_UID } });
+    await expect(cloud.addAccount(` ${OWNER.email.toUpperCase()} `, 'taken over')).rejects.toMatchObject({ code: 'email-already-in-use' });
+    await expect(cloud.signInWithEmail(OWNER.email, 'taken over')).rejects.toMatchObject({ code: 'invalid-credential' });
+    expect((await cloud.signInWithEmail(OWNER.email, OWNER.password)).uid).toBe(OWNER_UID);
+  });
 });

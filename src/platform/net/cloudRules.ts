@@ -16,6 +16,21 @@ export type CloudAccess =
 /** What the app downloads at the most; storage.rules refuses larger uploads. */
 export const MAX_ADMIN_FILE_BYTES = 4 * 1024 * 1024;
 
+/** The fields of one installation's record; firestore.rules allows these and no others. */
+export const USER_RECORD_FIELDS = [
+  'id', 'name', 'phone', 'email', 'city', 'locale', 'appVersion', 'installedAt', 'lastSeenAt',
+  'totalSeconds', 'sessions', 'activeDays', 'longestStreak', 'sections', 'serverSeenAt',
+] as const;
+/** The longest text each text field of a record may hold. */
+export const USER_TEXT_LIMITS = { name: 100, phone: 40, email: 254, city: 100, appVersion: 40 } as const;
+export const USER_LOCALES: readonly string[] = ['', 'ar', 'en'];
+/** The largest figure a record may carry: some 31 years in seconds. */
+export const MAX_USER_COUNT = 1_000_000_000;
+export const MAX_USER_SECTIONS = 100;
+/** How far a record's "lastSeenAt" may lie from the time the write reaches the back end. */
+export const SEEN_PAST_MS = 30 * 86_400_000;
+export const SEEN_AHEAD_MS = 86_400_000;
+
 function isAdminFile(path: string): boolean {
   const [folder, name, ...rest] = path.split('/');
   return folder === ADMIN_FOLDER && !!name && rest.length === 0;

@@ -267,10 +267,12 @@ export class LocalCloud implements CloudPublishingSource {
     await this.tables.put('accounts', key, stored);
   }
 
-  /** Adds an e-mail account, as the back end's console would. */
+  /** Adds an e-mail account, as the back end's console would; an address already taken is refused. */
   async addAccount(email: string, password: string, uid = randomUid()): Promise<string> {
     await this.seeded();
-    await this.tables.delete('accounts', email.trim().toLowerCase());
+    if (await this.tables.get('accounts', email.trim().toLowerCase())) {
+      throw new CloudError('email-already-in-use', 'The email address is already in use by another account.');
+    }
     await this.seed({ email, password, uid });
     return uid;
   }

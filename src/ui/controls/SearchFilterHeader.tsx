@@ -87,7 +87,7 @@ export function SearchFilterHeader({
       </label>
 
       {filters.length > 0 && (
-        <div className="search-filter-chips">
+        <div className="search-filter-chips pill-row">
           <SelectablePill label={texts.allLabel} selected={selectedFilter === null} color={color}
             onTap={() => onFilterChanged?.(null)} />
           {filters.map((option) => (

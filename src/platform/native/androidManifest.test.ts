@@ -64,7 +64,7 @@ const query = (action: string, scheme?: string): Need => ({ kind: 'query', actio
 const VIEW = 'android.intent.action.VIEW';
 
 /** The file-provider path element that covers each of the files module's directories. */
-const PROVIDER_PATH_TAGS: Record<FileDirectory, string> = { data: 'files-path', cache: 'cache-path', documents: 'external-path' };
+const PROVIDER_PATH_TAGS: Record<FileDirectory, string> = { data: 'files-path', cache: 'cache-path', documents: 'files-path' };
 
 const usesPublicDocuments = /Directory\.Documents\b/.test(read('src/platform/storage/files.ts'));
 
@@ -149,7 +149,7 @@ const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
   '@capacitor/clipboard': { why: 'nothing', needs: [] },
   '@capacitor/device': { why: 'nothing', needs: [] },
   '@capacitor/filesystem': {
-    why: 'the public Documents folder needs the storage permissions on Android 10 and older, and the legacy storage flag on Android 10',
+    why: 'nothing while the files stay in the private folders of the app; the public Documents folder would need the storage permissions on Android 10 and older, and the legacy storage flag on Android 10',
     needs: usesPublicDocuments
       ? [
           permission('READ_EXTERNAL_STORAGE', 29),

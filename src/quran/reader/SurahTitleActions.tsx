@@ -11,7 +11,6 @@ import { attachedAppNavigator } from '@/app/shell/appNavigator';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { ProgressRing } from '@/ui/painters/ProgressRing';
 import type { QuranStore, SurahInfo } from '@/quran/store/quranStore';
-import { useBackClaim } from '@/ui/dialogs/backClaim';
 import { shareTextAndCard } from '@/ui/share/shareTextAndCard';
 import { useScreenHandle } from '@/ui/screenHandle';
 import { localizedDigits } from '@/ui/text/digits';
@@ -96,7 +95,6 @@ export function SurahMoreMenu({ surah, quran, showAll, onToggleShowAll }: SurahM
   const screen = useScreenHandle<HTMLDivElement>();
   const popover = useRef<HTMLIonPopoverElement>(null);
   const [openAt, setOpenAt] = useState<MouseEvent | null>(null);
-  useBackClaim(openAt !== null, () => void popover.current?.dismiss());
   const label = localize('المزيد');
   const choose = (action: () => void) => {
     void popover.current?.dismiss();

@@ -5,6 +5,7 @@ import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
 import { listenService, type ListenService } from '@/quran/listen/listenService';
+import { downloadSurahWithNotice } from '@/quran/recitation/downloadWithNotice';
 import { recitationStore } from '@/quran/recitation/recitationStore';
 import { reciterName } from '@/quran/recitation/reciter';
 import { attachedAppNavigator } from '@/app/shell/appNavigator';
@@ -81,7 +82,7 @@ export async function confirmSurahDownload(surah: SurahInfo, arabic: boolean): P
     />
   ));
   if (answer === 'reciter') attachedAppNavigator()?.pushNamed('/reciter');
-  else if (answer === 'download') await recitationStore.downloadSurah(surah);
+  else if (answer === 'download') await downloadSurahWithNotice(surah);
 }
 
 /** The surah's menu: commentary under every ayah, its recitation for offline listening, and sharing the whole surah. */

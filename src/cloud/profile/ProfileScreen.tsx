@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
-import { errorText } from '@/platform/core/log';
+import { errorText, logFailure } from '@/platform/core/log';
 import { imagePicker, type PictureSource } from '@/platform/device/imagePicker';
 import { filePathText, files, fileFromPathText } from '@/platform/storage/files';
 import { AppCard } from '@/ui/cards/AppCard';
@@ -53,6 +53,11 @@ function confirmDelete(): Promise<boolean | undefined> {
       onDidDismiss={() => close()}
     />
   ));
+}
+
+/** The cloud record follows a saved or deleted profile at once, a removed field as a deletion. */
+function sendProfileChange(): void {
+  void UserRegistry.instance?.profileChanged().catch((error: unknown) => logFailure('تعذّر رفع بطاقة المستخدم: ', error));
 }
 
 interface ProfileFieldProps {
@@ -126,6 +131,7 @@ export function ProfileScreen({ store }: { store: ProfileStore }) {
   const save = async () => {
     savedOnLeave.current = true;
     await store.save(new UserProfile(name.trim(), phone.trim(), email.trim(), photo));
+    sendProfileChange();
     if (mounted.current) navigate(-1);
   };
 
@@ -133,6 +139,7 @@ export function ProfileScreen({ store }: { store: ProfileStore }) {
     if ((await confirmDelete()) !== true) return;
     savedOnLeave.current = true;
     await store.clear();
+    sendProfileChange();
     if (mounted.current) navigate(-1);
   };
 

@@ -1,7 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { localize } from '@/app/texts/localize';
-import { useBackClaim } from '@/ui/dialogs/backClaim';
 import { formatClock12h } from '@/ui/text/clockTime';
 
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
@@ -19,7 +18,6 @@ export function HourField({ label, hour, onPick }: HourFieldProps) {
   const [open, setOpen] = useState(false);
   const sheet = useRef<HTMLIonModalElement>(null);
   const picked = useRef<number | null>(null);
-  useBackClaim(open, () => void sheet.current?.dismiss());
   return (
     <>
       <button type="button" className="adhan-hour-field" onClick={() => setOpen(true)}>

@@ -6,7 +6,6 @@ import { SortMode } from '@/ui/controls/sortMode';
 import type { City } from './cities';
 import { cityPickerRows, type CityOrder } from './cityPickerRows';
 import { formatKm } from './geoDistance';
-import { useBackClaim } from '@/ui/dialogs/backClaim';
 
 const SORT_MODES = [SortMode.original, SortMode.alphabetical, SortMode.nearest];
 
@@ -30,7 +29,6 @@ export function CityPickerSheet({ isOpen, current, onClose }: CityPickerSheetPro
   const [sort, setSort] = useState<SortMode>(SortMode.original);
   const chosen = useRef<City | undefined>(undefined);
   const sheet = useRef<HTMLIonModalElement>(null);
-  useBackClaim(isOpen, () => void sheet.current?.dismiss());
   const rows = cityPickerRows(search, sort.name as CityOrder, current);
   return (
     <IonModal

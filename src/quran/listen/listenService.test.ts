@@ -4,7 +4,7 @@ import { MemoryLog } from '@/platform/core/log';
 import { FakeAudioPlayer } from '@/platform/media/audioPlayer';
 import { FakeSpeechEngine, useSpeechEngine } from '@/platform/media/speech';
 import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
-import { MemoryFileStore, useFileStore } from '@/platform/storage/files';
+import { files, MemoryFileStore, useFileStore } from '@/platform/storage/files';
 import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/storage/preferences';
 import { recitationStore } from '@/quran/recitation/recitationStore';
 import { ListenService, RECITATION_LAST_AYAH, RECITATION_LAST_SURAH } from './listenService';
@@ -205,7 +205,7 @@ describe('recitation', () => {
     player.failNextLoad = new Error('no network');
     await recite([1, 2, 3], 108);
     expect(log.lines).toEqual(['تعذّرت التلاوة المتّصلة: no network']);
-    expect([service.state, service.failure, dismissals()]).toEqual(['idle', 'playback', 1]);
+    expect([service.state, service.failure, dismissals()]).toEqual(['idle', { kind: 'playback' }, 1]);
 
     await recite([1, 2, 3], 108);
     expect(service.failure).toBeNull();
@@ -213,10 +213,21 @@ describe('recitation', () => {
     await flush();
     expect(log.lines.at(-1)).toBe('انقطعت التلاوة: decode');
     expect(log.lines.filter((l) => l.startsWith('تعذّرت'))).toHaveLength(1);
-    expect([service.state, service.surah, service.failure]).toEqual(['idle', null, 'playback']);
+    expect([service.state, service.surah, service.failure]).toEqual(['idle', null, { kind: 'playback' }]);
 
     await recite([4], 108);
     expect(service.isPlayingKey('surah:108')).toBe(true);
+  });
+
+  it.each([
+    ['a stored ayah', 1, { kind: 'damagedFile', reciterId: 'Alafasy_128kbps', surah: 108, ayah: 2 }],
+    ['a streamed ayah', 0, { kind: 'playback' }],
+  ])('a failure of %s tells the file from the network', async (_name, start, failure) => {
+    await files().write({ directory: 'data', path: 'recitation/Alafasy_128kbps/108/002.mp3' }, new Uint8Array(10));
+    await recite([1, 2, 3], 108, start);
+    player.failPlayback(new Error('decode'));
+    await flush();
+    expect([service.state, service.failure]).toEqual(['idle', failure]);
   });
 
   it('a stop during the load leaves nothing playing', async () => {

@@ -59,6 +59,15 @@ export class ListenTexts {
     return this.pick('تعذّر تشغيل التلاوة — تحقّق من اتصالك وأعد المحاولة.', 'The recitation could not play — check your connection and try again.');
   }
 
+  damagedFile(ayah: number): string {
+    const n = localizedDigits(String(ayah));
+    return this.pick(`ملف الآية ${n} المحفوظ على جهازك تالف، فلم يُشغَّل.`, `The saved file of verse ${n} is damaged and could not play.`);
+  }
+
+  get downloadAgain(): string {
+    return this.pick('نزّلها من جديد', 'Download it again');
+  }
+
   get close(): string {
     return this.pick('إغلاق', 'Close');
   }

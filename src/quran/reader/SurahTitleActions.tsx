@@ -5,13 +5,13 @@ import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
 import { listenService, type ListenService } from '@/quran/listen/listenService';
+import { downloadSurahWithNotice } from '@/quran/recitation/downloadWithNotice';
 import { recitationStore } from '@/quran/recitation/recitationStore';
 import { reciterName } from '@/quran/recitation/reciter';
 import { attachedAppNavigator } from '@/app/shell/appNavigator';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { ProgressRing } from '@/ui/painters/ProgressRing';
 import type { QuranStore, SurahInfo } from '@/quran/store/quranStore';
-import { useBackClaim } from '@/ui/dialogs/backClaim';
 import { shareTextAndCard } from '@/ui/share/shareTextAndCard';
 import { useScreenHandle } from '@/ui/screenHandle';
 import { localizedDigits } from '@/ui/text/digits';
@@ -82,7 +82,7 @@ export async function confirmSurahDownload(surah: SurahInfo, arabic: boolean): P
     />
   ));
   if (answer === 'reciter') attachedAppNavigator()?.pushNamed('/reciter');
-  else if (answer === 'download') await recitationStore.downloadSurah(surah);
+  else if (answer === 'download') await downloadSurahWithNotice(surah);
 }
 
 /** The surah's menu: commentary under every ayah, its recitation for offline listening, and sharing the whole surah. */
@@ -96,7 +96,6 @@ export function SurahMoreMenu({ surah, quran, showAll, onToggleShowAll }: SurahM
   const screen = useScreenHandle<HTMLDivElement>();
   const popover = useRef<HTMLIonPopoverElement>(null);
   const [openAt, setOpenAt] = useState<MouseEvent | null>(null);
-  useBackClaim(openAt !== null, () => void popover.current?.dismiss());
   const label = localize('المزيد');
   const choose = (action: () => void) => {
     void popover.current?.dismiss();

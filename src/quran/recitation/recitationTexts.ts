@@ -98,6 +98,11 @@ export class RecitationTexts {
     return this.pick('قارئ القرآن', 'Quran reciter');
   }
 
+  /** The last download's failure, named by its surah. */
+  downloadFailed(surahName: string, message: string): string {
+    return this.pick(`تنزيل ${surahName}: ${message}`, `Downloading ${surahName}: ${message}`);
+  }
+
   get downloadRunning(): string {
     return this.pick('تنزيلٌ جارٍ الآن — يُبدَّل القارئ بعد انتهائه أو إيقافه.', 'A download is running — you can switch reciters once it finishes or is stopped.');
   }

@@ -3,7 +3,7 @@ import { Store } from '@/app/store/store';
 import { useStore } from '@/app/store/useStore';
 import { logFailure } from '@/platform/core/log';
 import { afterNextFrame } from './afterNextFrame';
-import { claimBack } from './backClaim';
+import { claimBack, claimBackForOverlays } from './backClaim';
 
 /** Draws one dialog; `close` ends it with a result, or with none for a dismissal. */
 export type DialogRender<T> = (close: (result?: T) => void) => ReactNode;
@@ -99,6 +99,8 @@ export function presentDialog<T>(render: DialogRender<T>): Promise<T | undefined
 export function DialogHost() {
   const stack = useStore(dialogStack);
   useEffect(() => stack.attachHost(), [stack]);
+  // Sheets and menus drawn by screens themselves close on back as these dialogs do.
+  useEffect(() => claimBackForOverlays(document), []);
   return (
     <>
       {stack.shown.map((d) => (

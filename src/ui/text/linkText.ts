@@ -1,7 +1,7 @@
 import { localize } from '@/app/texts/localize';
 
 /** Schemes a link may carry; anything else (javascript:, intent:, file:, content:, data: …) is refused. */
-const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'mailto:', 'tel:', 'geo:']);
+export const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['https:', 'http:', 'mailto:', 'tel:', 'geo:']);
 
 /** The text begins with an http or https scheme, in any letter case ("HTTPS://…" too). */
 export function hasWebScheme(text: string): boolean {

@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { accessSync, constants, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
+import { freePort } from '../../../e2e/previewServer.mjs';
 
 /**
  * Google's Firestore emulator for the contract tests: found where the Debian package
@@ -34,18 +34,6 @@ export function findFirestoreEmulator(): { program: string } | { missing: string
   if (!program) return { missing: `no cloud_firestore_emulator at ${named ?? `${KNOWN_PLACES.join(', ')} or on PATH`}` };
   const java = (process.env.PATH ?? '').split(delimiter).some((dir) => runnable(join(dir, 'java')));
   return java || process.env.JAVA ? { program } : { missing: 'no java on PATH for the Firestore emulator' };
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 export interface RunningEmulator {

@@ -185,4 +185,22 @@ describe('the owner editors', () => {
     await screenshot(owner, 'owner-images-admin-en-dark');
     await context.close();
   });
+  it('sets the banner\'s first day from the date picker\'s own buttons, written as they are', async () => {
+    const { page: owner, context } = await startApp(browser, { locale: 'en-US' });
+    await owner.clock.install({ time: new Date('2026-12-28T09:00:00Z') });
+    await openPanelAsOwner(owner);
+    await panel(owner).locator('.owner-banner-tile .section-list-tile').click();
+    const editor = topPage(owner).locator('.broadcast-editor');
+    const from = editor.locator('.broadcast-date-button').first();
+    await from.click();
+    const sheet = owner.locator('ion-modal.broadcast-date-sheet');
+    const confirm = sheet.locator('ion-datetime ion-button', { hasText: 'Confirm' });
+    await confirm.waitFor();
+    expect(await confirm.evaluate((el) => getComputedStyle(el).textTransform)).toBe('none');
+    await screenshot(owner, 'owner-banner-date-picker-en');
+    await confirm.click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => from.locator('.broadcast-date-text').textContent()).toBe('From 28 December 2026');
+    await context.close();
+  });
 });

@@ -26,13 +26,13 @@ describe('saved recitation', () => {
     await screenshot(page, 'reciter-ar');
     release();
     await reciterPage.getByText('تنزيلٌ جارٍ الآن').waitFor({ state: 'detached', ...WAIT });
-    await reciterPage.locator('.reciter-row', { hasText: 'مشاري راشد العفاسي' }).getByText('١ سورة محفوظة').waitFor(WAIT);
+    await reciterPage.locator('.reciter-row', { hasText: 'مشاري راشد العفاسي' }).getByText('سورة واحدة محفوظة').waitFor(WAIT);
 
     await dev(page).pressBack();
     await dev(page).pushNamed('/recitation');
     const saved = shownRoutePage(page, '/recitation');
     await saved.locator('.saved-surah-row[data-surah="108"]').getByText('الكوثر').waitFor(WAIT);
-    expect(await saved.getByTestId('recitation-summary').textContent()).toMatch(/^١ سورة تشغل [١-٩٠]+ ك\.ب من جهازك\.$/);
+    expect(await saved.getByTestId('recitation-summary').textContent()).toMatch(/^سورة واحدة تشغل [١-٩٠]+ ك\.ب من جهازك\.$/);
     await screenshot(page, 'recitation-ar');
 
     const fetched = rig.server.requests.length;

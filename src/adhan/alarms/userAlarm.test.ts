@@ -99,11 +99,20 @@ describe('alarm texts', () => {
     [false, 90 * 60_000, '1 h 30 min'],
     [false, (25 * 60 + 5) * 60_000, '25 h 5 min'],
     [false, -5_000, '0 min'],
-    [true, 90 * 60_000, '١ ساعة و٣٠ دقيقة'],
+    [true, 90 * 60_000, 'ساعة واحدة و٣٠ دقيقة'],
     [true, 0, '٠ دقيقة'],
+    [true, 3 * 60 * 60_000, '٣ ساعات'],
+    [true, (11 * 60 + 2) * 60_000, '١١ ساعة ودقيقتان'],
   ])('duration (Arabic %s) of %i ms', (arabic, ms, text) => {
     setArabicUi(arabic);
     expect(formatDurationShort(ms)).toBe(text);
+  });
+
+  it('says an Arabic duration after a preposition with the forms that follow one', () => {
+    setArabicUi(true);
+    expect([60, 120, 122, 600].map((minutes) => formatDurationShort(minutes * 60_000, true))).toEqual([
+      'ساعة', 'ساعتين', 'ساعتين ودقيقتين', '١٠ ساعات',
+    ]);
   });
 
   it.each<[boolean, Parameters<typeof anchorOffsetLabel>[0], number, string]>([
@@ -112,6 +121,8 @@ describe('alarm texts', () => {
     [false, 'maghrib', 0, 'At the Maghrib adhan'],
     [false, 'midnight', 0, 'At The midpoint of the night'],
     [true, 'fajr', -45, 'قبل الفجر بـ٤٥ دقيقة'],
+    [true, 'fajr', -10, 'قبل الفجر بـ١٠ دقائق'],
+    [true, 'isha', 120, 'بعد العشاء بـساعتين'],
     [true, 'lastThird', 0, 'عند الثلث الأخير من الليل'],
     [true, 'asr', 0, 'مع أذان العصر'],
   ])('anchor text (Arabic %s) %s %i', (arabic, anchor, offset, text) => {

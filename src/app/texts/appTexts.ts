@@ -2,6 +2,7 @@ import { isArabicUi } from './uiFlags';
 import { toArabicDigits } from '@/ui/text/digits';
 import { sectionGroupTitles, sectionSubtitles, sectionTitles, type SectionGroupKey, type SectionKey, type SectionSubtitleKey } from './sectionTexts';
 import { cityNameEnglish } from '@/prayer/location/cityNames';
+import { arabicCount } from '@/ui/text/countedNouns';
 
 /** Canonical language code of a locale tag; old codes are replaced by their current ones. */
 export function languageCodeOf(locale: string): string {
@@ -281,8 +282,7 @@ export class AppTexts {
   }
 
   streakDays(days: number): string {
-    const n = this.digits(String(days));
-    return this.pick('سلسلة ' + n + ' يومًا', n + '-day streak');
+    return this.pick('سلسلة ' + arabicCount('days', days, true), days + '-day streak');
   }
 
   /** What the app keeps to itself and what leaves the device. */

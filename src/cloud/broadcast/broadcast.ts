@@ -39,8 +39,10 @@ export function parseOptionalTime(value: unknown): Date | null {
     utc.setUTCFullYear(year);
     return new Date(utc.getTime() - offsetMinutes(zone) * 60_000);
   }
-  const local = new Date(2000, month - 1, day, hour, minute, second, ms);
-  local.setFullYear(year);
+  // Made in its own year: a clock time made in 2000 and moved keeps 2000's clock changes.
+  const local = new Date(year, month - 1, day, hour, minute, second, ms);
+  // The constructor reads the years 0 to 99 as 1900 to 1999.
+  if (year < 100) local.setFullYear(year, month - 1, day);
   return local;
 }
 

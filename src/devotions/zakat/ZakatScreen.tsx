@@ -11,10 +11,11 @@ import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { SmallIconButton } from '@/ui/controls/SmallIconButton';
+import { useSubmitOnce } from '@/ui/controls/submitOnce';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { useScreenHandle } from '@/ui/screenHandle';
 import { shareTextAndCard } from '@/ui/share/shareTextAndCard';
-import { countPhrase } from '@/ui/text/countPhrase';
+import { countOf } from '@/ui/text/countedNouns';
 import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { formatAmount } from './amountText';
@@ -56,6 +57,7 @@ export function ZakatScreen() {
   const [state, setState] = useState<ZakatState | null>(null);
   // Bumped by a reset so every amount field starts again from its value.
   const [fieldsRound, setFieldsRound] = useState(0);
+  const submit = useSubmitOnce();
 
   useEffect(() => {
     void (async () => {
@@ -77,11 +79,11 @@ export function ZakatScreen() {
     void state?.prefs?.setString(ZAKAT_INPUTS_KEY, zakatInputsToJson(inputs));
   };
   const setAmount = (key: AmountKey, value: number) => state && setInputs({ ...state.inputs, [key]: value });
-  const setHawlStart = (start: Date | null) => {
+  const setHawlStart = async (start: Date | null) => {
     setState((s) => s && { ...s, hawlStart: start });
     const prefs = state?.prefs;
     if (!prefs) return;
-    void (start === null ? prefs.remove(ZAKAT_HAWL_START_KEY) : prefs.setInt(ZAKAT_HAWL_START_KEY, start.getTime()));
+    await (start === null ? prefs.remove(ZAKAT_HAWL_START_KEY) : prefs.setInt(ZAKAT_HAWL_START_KEY, start.getTime()));
   };
   const setCurrency = (text: string) => {
     const currency = text.trim();
@@ -104,15 +106,15 @@ export function ZakatScreen() {
     ));
     if (yes !== true || !mounted.current) return;
     setInputs(defaultZakatInputs);
-    setHawlStart(null);
     setFieldsRound((r) => r + 1);
+    await setHawlStart(null);
   };
 
   const accent = SectionTint.tools.accentFor(dark);
   const amountText = (amount: number) => (state?.currency ? `${formatAmount(amount)} ${state.currency}` : formatAmount(amount));
 
   const title = <ScreenAppBar title={localize('حاسبة الزكاة')}
-    actions={<SmallIconButton icon={reloadOutline} tooltip={localize('تصفير')} onTap={() => void confirmReset()} />} />;
+    actions={<SmallIconButton icon={reloadOutline} tooltip={localize('تصفير')} onTap={() => void submit.run(confirmReset)} />} />;
   if (!state) {
     return (
       <>
@@ -201,7 +203,8 @@ export function ZakatScreen() {
           </AppCard>
 
           <SectionHeader title={localize('الحول')} />
-          <HawlCard start={hawlStart} accent={accent} onStart={() => setHawlStart(clock().now())} onClear={() => setHawlStart(null)} />
+          <HawlCard start={hawlStart} accent={accent} onStart={() => void submit.run(() => setHawlStart(clock().now()))}
+            onClear={() => void submit.run(() => setHawlStart(null))} />
 
           <AppCard>
             <p className="zakat-note">
@@ -216,7 +219,7 @@ export function ZakatScreen() {
 
 /** The days left in the lunar year's status line. */
 export function daysLeftText(days: number, arabic: boolean): string {
-  return arabic ? `بقي ${countPhrase(days, 'أيام', 'يومًا', 'يوم واحد', 'يومان')}` : `${days} days remaining`;
+  return arabic ? `بقي ${countOf('days', days)}` : `${days} days remaining`;
 }
 
 function HawlCard({ start, accent, onStart, onClear }: { start: Date | null; accent: string; onStart: () => void; onClear: () => void }) {

@@ -116,7 +116,8 @@ describe('UserCardScreen', () => {
 
     act(() => button.click());
     await waitFor(() => expect(dialogStack.dialogs).toHaveLength(1));
-    act(() => dialogStack.dialogs[0].close());
+    // The press counts again once the first one has run its course.
+    await act(async () => dialogStack.dialogs[0].close());
     expect(prefs.getInt('usage_sessions')).toBe(7);
 
     act(() => button.click());

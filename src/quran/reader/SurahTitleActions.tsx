@@ -17,6 +17,7 @@ import { useScreenHandle } from '@/ui/screenHandle';
 import { localizedDigits } from '@/ui/text/digits';
 import { surahShareText } from './ayahTexts';
 import { surahName } from './quranTexts';
+import { countOf } from '@/ui/text/countedNouns';
 
 /** What the recite button offers for a surah, given the player's state. */
 export function reciteSurahAction(service: Pick<ListenService, 'surah' | 'state' | 'lastSurah' | 'lastAyah'>, surah: SurahInfo, arabic: boolean) {
@@ -66,7 +67,7 @@ export interface SurahMoreMenuProps {
 export async function confirmSurahDownload(surah: SurahInfo, arabic: boolean): Promise<void> {
   const reciter = reciterName(recitationStore.currentReciter, arabic);
   const message = arabic
-    ? `ستُنزَّل ${localizedDigits(String(surah.count))} آية بصوت ${reciter}، فتُسمع بعدها بلا إنترنت. التنزيل من باقتك، ولك إيقافه في أي لحظة — وما نزل يبقى.`
+    ? `ستُنزَّل ${countOf('verses', surah.count)} بصوت ${reciter}، فتُسمع بعدها بلا إنترنت. التنزيل من باقتك، ولك إيقافه في أي لحظة — وما نزل يبقى.`
     : `${surah.count} verses recited by ${reciter} will be saved for offline listening. This uses your data; you can stop at any time and keep what has downloaded.`;
   const answer = await presentDialog<'download' | 'reciter'>((close) => (
     <IonAlert

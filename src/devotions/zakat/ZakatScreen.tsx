@@ -49,6 +49,20 @@ interface ZakatState {
 }
 
 /** The zakat calculator of "/zakat": amounts entered by hand, the nisab at the user's price, and the hawl. */
+/** Without a price per gram of the basis metal there is no nisab to weigh the wealth against. */
+function nisabPriceRequest(basis: NisabBasis): string {
+  return basis === NisabBasis.gold
+    ? localize('أدخل سعر غرام الذهب اليوم أدناه ليُحسب النصاب والزكاة.')
+    : localize('أدخل سعر غرام الفضة اليوم أدناه ليُحسب النصاب والزكاة.');
+}
+
+/** Grams owned of a metal with no price count for nothing in the total. */
+function unpricedMetalNote(metal: NisabBasis): string {
+  return metal === NisabBasis.gold
+    ? localize('الذهب الذي تملكه لم يُحسب بعد: أدخل سعر غرامه اليوم أدناه.')
+    : localize('الفضة التي تملكها لم تُحسب بعد: أدخل سعر غرامها اليوم أدناه.');
+}
+
 export function ZakatScreen() {
   const texts = useTexts();
   const dark = useIsDark();
@@ -150,13 +164,18 @@ export function ZakatScreen() {
         <div className="zakat" ref={screen.ref} key={fieldsRound}>
           <AppCard className="zakat-result" gradient={`linear-gradient(135deg, ${SectionTint.tools.colors.background(dark)}, var(--app-surface, #FFFFFF))`}>
             <div className="zakat-headline" style={{ color: accent }}>
-              {result.reached ? localize('الزكاة الواجبة') : localize('لم يبلغ النصاب')}
+              {!result.nisabKnown ? localize('لا يُعرف النصاب بلا سعر اليوم') : result.reached ? localize('الزكاة الواجبة') : localize('لم يبلغ النصاب')}
             </div>
-            <div className="zakat-due" data-testid="zakat-due">{amountText(result.due)}</div>
+            {result.nisabKnown
+              ? <div className="zakat-due" data-testid="zakat-due">{amountText(result.due)}</div>
+              : <p className="zakat-ask" data-testid="zakat-ask">{nisabPriceRequest(inputs.basis)}</p>}
+            {result.unpriced.filter((metal) => result.nisabKnown || metal !== inputs.basis).map((metal) => (
+              <p key={metal.name} className="zakat-ask" data-testid="zakat-unpriced">{unpricedMetalNote(metal)}</p>
+            ))}
             {row(localize('مجموع ما تملك'), amountText(result.total))}
             {result.debts > 0 && row(localize('ناقص الديون'), `− ${amountText(result.debts)}`)}
             {row(localize('الوعاء الزكوي'), amountText(result.base), true)}
-            {row(localize('النصاب'), amountText(result.nisab))}
+            {row(localize('النصاب'), result.nisabKnown ? amountText(result.nisab) : '—')}
             {result.reached && (
               <IonButton fill="clear" className="zakat-share" onClick={share}>
                 <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />

@@ -29,7 +29,7 @@ import { useIsDark } from '@/ui/useIsDark';
 import { AYAH_FONT_PX, AYAH_LINE_HEIGHT, AyahCard, type AyahCardProps } from './AyahCard';
 import { ayahCopyText, ayahDisplayText, ayahShareText, BASMALA, hasBasmalaLine } from './ayahTexts';
 import { ListHeights } from './listHeights';
-import { surahName, surahSummary, translationCredit } from './quranTexts';
+import { surahName, surahPageText, surahSummary, translationCredit } from './quranTexts';
 import { CardSizeLearner, coversCache, estimateCard, nextDrawnRange, revealOffset, ScrollAnimation, type CardMeasure, type CardSizes } from './readerScroll';
 import { ReciteSurahButton, SurahMoreMenu } from './SurahTitleActions';
 import { StaggeredGate } from './staggeredGate';
@@ -229,7 +229,7 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
       kind: ContentKind.quran,
       id: String(surah.n),
       title: surahName(surah),
-      subtitle: arabic ? `صفحة ${localizedDigits(String(surah.page))}` : `Page ${surah.page}`,
+      subtitle: surahPageText(surah),
       progress: share,
       offset,
     });

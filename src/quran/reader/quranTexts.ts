@@ -16,6 +16,11 @@ export function surahSummary(surah: SurahInfo): string {
   return isArabicUi() ? `${localize(surah.type)}، ${countOf('verses', surah.count)}` : `${localize(surah.type)} · ${surah.count} verses`;
 }
 
+/** The page a surah starts on, as its continue-reading line shows it: "صفحة ٢٩٣" / "Page 293". */
+export function surahPageText(surah: SurahInfo): string {
+  return isArabicUi() ? `صفحة ${digits(surah.page)}` : `Page ${surah.page}`;
+}
+
 /** "ص ٢–٤٩" or "ص ١" / "pp. 2–49" or "p. 1". */
 export function pageRangeText([first, last]: readonly [number, number]): string {
   const arabic = isArabicUi();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot } from './browser';
+import { launchBrowser, screenshot, type PhoneOptions } from './browser';
 import { dev, goHome, shownRoutePage, skipSplash, startApp } from './shellPage';
 import { bookedNotifications } from './notificationsPage';
 
@@ -11,14 +11,16 @@ type AdhanSide = {
   batteryOptimized: boolean;
   openedSettings: string[];
 };
-type Android = { __nurvaleAndroid: { adhan: AdhanSide; unhandle(channel: string, method: string): void } };
+type Notifications = { exactAllowed: boolean | null; exactRequests: number };
+type Android = { __nurvaleAndroid: { adhan: AdhanSide; notifications: Notifications; unhandle(channel: string, method: string): void } };
 
 const screen = (page: Page) => shownRoutePage(page, '/notifications');
+const toArabic = (n: number) => String(n).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
 
-async function openAdhanSettings(browser: Browser, locale = 'ar-SA') {
+async function openAdhanSettings(browser: Browser, locale = 'ar-SA', preferences: NonNullable<PhoneOptions['preferences']> = {}) {
   const { page, context } = await startApp(browser, {
     locale,
-    preferences: { city_id: { type: 'string', value: 'makkah' }, follow_location: { type: 'bool', value: false } },
+    preferences: { city_id: { type: 'string', value: 'makkah' }, follow_location: { type: 'bool', value: false }, ...preferences },
   });
   await goHome(page);
   await skipSplash(page);
@@ -30,6 +32,11 @@ async function openAdhanSettings(browser: Browser, locale = 'ar-SA') {
 
 const setAdhanSide = (page: Page, values: Partial<AdhanSide>) =>
   page.evaluate((v) => Object.assign((window as unknown as Android).__nurvaleAndroid.adhan, v), values);
+
+const deviceNotifications = (page: Page) => ({
+  refuseExactAlarms: () => page.evaluate(() => void ((window as unknown as Android).__nurvaleAndroid.notifications.exactAllowed = false)),
+  exactRequests: () => page.evaluate(() => (window as unknown as Android).__nurvaleAndroid.notifications.exactRequests),
+});
 
 const openedSettings = (page: Page) => page.evaluate(() => [...(window as unknown as Android).__nurvaleAndroid.adhan.openedSettings]);
 
@@ -96,6 +103,36 @@ describe('adhan and reminders settings', () => {
     await preview.click();
     await expect.poll(() => preview.getAttribute('aria-pressed')).toBe('false');
     await screenshot(page, 'adhan-settings-en');
+    await context.close();
+  });
+  it('"Allow now" opens the exact-alarm page at every press while exact alarms are not allowed', async () => {
+    const { page, context } = await openAdhanSettings(browser);
+    const device = deviceNotifications(page);
+    await device.refuseExactAlarms();
+    await screen(page).locator('.adhan-status-card').getByRole('button', { name: 'إعادة الفحص' }).click();
+    const allow = screen(page).locator('.adhan-warning-card ion-button', { hasText: 'السماح الآن' });
+    await allow.waitFor();
+    const before = await device.exactRequests();
+    for (let press = 1; press <= 3; press++) {
+      await allow.click();
+      await expect.poll(() => device.exactRequests()).toBe(before + press);
+    }
+    await expect.poll(() => allow.isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('books nothing invalid from a stored pre-prayer reminder of 1e12 minutes', async () => {
+    const { page, context } = await openAdhanSettings(browser, 'ar-SA', { pre_prayer_minutes: { type: 'int', value: 1e12 } });
+    const booked = await bookedNotifications(page);
+    const now = await page.evaluate(() => Date.now());
+    expect(booked.every((n) => n.at !== null && new Date(n.at).getTime() >= now - 60_000)).toBe(true);
+    const reminders = booked.filter((n) => n.payload === 'pre_prayer||');
+    expect(reminders.length).toBeGreaterThan(0);
+    // Read as the most the screen can store: an hour before each adhan.
+    for (const reminder of reminders) {
+      expect(booked.some((n) => n.payload.startsWith('adhan||') && new Date(n.at!).getTime() - new Date(reminder.at!).getTime() === 3_600_000)).toBe(true);
+    }
+    await expect.poll(() => screen(page).getByTestId('pending-line').textContent()).toBe(`مجدولة الآن: ${toArabic(booked.length)} تنبيهًا للأيام السبعة القادمة.`);
     await context.close();
   });
 });

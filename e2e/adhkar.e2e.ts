@@ -4,8 +4,12 @@ import { launchBrowser, screenshot } from './browser';
 import { adhkar } from './adhkarPage';
 import { dev, goHome, navTab, shownRoutePage, skipSplash, startApp, waitForTabsOnly } from './shellPage';
 
+// Noon, far from midnight: the day's counts must not start afresh while a test runs.
+const noon = new Date('2026-03-05T12:00:00+03:00');
+
 async function openApp(browser: Browser, locale: string): Promise<Page> {
   const { page } = await startApp(browser, { locale });
+  await page.clock.install({ time: noon });
   await goHome(page);
   await skipSplash(page);
   return page;

@@ -21,8 +21,12 @@ function storedAlarms(count: number, enabled = true): NonNullable<PhoneOptions['
   return { ...makkah, user_alarms: { type: 'string', value: JSON.stringify(alarms) } };
 }
 
+// An evening in Makkah: tomorrow's fajr less 45 minutes rings before tomorrow's 9:00.
+const evening = new Date('2026-03-05T20:00:00+03:00');
+
 async function openAlarms(browser: Browser, options: PhoneOptions = {}) {
   const { page, context } = await startApp(browser, { preferences: makkah, ...options });
+  await page.clock.install({ time: evening });
   await goHome(page);
   await skipSplash(page);
   await dev(page).pushNamed('/alarms');

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
 import { chromiumPath } from './previewServer.mjs';
 
 export { chromiumPath };
@@ -54,4 +54,22 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = new URL('./output/', import.meta.url);
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: new URL(`${name}.png`, dir).pathname });
+}
+
+/**
+ * Scrolls a sideways row of pills to its end in the reading direction and checks that the row
+ * runs from screen edge to screen edge and that its last pill ends the page's padding away from
+ * the screen's edge (within a pixel: scroll offsets round).
+ */
+export async function expectPillRowEdgeToEdge(row: Locator, pagePadding = 16): Promise<void> {
+  const edges = await row.evaluate(async (el) => {
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    el.scrollLeft = rtl ? -el.scrollWidth : el.scrollWidth;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const box = el.getBoundingClientRect();
+    const last = el.lastElementChild!.getBoundingClientRect();
+    return { left: box.left, right: box.right, screen: window.innerWidth, lastPillGap: rtl ? last.left : window.innerWidth - last.right };
+  });
+  expect([edges.left, edges.right]).toEqual([0, edges.screen]);
+  expect(Math.abs(edges.lastPillGap - pagePadding)).toBeLessThanOrEqual(1);
 }

@@ -67,4 +67,36 @@ describe('published content', () => {
     await banner.waitFor({ state: 'detached' });
     await context.close();
   });
+
+  it('keeps a banner of a million letters to a few lines, now and at the next start', async () => {
+    const { page: user, context } = await startApp(browser);
+    await goHome(user);
+    await skipSplash(user);
+    await user.locator(`${homeTab} .home-column`).waitFor();
+    const ownerPage = await context.newPage();
+    await ownerPage.goto(baseUrl());
+    const owner = ownerPhone(ownerPage);
+    await owner.signIn();
+    // As long as a document the back end keeps may hold: a million letters of one endless word.
+    const message = { id: 'm202603010900', titleAr: 'w'.repeat(1_000_000), bodyAr: `${'ب'.repeat(5000)}\n`.repeat(3), route: '/quran' };
+    await owner.publish({ version: 1, banner: message });
+    await ownerPage.close();
+
+    const banner = user.locator(`${homeTab} .broadcast-card`);
+    const shown = async () => {
+      await banner.waitFor();
+      const box = await banner.boundingBox();
+      const title = (await banner.locator('.broadcast-title').textContent()) ?? '';
+      return { height: Math.round(box?.height ?? 0) < 520, title: title.length, ending: title.at(-1) };
+    };
+    expect(await shown()).toEqual({ height: true, title: 200, ending: '…' });
+    await screenshot(user, 'cloud-banner-long-ar');
+    // The home tab still answers: the quick links open their screens.
+    await user.reload();
+    await skipSplash(user);
+    expect(await shown()).toEqual({ height: true, title: 200, ending: '…' });
+    await user.locator(`${homeTab} .quick-link-chip[data-route="/prayer-times"]`).click();
+    await user.locator('.route-page[data-route="/prayer-times"]').waitFor();
+    await context.close();
+  });
 });

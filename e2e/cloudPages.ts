@@ -10,6 +10,7 @@ export function solidPng(size: number, colour: [number, number, number]): Buffer
 export const e2eOwner = { email: 'owner@nurvale.test', password: 'test owner pass phrase' };
 
 export const e2eBuildSettings: Record<string, string> = {
+  VITE_DEV_HOOKS: '1',
   VITE_LOCAL_OWNER_EMAIL: e2eOwner.email,
   VITE_LOCAL_OWNER_PASSWORD: e2eOwner.password,
 };
@@ -20,9 +21,11 @@ type CloudHooks = {
   upload(path: string, bytes: number[], contentType: string): Promise<string>;
   addAccount(email: string, password: string): Promise<string>;
   whoAmI(): Promise<{ uid: string; isAnonymous: boolean } | null>;
+  installation(): Promise<{ uid: string } | null>;
   signOut(): Promise<void>;
   sendAsNewDevices(records: Record<string, unknown>[]): Promise<string[]>;
   users(): Promise<{ id: string; data: Record<string, unknown> }[]>;
+  appDocument(): Promise<Record<string, unknown>>;
 };
 
 function hooks(page: Page) {
@@ -43,10 +46,12 @@ export function ownerPhone(page: Page) {
     upload: (path: string, bytes: number[], contentType: string) => call('upload', path, bytes, contentType),
     /** Every installation's record, as the owner's list shows it. */
     users: () => call('users'),
+    /** The published document, as every installation receives it. */
+    appDocument: () => call('appDocument'),
   };
 }
 
-/** Sends each record from a new installation of its own, as its anonymous account; their ids. The page ends signed out. */
+/** Sends each record from a new installation of its own, as its own account; their ids. */
 export function sendAsNewDevices(page: Page, records: Record<string, unknown>[]) {
   return hooks(page)('sendAsNewDevices', records);
 }
@@ -56,9 +61,14 @@ export function addAccount(page: Page, email: string, password: string) {
   return hooks(page)('addAccount', email, password);
 }
 
-/** The page's own sign-in, as the back end knows it. */
+/** The page's e-mail sign-in, as the back end knows it. */
 export function signedInAs(page: Page) {
   return hooks(page)('whoAmI');
+}
+
+/** The page's own installation account, when one was made. */
+export function installationOf(page: Page) {
+  return hooks(page)('installation');
 }
 
 /** What Android does when the user leaves the app: the page goes hidden. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { answerPage, ArchiveServer, resultsPage } from '@/learning/fatwas/archiveServer.fixture';
-import { launchBrowser, screenshot } from './browser';
+import { expectPillRowEdgeToEdge, launchBrowser, screenshot } from './browser';
 import { openedLinks, recordOpenedLinks } from './aboutPage';
 import { dev, startApp } from './shellPage';
 import { flipSwitch, openFatwas, searchFor, sheetSwitches, shownReader, sourcesSheet } from './fatwaPages';
@@ -90,6 +90,20 @@ describe('fatwas', () => {
     expect(await openedLinks(page)).toEqual([]);
     await page.locator('.leave-app-dialog-open').click();
     await expect.poll(() => openedLinks(page)).toEqual([`https://islamqa.info/ar/search?q=${encodeURIComponent('صلاة')}+${encodeURIComponent('الضحى')}`]);
+    await context.close();
+  });
+
+  it('scrolls the chips from screen edge to screen edge, the last one clear of the edge, in Arabic and English', async () => {
+    const { page, context } = await phone();
+    const screen = await openFatwas(page);
+    for (const language of ['arabic', 'english'] as const) {
+      if (language === 'english') {
+        await dev(page).setLanguage('english');
+        await expect.poll(() => screen.locator('.fatwa-chips button').first().textContent()).toBe('Purification');
+      }
+      await expectPillRowEdgeToEdge(screen.locator('.fatwa-chips'));
+      await screenshot(page, `fatwas-chips-${language === 'arabic' ? 'ar' : 'en'}`);
+    }
     await context.close();
   });
 

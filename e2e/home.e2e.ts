@@ -122,8 +122,25 @@ describe('home tab', () => {
     await first.context.close();
     const { page, context } = await homeAt('2026-03-10T10:00:00+03:00', 'ar-SA', withProgress);
     const card = page.locator('.shell-tab[data-tab="0"] .continue-reading-card');
-    expect(await card.textContent()).toContain('الكهف، صفحة ٢٩٣');
+    // The surah is named once the Quran's surah list is read.
+    await expect.poll(() => card.textContent()).toContain('الكهف، صفحة ٢٩٣');
     expect(await card.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('25');
+    await context.close();
+  });
+
+  it('names the surah of the continue-reading card in the language of the moment, not the one it was read in', async () => {
+    const readInArabic: Preferences = {
+      ...makkahByHand,
+      language_mode: { type: 'string', value: 'english' },
+      reading_progress_v1: { type: 'string', value: JSON.stringify({ 'quran:18': { k: 'quran', i: '18', t: 'الكهف', s: 'صفحة ٢٩٣', o: 300, p: 0.25, u: 1_700_000_000_000 } }) },
+    };
+    const { page, context } = await homeAt('2026-03-10T10:00:00+03:00', 'en-US', readInArabic);
+    const line = page.locator('.shell-tab[data-tab="0"] .continue-reading-card p');
+    await expect.poll(() => line.textContent()).toBe('Al-Kahf, Page 293');
+    await dev(page).setLanguage('arabic');
+    await expect.poll(() => line.textContent()).toBe('الكهف، صفحة ٢٩٣');
+    await dev(page).setLanguage('english');
+    await expect.poll(() => line.textContent()).toBe('Al-Kahf, Page 293');
     await context.close();
   });
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useBrowserWithAudio } from './audioServer';
@@ -6,6 +7,13 @@ import { listenBar, spokenTexts } from './listenPages';
 import { dev, goHome, skipSplash, startApp } from './shellPage';
 
 const WAIT = { timeout: 10_000 };
+
+const quranAsset = JSON.parse(readFileSync(new URL('../public/assets/quran/quran.json', import.meta.url), 'utf8')) as {
+  surahs: { start: number }[];
+  ayahs: { t: string }[];
+};
+/** The words of an ayah as the app's Quran text has them. */
+const ayahWords = (surah: number, ayah: number) => quranAsset.ayahs[quranAsset.surahs[surah - 1].start + ayah - 1].t.split(' ');
 
 describe('kids section', () => {
   const rig = useBrowserWithAudio();
@@ -47,6 +55,32 @@ describe('kids section', () => {
       await expect.poll(() => storyCards(page).count()).toBe(count);
       await backTo(page, 'kids-hub');
     }
+    await context.close();
+  });
+
+  it('shows the Quran duas and each animal\'s verse as the Quran text has them, and reads a dua aloud as shown', async () => {
+    const { page, context } = await open();
+    await openKidsHub(page);
+    await kidsHub.tile(page, 4).click();
+    await waitForShown(page, 'kids-duas');
+    const moreKnowledge = shownPage(page).locator('.kids-dua[data-index="4"]');
+    const lastWords = ayahWords(20, 114).slice(14).join(' ');
+    await expect.poll(() => moreKnowledge.locator('.kids-dua-text').textContent(), WAIT).toBe(`﴿${lastWords}﴾`);
+    expect(await shownPage(page).locator('.kids-dua[data-index="27"] .kids-dua-text').textContent())
+      .toBe(`﴿${ayahWords(43, 13).slice(11).join(' ')} ۝ ${ayahWords(43, 14).join(' ')}﴾`);
+    await moreKnowledge.locator('.listen-button').click();
+    await expect.poll(() => spokenTexts(page)).toEqual([lastWords]);
+    await screenshot(page, 'kids-duas-ar');
+    await backTo(page, 'kids-hub');
+
+    await kidsHub.tile(page, 7).click();
+    await waitForShown(page, 'kids-facts');
+    await expect.poll(() => shownPage(page).locator('.kids-fact-verse').count(), WAIT).toBe(10);
+    expect(await shownPage(page).locator('.kids-fact-verse').first().textContent()).toBe(`﴿${ayahWords(27, 20).join(' ')}﴾`);
+    await screenshot(page, 'kids-animals-ar');
+    await dev(page).setLanguage('english');
+    await expect.poll(() => shownPage(page).locator('.kids-fact-verse-meaning').count(), WAIT).toBe(10);
+    await screenshot(page, 'kids-animals-en');
     await context.close();
   });
 
@@ -101,6 +135,8 @@ describe('kids section', () => {
     // A dismissed alert can still be leaving the page: the new one is the last.
     await page.locator('ion-alert button', { hasText: 'تصفير' }).last().click();
     await expect.poll(() => percent.textContent()).toBe('٠%');
+    // Back while the alert leaves is the alert's, not the page's.
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     await backTo(page, 'kids-hub');
     expect(await kidsHub.ageButton(page, 'middle').locator('ion-icon').count()).toBe(1);
     await context.close();

@@ -11,4 +11,4 @@ afterAll(async () => {
   await browser?.close();
 });
 
-it('at 130, 160 and 200 % text, the Arabic home tab, prayer times, settings and qibla cut no text', () => checkLargeText(browser, 'ar'));
+it('at 130, 160 and 200 % text, the Arabic home tab, prayer times, settings, qibla, surah reader and an adhkar group cut, break and pile up no text', () => checkLargeText(browser, 'ar'));

@@ -15,7 +15,7 @@ describe('awareness lessons', () => {
     const { page, context } = await startApp(browser);
     const list = await openReadingList(page, '/learn');
     expect(await readingList.resumeCard(list).count()).toBe(0);
-    expect(await list.locator('.lesson-card [data-lesson="wudu"] .reading-card-meta').textContent()).toBe('الطهارة · ٨ خطوة · ٤ دقائق');
+    expect(await list.locator('.lesson-card [data-lesson="wudu"] .reading-card-meta').textContent()).toBe('الطهارة · ٨ خطوات · ٤ دقائق');
     await screenshot(page, 'lessons-list-ar');
 
     await list.locator('.lesson-card [data-lesson="wudu"]').click();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, screenshot } from './browser';
-import { solidPng } from './cloudPages';
+import { ownerPhone, solidPng } from './cloudPages';
 import { dev, goHome, skipSplash, startApp } from './shellPage';
 import { openPanelAsOwner, panel, publishBar, publishBarText, topPage } from './ownerPages';
 
@@ -131,6 +131,35 @@ describe('the owner editors', () => {
     await context.close();
   });
 
+  it('keeps a picture whose download failed in the manifest it publishes', async () => {
+    const { page: owner, context } = await startApp(browser);
+    const host = 'https://pictures.nurvale.test/';
+    const manifest = { haram: `${host}haram.png`, aqsa: `${host}aqsa.png`, alhambra: `${host}alhambra.png` };
+    await context.route(`${host}**`, (route) => {
+      const name = new URL(route.request().url()).pathname.slice(1);
+      if (name === 'images.json') return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ version: 1, images: manifest }) });
+      if (name === 'haram.png') return route.fulfill({ contentType: 'image/png', body: solidPng(32, [200, 170, 60]) });
+      if (name === 'aqsa.png') return route.fulfill({ status: 503, body: 'busy' });
+      return route.abort('internetdisconnected');
+    });
+    await openPanelAsOwner(owner);
+    await panel(owner).locator('.section-list-tile', { hasText: 'إدارة الصور' }).click();
+    const images = topPage(owner).locator('.images-admin');
+    await images.locator('.images-manifest-card').waitFor();
+    await images.locator('[data-field="manifest-url"] input').fill(`${host}images.json`);
+    await images.locator('.images-update-now').click();
+    const toast = owner.locator('ion-toast');
+    await expect.poll(() => toast.evaluate((t) => (t as HTMLElement & { message: string }).message)).toBe('حُدِّثت 1 صورة');
+    await images.locator('.images-last-update', { hasText: '٣ صورة من الملف' }).waitFor();
+
+    await dev(owner).pressBack();
+    await panel(owner).locator('.owner-content-tiles .section-list-tile').nth(1).click();
+    await topPage(owner).locator('.terms-editor').waitFor();
+    await publish(owner);
+    expect((await ownerPhone(owner).appDocument()).images).toEqual(manifest);
+    await context.close();
+  });
+
   it('replaces a picture and restores the built-in one', async () => {
     const { page: owner, context } = await startApp(browser);
     await openPanelAsOwner(owner);
@@ -154,6 +183,24 @@ describe('the owner editors', () => {
     await screenshot(owner, 'owner-images-admin-en');
     await dev(owner).setThemeMode('dark');
     await screenshot(owner, 'owner-images-admin-en-dark');
+    await context.close();
+  });
+  it('sets the banner\'s first day from the date picker\'s own buttons, written as they are', async () => {
+    const { page: owner, context } = await startApp(browser, { locale: 'en-US' });
+    await owner.clock.install({ time: new Date('2026-12-28T09:00:00Z') });
+    await openPanelAsOwner(owner);
+    await panel(owner).locator('.owner-banner-tile .section-list-tile').click();
+    const editor = topPage(owner).locator('.broadcast-editor');
+    const from = editor.locator('.broadcast-date-button').first();
+    await from.click();
+    const sheet = owner.locator('ion-modal.broadcast-date-sheet');
+    const confirm = sheet.locator('ion-datetime ion-button', { hasText: 'Confirm' });
+    await confirm.waitFor();
+    expect(await confirm.evaluate((el) => getComputedStyle(el).textTransform)).toBe('none');
+    await screenshot(owner, 'owner-banner-date-picker-en');
+    await confirm.click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => from.locator('.broadcast-date-text').textContent()).toBe('From 28 December 2026');
     await context.close();
   });
 });

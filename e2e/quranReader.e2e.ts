@@ -118,6 +118,18 @@ describe('what the reader keeps', () => {
     await context.close();
   });
 
+  it('keeps a surah opened and left at the top as not yet read', async () => {
+    const { page, context } = await openApp(browser);
+    await openReader(page, '/quran/surah/6');
+    await readerCard(page, 2).waitFor();
+    await page.waitForTimeout(1000);
+    await back(page);
+    const stored = () =>
+      page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.reading_progress_v1') ?? '["",""]')[1] || '{}')['quran:6'] as { o: number; p: number } | undefined);
+    await expect.poll(stored).toMatchObject({ o: 0, p: 0 });
+    await context.close();
+  });
+
   it('stays at the top, with no notice, when the saved place is within 40 px of it', async () => {
     const saved = { 'quran:36': { k: 'quran', i: '36', t: 'يس', s: 'صفحة ٤٤٠', o: 40, p: 0.01, u: 1_700_000_000_000 } };
     const { page, context } = await openApp(browser, { preferences: { reading_progress_v1: { type: 'string', value: JSON.stringify(saved) } } });
@@ -134,6 +146,10 @@ describe('what the reader keeps', () => {
     await readerCard(page, 4).waitFor();
     expect(await readerScroll(page).locator('.reader-list .ayah-commentary').count()).toBe(4);
     expect(await readerCard(page, 1).locator('.ayah-commentary-text').textContent()).toBe('Say: He is Allah, the One!');
+    // The credit wraps on a narrow phone instead of being cut.
+    const credit = readerCard(page, 1).locator('.ayah-commentary-heading');
+    expect(await credit.textContent()).toBe('The Meaning of the Glorious Koran, Marmaduke Pickthall (1930)');
+    expect(await credit.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight)).toBe(true);
     await screenshot(page, 'quran-reader-en-light');
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Hide translation' }).click();

@@ -46,9 +46,9 @@ describe('the app-wide search, in Arabic', () => {
     await expect.poll(() => search.rowTexts(page).then((rows) => rows.filter(([s]) => s === 'الأذكار').length), { timeout: 15_000 }).toBe(6);
     const dhikrRows = (await search.rowTexts(page)).filter(([s]) => s === 'الأذكار');
     expect(dhikrRows.map(([, title]) => title)).toEqual(Array(6).fill('أذكار الصباح'));
-    expect(dhikrRows.map(([, , meta]) => meta)).toEqual([null, '٣ مرات', null, null, '٣ مرات', '١٠٠ مرات']);
+    expect(dhikrRows.map(([, , meta]) => meta)).toEqual([null, '٣ مرات', null, null, '٣ مرات', '١٠٠ مرة']);
     await screenshot(page, 'search-ar-light');
-    await search.rows(page).filter({ hasText: '١٠٠ مرات' }).click();
+    await search.rows(page).filter({ hasText: '١٠٠ مرة' }).click();
     await adhkar.reader(page).waitFor();
     await expect.poll(() => adhkar.reader(page).locator('.dhikr-card').count()).toBe(6);
     await dev(page).pressBack();

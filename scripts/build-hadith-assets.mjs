@@ -31,6 +31,23 @@ const AGREED_UPON = 'متفق عليه';
 // Riyad as-Salihin sometimes cuts a hadith short with "and he mentioned the hadith": not for the day's card.
 const CUT_SHORT = 'وذكر الحديث';
 
+// One forty (Shah Waliullah's) is typed with the Persian ya (ی) and kaf (ک). A ya that ends its
+// word after a fatha or a bare letter is an alef maqsura: عَلَی is عَلَى, فِی and أُمَّتِیْ take ي.
+const MARK = /[\u064B-\u0652]/;
+function arabicLetters(text) {
+  const letters = text.replace(/\u06A9/g, '\u0643').replace(/\u06C1/g, '\u0647');
+  return letters.replace(/\u06CC/g, (_, at) => {
+    let after = at + 1;
+    while (after < letters.length && MARK.test(letters[after])) after++;
+    const final = after >= letters.length || !/[\u0621-\u064A\u06CC]/.test(letters[after]);
+    const own = letters.slice(at + 1, after);
+    let before = at;
+    while (before > 0 && MARK.test(letters[before - 1])) before--;
+    const carried = letters.slice(before, at);
+    return final && !/[\u0650\u0652]/.test(own) && !carried.includes('\u0650') ? '\u0649' : '\u064A';
+  });
+}
+
 const work = mkdtempSync(join(tmpdir(), 'hadith-'));
 try {
   execFileSync('tar', ['xJf', archive, '-C', work]);
@@ -74,7 +91,7 @@ function readBook(dir, id) {
       sectionsEn[section] = file.chapter.english.trim();
     }
     for (const h of file.hadiths) {
-      const arabic = h.arabic.trim();
+      const arabic = arabicLetters(h.arabic.trim());
       // A few entries carry only an English note; with nothing Arabic there is nothing to show.
       if (arabic === '') continue;
       hadiths.push(sectioned ? { n: h.idInBook, a: arabic, s: section } : { n: h.idInBook, a: arabic });

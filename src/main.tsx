@@ -59,7 +59,8 @@ if (!isNativePlatform() && new URLSearchParams(location.search).has('gallery')) 
   const shell = splashShown.then(() => import('@/app/shell/ShellRoot'));
   // The simulated device side comes beside the first chunk; its hooks answer from now on.
   const browserSide = isNativePlatform() ? null : import('@/app/startup/browserSide').then((m) => m.installBrowserSide());
-  if (browserSide) stubBrowserHooks(browserSide);
+  // Only builds that ask for them (the development server, the browser tests, the benchmarks) carry the hooks.
+  if (browserSide && import.meta.env.VITE_DEV_HOOKS === '1') stubBrowserHooks(browserSide);
   const launch = new LaunchState();
   void main({
     runSplash: (settings) => root.render(<AppRoot settings={settings} launch={launch} />),

@@ -13,6 +13,7 @@ import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { SelectablePill } from '@/ui/controls/SelectablePill';
+import { useSubmitOnce, type SubmitEnd } from '@/ui/controls/submitOnce';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import { shortWeekdayName } from '@/ui/text/dateTexts';
@@ -129,6 +130,7 @@ export function AlarmEditorScreen({ quran, alarm }: AlarmEditorScreenProps) {
   const [form, setForm] = useState<AlarmForm>(() => formOf(alarm));
   const shown = useRef(true);
   const closing = useRef(false);
+  const submit = useSubmitOnce();
   const update = (change: Partial<AlarmForm>) => setForm((f) => ({ ...f, ...change }));
 
   useEffect(() => {
@@ -146,7 +148,7 @@ export function AlarmEditorScreen({ quran, alarm }: AlarmEditorScreenProps) {
     navigate(-1);
   };
 
-  const save = async () => {
+  const save = async (): Promise<SubmitEnd> => {
     const built = buildAlarm(form, alarm);
     if (alarm) {
       await alarmStore.update(built);
@@ -156,9 +158,10 @@ export function AlarmEditorScreen({ quran, alarm }: AlarmEditorScreenProps) {
       return;
     }
     close();
+    return 'leaving';
   };
 
-  const remove = async () => {
+  const remove = async (): Promise<SubmitEnd> => {
     if (!alarm) return;
     const yes = await presentDialog<boolean>((done) => (
       <IonAlert
@@ -175,6 +178,7 @@ export function AlarmEditorScreen({ quran, alarm }: AlarmEditorScreenProps) {
     if (yes !== true || !shown.current) return;
     await alarmStore.remove(alarm.id);
     close();
+    return 'leaving';
   };
 
   const pickSound = async () => {
@@ -196,7 +200,7 @@ export function AlarmEditorScreen({ quran, alarm }: AlarmEditorScreenProps) {
         actions={
           alarm && (
             <IonButtons>
-              <IonButton title={localize('احذف المنبّه')} aria-label={localize('احذف المنبّه')} onClick={() => void remove()}>
+              <IonButton title={localize('احذف المنبّه')} aria-label={localize('احذف المنبّه')} onClick={() => void submit.run(remove)}>
                 <IonIcon slot="icon-only" icon={trashOutline} />
               </IonButton>
             </IonButtons>
@@ -307,7 +311,7 @@ export function AlarmEditorScreen({ quran, alarm }: AlarmEditorScreenProps) {
           </p>
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <button type="button" className="alarm-fab alarm-save" onClick={() => void save()}>
+          <button type="button" className="alarm-fab alarm-save" onClick={() => void submit.run(save)}>
             <IonIcon icon={checkmark} aria-hidden="true" />
             <span className="alarm-save-label">{localize('احفظ')}</span>
           </button>

@@ -16,13 +16,12 @@ import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { cssAlpha } from '@/ui/color';
 import { useBackClaim } from '@/ui/dialogs/backClaim';
 import { showInfoSnack } from '@/ui/dialogs/infoSnack';
-import { formatClock12h } from '@/ui/text/clockTime';
-import { countPhrase } from '@/ui/text/countPhrase';
+import { countOf } from '@/ui/text/countedNouns';
 import { useIsDark } from '@/ui/useIsDark';
 import { AlarmEditorScreen, soundKindIcons } from './AlarmEditorScreen';
 import { alarmStore } from './alarmStore';
 import { anchorOffsetLabel } from './alarmTexts';
-import { bookingLine, deletedMessage, displayTitle, repeatLabel, ringsInLabel, selectedCountTitle } from './alarmScreenTexts';
+import { bookingLine, cardTime, deletedMessage, displayTitle, repeatLabel, ringsInLabel, selectedCountTitle, shiftedRingLine } from './alarmScreenTexts';
 import type { UserAlarm } from './userAlarm';
 import './alarms.css';
 
@@ -45,8 +44,8 @@ interface AlarmCardProps {
 function AlarmCard({ alarm, selecting, selected, accent, onTap, onLongPress }: AlarmCardProps) {
   const now = clock().now();
   const next = alarmStore.nextOccurrence(alarm.copyWith({ enabled: true }), now);
-  const shown = alarm.anchor === null ? new Date(now.getFullYear(), now.getMonth(), now.getDate(), alarm.hour, alarm.minute) : next;
-  const time = shown ? formatClock12h(shown) : '—';
+  const shown = cardTime(alarm, next);
+  const shifted = shiftedRingLine(alarm, next);
   const title = displayTitle(alarm, shown);
   const arabic = isArabicUi();
   const press = useRef<TimerHandle | null>(null);
@@ -79,7 +78,8 @@ function AlarmCard({ alarm, selecting, selected, accent, onTap, onLongPress }: A
       }}
     >
       <div className="alarm-card-main">
-        <div className="alarm-card-time" style={{ color: alarm.enabled ? accent : undefined }}>{time}</div>
+        <div className="alarm-card-time" style={{ color: alarm.enabled ? accent : undefined }}>{shown ?? '—'}</div>
+        {shifted !== '' && <div className="alarm-quiet" data-testid="shifted-ring">{shifted}</div>}
         {alarm.anchor !== null && <div className="alarm-card-anchor" style={{ color: accent }}>{anchorOffsetLabel(alarm.anchor, alarm.offset)}</div>}
         {alarm.label !== '' && <div className="alarm-card-label">{alarm.label}</div>}
         <div className="alarm-quiet">{repeatLabel(alarm)}</div>
@@ -149,7 +149,7 @@ export function AlarmListScreen({ quran }: { quran: QuranStore }) {
     if (lost > 0) {
       showInfoSnack(
         isArabicUi()
-          ? `تعذّرت استعادة ${countPhrase(lost, 'منبّهات', 'منبّهًا', 'منبّه واحد', 'منبّهين')}: بلغ المنبّهات حدّها.`
+          ? `تعذّرت استعادة ${countOf('alarms', lost, true)}: بلغ المنبّهات حدّها.`
           : `${lost} could not be brought back: the alarms are at their limit.`,
       );
     }

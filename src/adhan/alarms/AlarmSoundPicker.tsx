@@ -17,7 +17,6 @@ import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SelectablePill } from '@/ui/controls/SelectablePill';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { RightToLeft } from '@/ui/text/RightToLeft';
-import { localizedDigits } from '@/ui/text/digits';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { useIsDark } from '@/ui/useIsDark';
 import type { FinishPage } from '@/app/shell/pageResult';
@@ -26,6 +25,7 @@ import { shortAdhkar } from '@/adhan/schedule/shortDhikr';
 import { ayahRangeLabel, parseAyahRange } from './alarmScreenTexts';
 import { AlarmSoundChoice, alarmSoundKinds, type AlarmSoundKind } from './userAlarm';
 import './alarms.css';
+import { countOf } from '@/ui/text/countedNouns';
 
 const DHIKR_CHIME_ASSET = 'assets/audio/dhikr_chime.wav';
 
@@ -205,7 +205,7 @@ export function AlarmSoundPicker({ quran, current, finish }: AlarmSoundPickerPro
                     <span className="alarm-picker-title">{arabic ? surah.name : surah.en}</span>
                     <span className="alarm-quiet">
                       {arabic
-                        ? `${localizedDigits(String(surah.count))} آية — ${voice.nameAr}`
+                        ? `${countOf('verses', surah.count)} — ${voice.nameAr}`
                         : `${surah.count} ayahs — ${voice.nameEn}`}
                     </span>
                   </span>

@@ -1,11 +1,12 @@
 import { localize } from '@/app/texts/localize';
 import { isArabicUi } from '@/app/texts/uiFlags';
-import { formatClock12h } from '@/ui/text/clockTime';
+import { formatClock12h, formatClock12hOf } from '@/ui/text/clockTime';
 import { shortWeekdayName, weekdayName, formatDateKey } from '@/ui/text/dateTexts';
 import { formatDurationShort } from '@/ui/text/durationText';
 import { localizedDigits, toArabicDigits, toWesternDigits } from '@/ui/text/digits';
 import { anchorOffsetLabel } from './alarmTexts';
 import type { AlarmSoundKind, UserAlarm } from './userAlarm';
+import { countOf } from '@/ui/text/countedNouns';
 
 const EVERY_DAY = [1, 2, 3, 4, 5, 6, 7];
 const WORK_DAYS = [7, 1, 2, 3, 4];
@@ -23,17 +24,34 @@ export function repeatLabel(alarm: UserAlarm): string {
   return [...alarm.days].sort((a, b) => a - b).map(shortWeekdayName).join(' · ');
 }
 
+/** The card's time: a fixed alarm's clock time as the user set it, an anchored one's next ring; null when there is none. */
+export function cardTime(alarm: UserAlarm, next: Date | null): string | null {
+  if (alarm.anchor === null) return formatClock12hOf(alarm.hour, alarm.minute);
+  return next ? formatClock12h(next) : null;
+}
+
+/**
+ * When a fixed alarm's time doesn't exist on the day of its next ring (the clocks go forward
+ * over it), when it rings instead; empty otherwise.
+ */
+export function shiftedRingLine(alarm: UserAlarm, next: Date | null): string {
+  if (alarm.anchor !== null || !next || (next.getHours() === alarm.hour && next.getMinutes() === alarm.minute)) return '';
+  // The clock and its AM/PM stay on one line.
+  const at = formatClock12h(next).replace(' ', '\u00a0');
+  return isArabicUi() ? `تتقدّم الساعة يوم ${weekdayName(next)}، فيرنّ ${at}` : `Clocks go forward on ${weekdayName(next)}: it rings at ${at}.`;
+}
+
 /** The label, else the time shown, else the anchor text. */
-export function displayTitle(alarm: UserAlarm, shown: Date | null): string {
+export function displayTitle(alarm: UserAlarm, timeShown: string | null): string {
   if (alarm.label !== '') return alarm.label;
-  if (shown) return formatClock12h(shown);
+  if (timeShown) return timeShown;
   if (alarm.anchor !== null) return anchorOffsetLabel(alarm.anchor, alarm.offset);
   return '';
 }
 
 export function ringsInLabel(next: Date | null, now: Date): string {
   if (!next) return '';
-  const span = formatDurationShort(next.getTime() - now.getTime());
+  const span = formatDurationShort(next.getTime() - now.getTime(), true);
   return isArabicUi() ? `يرنّ بعد ${span}` : `Rings in ${span}`;
 }
 
@@ -64,7 +82,7 @@ export function soundHint(kind: AlarmSoundKind): string {
 
 export function snoozeLabel(minutes: number): string {
   if (minutes === 0) return localize('بلا غفوة');
-  return isArabicUi() ? `${localizedDigits(String(minutes))} دقائق` : `${minutes} minutes`;
+  return isArabicUi() ? countOf('minutes', minutes) : `${minutes} minutes`;
 }
 
 export function selectedCountTitle(count: number): string {

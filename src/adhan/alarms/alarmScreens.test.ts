@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setArabicUi } from '@/app/texts/uiFlags';
-import { ayahRangeLabel, onceLabel, parseAyahRange, repeatLabel } from './alarmScreenTexts';
+import { ayahRangeLabel, onceLabel, parseAyahRange, repeatLabel, ringsInLabel, snoozeLabel } from './alarmScreenTexts';
 import { buildAlarm, formOf, withMode } from './AlarmEditorScreen';
 import { UserAlarm } from './userAlarm';
 
@@ -42,6 +42,13 @@ describe('alarm screen texts', () => {
     setArabicUi(false);
     expect(onceLabel(new Date(2026, 11, 29, 7, 0), now)).toBe('Once — Tuesday');
     expect(onceLabel(null, now)).toBe('Once');
+  });
+
+  it('counts the minutes of the snooze and the time left with the Arabic noun each number takes', () => {
+    expect([5, 10, 15, 20].map(snoozeLabel)).toEqual(['٥ دقائق', '١٠ دقائق', '١٥ دقيقة', '٢٠ دقيقة']);
+    const now = new Date(2026, 11, 28, 6, 0);
+    expect(ringsInLabel(new Date(2026, 11, 28, 9, 0), now)).toBe('يرنّ بعد ٣ ساعات');
+    expect(ringsInLabel(new Date(2026, 11, 28, 8, 1), now)).toBe('يرنّ بعد ساعتين ودقيقة');
   });
 });
 

@@ -22,7 +22,7 @@ export function anchorOffsetLabel(anchor: AlarmAnchor, offsetMinutes: number): s
   const name = anchorLabel(anchor);
   const arabic = isArabicUi();
   if (offsetMinutes !== 0) {
-    const span = formatDurationShort(Math.abs(offsetMinutes) * 60_000);
+    const span = formatDurationShort(Math.abs(offsetMinutes) * 60_000, true);
     if (offsetMinutes < 0) return arabic ? `قبل ${name} بـ${span}` : `${span} before ${name}`;
     return arabic ? `بعد ${name} بـ${span}` : `${span} after ${name}`;
   }

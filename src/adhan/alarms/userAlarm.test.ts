@@ -42,6 +42,13 @@ describe('UserAlarm JSON', () => {
     expect(() => UserAlarm.fromJson(map)).toThrow();
   });
 
+  it('holds damaged numbers to the ranges the editor can set, so no invalid time reaches the Android side', () => {
+    const alarm = UserAlarm.fromJson({ hour: 1e12, minute: -5, snooze: 1e9, offset: -1e12, sound: { kind: 'recitation', surah: 900, from: -1, to: 1e6 } });
+    expect([alarm.hour, alarm.minute, alarm.snooze, alarm.offset]).toEqual([23, 0, 20, -120]);
+    expect([alarm.sound.surah, alarm.sound.from, alarm.sound.to]).toEqual([114, 0, 286]);
+    expect(UserAlarm.fromJson({ offset: 1e12 }).offset).toBe(60);
+  });
+
   it('cuts fractions, reads unknown kinds as adhan and unknown anchors as fixed time', () => {
     const alarm = UserAlarm.fromJson({ hour: 6.9, anchor: 'noon', sound: { kind: 'bell', id: 'x' } });
     expect(alarm.hour).toBe(6);
@@ -99,11 +106,20 @@ describe('alarm texts', () => {
     [false, 90 * 60_000, '1 h 30 min'],
     [false, (25 * 60 + 5) * 60_000, '25 h 5 min'],
     [false, -5_000, '0 min'],
-    [true, 90 * 60_000, '١ ساعة و٣٠ دقيقة'],
+    [true, 90 * 60_000, 'ساعة واحدة و٣٠ دقيقة'],
     [true, 0, '٠ دقيقة'],
+    [true, 3 * 60 * 60_000, '٣ ساعات'],
+    [true, (11 * 60 + 2) * 60_000, '١١ ساعة ودقيقتان'],
   ])('duration (Arabic %s) of %i ms', (arabic, ms, text) => {
     setArabicUi(arabic);
     expect(formatDurationShort(ms)).toBe(text);
+  });
+
+  it('says an Arabic duration after a preposition with the forms that follow one', () => {
+    setArabicUi(true);
+    expect([60, 120, 122, 600].map((minutes) => formatDurationShort(minutes * 60_000, true))).toEqual([
+      'ساعة', 'ساعتين', 'ساعتين ودقيقتين', '١٠ ساعات',
+    ]);
   });
 
   it.each<[boolean, Parameters<typeof anchorOffsetLabel>[0], number, string]>([
@@ -112,6 +128,8 @@ describe('alarm texts', () => {
     [false, 'maghrib', 0, 'At the Maghrib adhan'],
     [false, 'midnight', 0, 'At The midpoint of the night'],
     [true, 'fajr', -45, 'قبل الفجر بـ٤٥ دقيقة'],
+    [true, 'fajr', -10, 'قبل الفجر بـ١٠ دقائق'],
+    [true, 'isha', 120, 'بعد العشاء بـساعتين'],
     [true, 'lastThird', 0, 'عند الثلث الأخير من الليل'],
     [true, 'asr', 0, 'مع أذان العصر'],
   ])('anchor text (Arabic %s) %s %i', (arabic, anchor, offset, text) => {

@@ -187,6 +187,23 @@ describe('the app team\'s message', () => {
   });
 });
 
+describe('permissions', () => {
+  it('opens the exact-alarm page once per installation at start, but at every press while exact alarms are not allowed', async () => {
+    notifications.exactAllowed = false;
+    expect(await service.requestPermissions()).toBe(true);
+    expect(await service.requestPermissions()).toBe(true);
+    expect([notifications.permissionRequests, notifications.exactRequests]).toEqual([2, 1]);
+
+    await service.requestPermissions('everyTime');
+    await service.requestPermissions('everyTime');
+    expect([notifications.permissionRequests, notifications.exactRequests]).toEqual([4, 3]);
+
+    notifications.exactAllowed = true;
+    await service.requestPermissions('everyTime');
+    expect(notifications.exactRequests).toBe(3);
+  });
+});
+
 describe('the adhan test', () => {
   it('plays the full adhan on the Android side when full playback is on', async () => {
     adhanSide.batteryOptimized = true;

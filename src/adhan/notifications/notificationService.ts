@@ -19,6 +19,9 @@ import { formatDateKey } from '@/ui/text/dateTexts';
 /** The system screen for exact alarms is opened for the user once, not at every start. */
 export const EXACT_ALARM_ASKED_KEY = 'exact_alarm_asked';
 
+/** When the exact-alarm page opens: once per installation (the ask at start) or at every ask (a button the user pressed). */
+export type ExactAlarmAsk = 'oncePerInstallation' | 'everyTime';
+
 export const RESCHEDULE_DELAY_MS = 700;
 
 /** Bookings made between two yields to the event loop, so a run never holds the page for long. */
@@ -184,8 +187,8 @@ export class NotificationService extends Store {
     this.initialized = true;
   }
 
-  /** Asks for notifications, then (once) for exact alarms; true only when notifications were allowed. */
-  async requestPermissions(): Promise<boolean> {
+  /** Asks for notifications, then for exact alarms while they aren't allowed; true only when notifications were allowed. */
+  async requestPermissions(exactAlarms: ExactAlarmAsk = 'oncePerInstallation'): Promise<boolean> {
     try {
       await this.initialize();
     } catch (error) {
@@ -200,17 +203,17 @@ export class NotificationService extends Store {
       logFailure('تعذّر طلب إذن الإشعارات: ', error);
     }
     try {
-      await this.requestExactAlarmsOnce();
+      await this.requestExactAlarms(exactAlarms);
     } catch (error) {
       logFailure('تعذّر طلب إذن المنبّهات الدقيقة: ', error);
     }
     return granted;
   }
 
-  private async requestExactAlarmsOnce(): Promise<void> {
+  private async requestExactAlarms(ask: ExactAlarmAsk): Promise<void> {
     if ((await this.facility.exactAlarmsAllowed()) !== false) return;
     const prefs = await getPreferences();
-    if (prefs.getBool(EXACT_ALARM_ASKED_KEY)) return;
+    if (ask === 'oncePerInstallation' && prefs.getBool(EXACT_ALARM_ASKED_KEY)) return;
     await prefs.setBool(EXACT_ALARM_ASKED_KEY, true);
     await this.facility.requestExactAlarms();
   }
@@ -379,9 +382,17 @@ export class NotificationService extends Store {
     else await AdhanChannel.cancelAll();
   }
 
-  /** Books one notification; a time already past books nothing. A failure is logged and the run goes on. */
+  /**
+   * Books one notification; a time already past books nothing, and a time that is no real instant
+   * is refused and logged. A failure is logged and the run goes on.
+   */
   async scheduleAt(planned: PlannedNotification, soundId: string = this.currentSoundId): Promise<void> {
-    if (planned.time.getTime() < clock().nowMs()) return;
+    const at = planned.time.getTime();
+    if (Number.isNaN(at)) {
+      logFailure('تعذّرت جدولة تنبيه: ', new RangeError(`invalid time for notification ${planned.id}`));
+      return;
+    }
+    if (at < clock().nowMs()) return;
     const adhan = planned.channel === NotifChannel.adhan;
     try {
       await this.facility.schedule({

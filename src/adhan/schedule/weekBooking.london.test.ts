@@ -5,6 +5,7 @@ afterAll(() => {
 });
 
 import { NotificationService } from '@/adhan/notifications/notificationService';
+import { weekInputsFrom } from '@/adhan/schedule/weekSchedule';
 import { FakeNotifications, type NotificationRequest } from '@/platform/device/notifications';
 import { FakeTimeZoneSource, intlTimeZoneSource, useTimeZoneSource } from '@/platform/core/timeZone';
 import { FakeClock, setClock, systemClock } from '@/platform/core/clock';
@@ -158,6 +159,21 @@ describe('booking the week', () => {
     notifications.booked.set(100, earlier);
     await service.rescheduleAll(await londonSettings());
     expect([notifications.cancelAllCount, [...notifications.booked.values()], simulatedAndroid.calls.length]).toEqual([0, [earlier], 0]);
+  });
+
+  it('books nothing but real future instants from stored minutes far out of range', async () => {
+    startAt(new Date(2026, 6, 20, 9, 0));
+    const settings = await londonSettings({ pre_prayer_minutes: int(1e12), iqamah_minutes: int(1e12) });
+    await service.rescheduleAll(settings);
+    expect(booked().every((n) => Number.isFinite(n.at!.getTime()) && n.at!.getTime() >= clock.nowMs())).toBe(true);
+    const fajr = booked().find((n) => n.payload === 'adhan||fajr')!;
+    expect(booked().find((n) => n.id === fajr.id - 1)!.at!.getTime()).toBe(fajr.at!.getTime() - 60 * 60_000);
+
+    // Should a planned time still come out as no instant, the booking step refuses it.
+    await service.scheduleWeek({ ...weekInputsFrom(settings), prePrayerMinutes: 1e12 });
+    expect(booked().every((n) => Number.isFinite(n.at!.getTime()))).toBe(true);
+    expect(booked().some((n) => n.payload === 'pre_prayer||')).toBe(false);
+    expect(log.lines[0]).toMatch(/^تعذّرت جدولة تنبيه: invalid time for notification \d+$/);
   });
 
   it('logs a failing booking and goes on with the next', async () => {

@@ -15,6 +15,7 @@ import { NotifChannel } from '@/adhan/notifications/notifChannel';
 import { MARK_PRAYED_ACTION } from '@/adhan/notifications/notificationPayload';
 import type { NativeAdhanEntry } from '@/adhan/notifications/adhanChannel';
 import { shortDhikrAt } from './shortDhikr';
+import { countOf } from '@/ui/text/countedNouns';
 
 /** Everything one run reads from the settings. */
 export interface WeekInputs {
@@ -179,7 +180,7 @@ export function planWeek(inputs: WeekInputs, now: Date, soundId: string): WeekPl
           NotifChannel.prePrayer,
           new Date(entry.time.getTime() - inputs.prePrayerMinutes * MINUTE),
           arabic ? `اقترب وقت ${entry.label}` : `${entry.label} is approaching`,
-          arabic ? `بقي ${n} دقيقة — ${clock}` : `${n} minutes left — ${clock}`,
+          arabic ? `بقي ${countOf('minutes', inputs.prePrayerMinutes)} — ${clock}` : `${n} minutes left — ${clock}`,
         );
       }
       const title = arabic ? `حان الآن وقت ${entry.label}` : `It is now time for ${entry.label}`;

@@ -195,7 +195,7 @@ export function AdhanSettingsScreen() {
               <p className="adhan-text">{localize('بدونها قد يتأخر الأذان دقائق. اسمح بـ«المنبّهات والتذكيرات» من إعدادات النظام لهذا التطبيق.')}</p>
               <IonButton
                 onClick={async () => {
-                  await notificationService.requestPermissions();
+                  await notificationService.requestPermissions('everyTime');
                   await loadDiagnostics();
                 }}
               >

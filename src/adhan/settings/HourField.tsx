@@ -1,12 +1,9 @@
 import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { localize } from '@/app/texts/localize';
-import { useBackClaim } from '@/ui/dialogs/backClaim';
-import { formatClock12h } from '@/ui/text/clockTime';
+import { formatClock12hOf } from '@/ui/text/clockTime';
 
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
-
-const atHour = (hour: number) => new Date(2000, 0, 1, hour, 0);
 
 export interface HourFieldProps {
   label: string;
@@ -19,11 +16,10 @@ export function HourField({ label, hour, onPick }: HourFieldProps) {
   const [open, setOpen] = useState(false);
   const sheet = useRef<HTMLIonModalElement>(null);
   const picked = useRef<number | null>(null);
-  useBackClaim(open, () => void sheet.current?.dismiss());
   return (
     <>
       <button type="button" className="adhan-hour-field" onClick={() => setOpen(true)}>
-        <span className="adhan-hour-label">{label}</span> <span className="adhan-hour-value">{formatClock12h(atHour(hour))}</span>
+        <span className="adhan-hour-label">{label}</span> <span className="adhan-hour-value">{formatClock12hOf(hour, 0)}</span>
       </button>
       <IonModal
         ref={sheet}
@@ -52,7 +48,7 @@ export function HourField({ label, hour, onPick }: HourFieldProps) {
                   void sheet.current?.dismiss();
                 }}
               >
-                {formatClock12h(atHour(h))}
+                {formatClock12hOf(h, 0)}
               </button>
             ))}
           </div>

@@ -1,8 +1,7 @@
 import { localize } from '@/app/texts/localize';
 import { isArabicUi } from '@/app/texts/uiFlags';
 import { formatClock12h } from '@/ui/text/clockTime';
-import { countPhrase } from '@/ui/text/countPhrase';
-import { localizedDigits } from '@/ui/text/digits';
+import { countOf } from '@/ui/text/countedNouns';
 import { hourlyDhikrHours } from '@/adhan/schedule/weekSchedule';
 import type { AdhanStatus } from '@/adhan/notifications/adhanChannel';
 
@@ -19,22 +18,22 @@ export interface StatusProblem {
 export function hourlyIntervalLabel(every: number): string {
   if (every === 1) return localize('كل ساعة');
   if (every === 2) return localize('كل ساعتين');
-  return isArabicUi() ? `كل ${localizedDigits(String(every))} ساعات` : `Every ${every} hours`;
+  return isArabicUi() ? `كل ${countOf('hours', every, true)}` : `Every ${every} hours`;
 }
 
 export function hourlyDhikrSummary(end: number, every: number, start: number): string {
   const n = hourlyDhikrHours(end, every, start).length;
-  return isArabicUi() ? `يصلك في اليوم ${countPhrase(n, 'تذكيرات', 'تذكيرًا', 'تذكير واحد', 'تذكيران')}.` : `You get ${n} reminders a day.`;
+  return isArabicUi() ? `يصلك في اليوم ${countOf('reminders', n)}.` : `You get ${n} reminders a day.`;
 }
 
 export function minuteChipLabel(minutes: number): string {
   if (minutes === 0) return localize('معطّل');
-  return isArabicUi() ? `${localizedDigits(String(minutes))} دقيقة` : `${minutes} min`;
+  return isArabicUi() ? countOf('minutes', minutes) : `${minutes} min`;
 }
 
 export function pendingLine(count: number): string {
   return isArabicUi()
-    ? `مجدولة الآن: ${localizedDigits(String(count))} تنبيهًا للأيام السبعة القادمة.`
+    ? `مجدولة الآن: ${countOf('notifications', count)} للأيام السبعة القادمة.`
     : `${count} reminders scheduled for the next seven days.`;
 }
 
@@ -42,7 +41,7 @@ export function nextAdhanLine(status: AdhanStatus): string {
   if (!status.nextAt) return localize('لا موعد أذان محجوز بعد — اضغط «إعادة الجدولة».');
   const at = formatClock12h(status.nextAt);
   return isArabicUi()
-    ? `الأذان القادم: ${at}، ومحجوزٌ ${localizedDigits(String(status.pendingAlarms))} موعدًا.`
+    ? `الأذان القادم: ${at}، ومحجوزٌ ${countOf('bookings', status.pendingAlarms)}.`
     : `Next adhan: ${at} — ${status.pendingAlarms} scheduled.`;
 }
 

@@ -67,7 +67,7 @@ export class AboutTexts {
           'مواقيت محسوبة على جهازك — بلا إذن موقع',
           'الأذان والتنبيهات على قنوات إشعار منفصلة',
           'المصحف كاملًا مع تفسير الميسر',
-          'أذكار بتخريجها ودرجتها تحت كل نص',
+          'أذكار بتخريجها تحت كل نص',
           'بوصلة قبلة حيّة وعليها أيقونة الكعبة',
           'حفظ موضع توقّفك في كل ما تقرأ',
         ]
@@ -75,7 +75,7 @@ export class AboutTexts {
           'Prayer times computed on your device — no internet, no location required',
           'Adhan and reminders on separate notification channels',
           'The full Quran with tafsir and English meaning',
-          'Adhkar with the grading and source shown under every text',
+          'Adhkar with the source shown under every text',
           'Qibla compass with a live dial and the Kaaba marked on it',
           'Your reading position saved everywhere you left off',
         ];

@@ -14,6 +14,8 @@ describe('contactLinkUrl', () => {
     ['telegram', '@nurvale', 'https://t.me/nurvale'],
     ['youtube', '@nurvale', 'https://www.youtube.com/@nurvale'],
     ['twitter', 'https://x.com/n', 'https://x.com/n'],
+    ['telegram', 'HTTPS://t.me/n', 'HTTPS://t.me/n'],
+    ['email', 'MAILTO:a@b.org', 'MAILTO:a@b.org'],
     ['custom', '  ', ''],
     ['privacy', 'nurvale.app/p', 'https://nurvale.app/p'],
   ])('%s %j → %j', (kind, value, expected) => {

@@ -1,5 +1,6 @@
 import { ContactKind } from '@/cloud/about/contactKind';
 import type { AboutLink } from '@/cloud/about/aboutLink';
+import { hasUrlScheme } from '@/ui/text/linkText';
 
 /** Base addresses of the messaging and social links; settings of the build with these defaults. */
 export const contactBases = {
@@ -16,8 +17,9 @@ export const contactBases = {
 export function contactLinkUrl(link: AboutLink): string {
   const v = link.value.trim();
   if (v === '') return '';
-  if (link.kind === ContactKind.email) return v.startsWith('mailto:') ? v : `mailto:${v}`;
-  if (v.startsWith('http')) return v;
+  if (link.kind === ContactKind.email) return /^mailto:/i.test(v) ? v : `mailto:${v}`;
+  // A full address goes as it is: the opener takes only the schemes it knows.
+  if (hasUrlScheme(v)) return v;
   const handle = v.replaceAll('@', '');
   switch (link.kind.name) {
     case 'whatsapp':

@@ -25,6 +25,7 @@ import { AppCard } from '@/ui/cards/AppCard';
 import { FeatureGrid } from '@/ui/tiles/FeatureGrid';
 import { PatternBackground } from '@/ui/painters/PatternBackground';
 import { CardHeading } from './CardHeading';
+import { continueReadingLine } from './continueReadingLine';
 import { adhkarCardTitle, isMorningHour } from './homeDayPart';
 import { HomeHeader } from './HomeHeader';
 import { HomeSearchBox } from './HomeSearchBox';
@@ -113,7 +114,7 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
           <HomePrayerCards ticker={ticker} />
           <NearestMosqueCard />
           <QuickLinksStrip />
-          <ContinueReadingCard />
+          <ContinueReadingCard quran={quran} />
           <HomeDayCards ticker={ticker} worshipLog={worshipLog} />
           <VerseOfDayCard quran={quran} />
           <HadithOfDayCard ticker={ticker} />
@@ -199,18 +200,19 @@ const AdhkarCard = memo(function AdhkarCard({ title }: { title: string }) {
 });
 
 /** Where the user last stopped reading; hidden until there is such a place. */
-function ContinueReadingCard() {
+function ContinueReadingCard({ quran }: { quran: QuranStore }) {
   const store = ReadingProgressStore.instance;
   useStore(store ?? noStore);
+  useStore(quran);
   const texts = useTexts();
   const { navigator } = useShell();
   const latest = store?.latest;
   if (!latest) return null;
-  const line = latest.subtitle === '' ? latest.title : latest.title + texts.listSeparator + latest.subtitle;
+  const line = continueReadingLine(latest, quran.surahs, texts.listSeparator);
   return (
     <AppCard className="continue-reading-card" onTap={() => navigator.pushNamed(latest.kind === ContentKind.quran ? surahPath(Number(latest.id)) : latest.kind.route)}>
       <CardHeading icon={bookOutline} title={texts.continueReading} tint={SectionTint.quran} />
-      <p className="text-body-medium home-ellipsis">{line}</p>
+      <p className="text-body-medium home-ellipsis">{line || '\u00a0'}</p>
       <ThinProgressBar value={latest.progress} />
     </AppCard>
   );

@@ -38,7 +38,7 @@ describe('alert preferences', () => {
     });
   });
 
-  it('read stored values, clamping the hours but not the minutes, and survive values of the wrong type', async () => {
+  it('read stored values within the ranges the screen writes, and survive values of the wrong type', async () => {
     const { store } = await storeWith({
       adhan_dhuhr: bool(false),
       adhan_sound: str('makkah'),
@@ -50,11 +50,12 @@ describe('alert preferences', () => {
       fast_reminder_hour: int(24),
       adhkar_reminders: str('yes'),
     });
-    expect(alerts(store)).toMatchObject({ prayers: ['fajr', 'asr', 'maghrib', 'isha'], sound: 'makkah', pre: 45, iqamah: -5, adhkar: true, hourly: [false, 1, 0, 23] });
+    // 45 is no chip, yet within what the screen may store, so it is used as it is.
+    expect(alerts(store)).toMatchObject({ prayers: ['fajr', 'asr', 'maghrib', 'isha'], sound: 'makkah', pre: 45, iqamah: 0, adhkar: true, hourly: [false, 1, 0, 23] });
     expect(store.fastReminderHour).toBe(23);
     expect(store.adhanEnabledFor(PrayerSlot.dhuhr)).toBe(false);
-    const { store: high } = await storeWith({ hourly_dhikr_every: int(9) });
-    expect(high.hourlyDhikrEvery).toBe(6);
+    const { store: high } = await storeWith({ hourly_dhikr_every: int(9), pre_prayer_minutes: int(1e12), iqamah_minutes: int(1e12) });
+    expect([high.hourlyDhikrEvery, high.prePrayerMinutes, high.iqamahMinutes]).toEqual([6, 60, 60]);
   });
 
   it.each<[string, (s: SettingsStore) => Promise<void>, string, PrefValue]>([

@@ -124,6 +124,11 @@ export class SettingsStore extends Store {
     this.notify();
   }
 
+  /** The welcome was answered: only now may the usage record it tells about go out. */
+  async markWelcomeAnswered(): Promise<void> {
+    await this.prefs.setBool('welcome_answered', true);
+  }
+
   /** Remembered only; nothing on screen depends on it, so no notification. */
   async markNotificationPermissionAsked(): Promise<void> {
     await this.prefs.setBool('notif_permission_asked', true);
@@ -378,13 +383,13 @@ export class SettingsStore extends Store {
     return this.prefs.getBool('adhan_full_playback') ?? true;
   }
 
-  /** As stored; 0 or less books no reminder. */
+  /** Within 0..60 like the writer, so a value the chips don't offer (45) is used as it is; 0 books no reminder. */
   get prePrayerMinutes(): number {
-    return this.prefs.getInt('pre_prayer_minutes') ?? 15;
+    return wholeWithin(this.prefs.getInt('pre_prayer_minutes') ?? 15, 0, 60);
   }
 
   get iqamahMinutes(): number {
-    return this.prefs.getInt('iqamah_minutes') ?? 0;
+    return wholeWithin(this.prefs.getInt('iqamah_minutes') ?? 0, 0, 60);
   }
 
   get adhkarReminders(): boolean {

@@ -8,6 +8,7 @@ import { HOME_TAB } from './shellTabs';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useShell } from './shellContext';
 import { useTexts } from '@/app/texts/localeContext';
+import { AppBarTitle } from '@/ui/cards/ScreenAppBar';
 
 /**
  * The five tab pages; only the selected one shows. A tab is drawn the first time it is chosen
@@ -30,7 +31,7 @@ export function ShellTabs() {
       {tab !== HOME_TAB && (
         <IonHeader className="ion-no-border">
           <IonToolbar>
-            <IonTitle size="small">{texts.tabTitles[tab]}</IonTitle>
+            <IonTitle size="small"><AppBarTitle>{texts.tabTitles[tab]}</AppBarTitle></IonTitle>
             <IonButtons slot="end">
               <IonButton title={texts.searchAppLabel} aria-label={texts.searchAppLabel} onClick={() => navigator.pushNamed('/search')}>
                 <IonIcon slot="icon-only" icon={searchOutline} />

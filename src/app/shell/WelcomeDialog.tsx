@@ -1,7 +1,6 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { compassOutline, notificationsOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useBackClaim } from '@/ui/dialogs/backClaim';
 import { useIsDark } from '@/ui/useIsDark';
 import { SectionTint } from './sectionTint';
 import { useTexts } from '@/app/texts/localeContext';
@@ -53,7 +52,6 @@ export function WelcomeDialog({ onClose }: { onClose: (answer: boolean) => void 
       mounted.current = false;
     };
   }, []);
-  useBackClaim(true, () => close(false));
 
   const allowBoth = async () => {
     setBusy(true);

@@ -1,12 +1,14 @@
 import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
 import { installSimulatedAndroidDefaults } from '@/platform/native/simulatedAndroidDefaults';
-import { installBrowserDevHooks } from './browserDevHooks';
-import { installCloudDevHooks } from './cloudDevHooks';
 
 /** In a browser: the simulated Android side, and the hooks that act on the app from outside. */
-export function installBrowserSide(): void {
+export async function installBrowserSide(): Promise<void> {
   installSimulatedAndroidDefaults(simulatedAndroid);
   (window as unknown as { __nurvaleAndroid: typeof simulatedAndroid }).__nurvaleAndroid = simulatedAndroid;
-  installBrowserDevHooks();
-  installCloudDevHooks();
+  // Only builds that ask for them (the development server, the browser tests, the benchmarks) carry the hooks.
+  if (import.meta.env.VITE_DEV_HOOKS === '1') {
+    const [{ installBrowserDevHooks }, { installCloudDevHooks }] = await Promise.all([import('./browserDevHooks'), import('./cloudDevHooks')]);
+    installBrowserDevHooks();
+    installCloudDevHooks();
+  }
 }

@@ -27,6 +27,15 @@ describe('AppTexts.of', () => {
     setArabicUi(true);
     expect(AppTexts.current()).toBe(AppTexts.arabic);
   });
+
+  it('counts the days of a streak in Arabic after "سلسلة" whatever the UI language', () => {
+    setArabicUi(false);
+    expect([1, 2, 3, 11, 100].map((n) => AppTexts.arabic.streakDays(n))).toEqual([
+      'سلسلة يوم', 'سلسلة يومين', 'سلسلة ٣ أيام', 'سلسلة ١١ يومًا', 'سلسلة ١٠٠ يوم',
+    ]);
+    expect(AppTexts.english.streakDays(1)).toBe('1-day streak');
+    setArabicUi(true);
+  });
 });
 
 describe('AppTexts getters', () => {

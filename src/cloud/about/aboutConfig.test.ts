@@ -42,6 +42,22 @@ describe('AboutConfig', () => {
     expect(config.visibleLinks.map((l) => l.id)).toEqual(['website', 'privacy']);
   });
 
+  it('keeps the first of links that share an id, received or stored', async () => {
+    const twice = [
+      { id: 'item_1', kind: 'custom', en: 'First', ar: 'أول', value: 'https://a.example' },
+      { id: 'item_1', kind: 'custom', en: 'Second', ar: 'ثانٍ', value: 'https://b.example' },
+      { id: 'email', kind: 'email', en: 'Mail', ar: 'بريد', value: 'a@b.example' },
+      { id: 'email', kind: 'email', en: 'Again', ar: 'ثانية', value: 'c@d.example' },
+    ];
+    const { config } = await configWith();
+    await config.applyRemote({ items: twice });
+    const labels = (links: readonly AboutLink[]) => links.map((l) => `${l.id}:${l.en}`);
+    expect(labels(config.links).slice(0, 2)).toEqual(['item_1:First', 'email:Mail']);
+    expect(config.links.map((l) => l.id)).toEqual(['item_1', 'email', 'whatsapp', 'telegram', 'facebook', 'website', 'privacy']);
+    const stored = await configWith({ [ABOUT_CONFIG_KEY]: { type: 'string', value: JSON.stringify(twice) } });
+    expect(labels(stored.config.links)).toEqual(['item_1:First', 'email:Mail']);
+  });
+
   it('writes and notifies nothing when the same section arrives twice', async () => {
     const { config, backend, notified } = await configWith();
     const section = { introAr: 'مرحبا', introEn: 'Hello', items: [{ id: 'x', kind: 'nonsense', value: 'v' }, 7, { id: 3 }] };

@@ -1,6 +1,7 @@
 import { Store } from '@/app/store/store';
 import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 import { logFailure } from '@/platform/core/log';
+import { cappedText, RECEIVED_TEXT_LIMITS as LIMITS } from '@/cloud/content/receivedLimits';
 import { AboutLink } from './aboutLink';
 import { defaultAboutLinks } from './aboutDefaults';
 
@@ -12,8 +13,15 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+/** An intro as its text, cut to what the About page shows. */
+function introText(value: unknown): string {
+  return cappedText(value === undefined || value === null ? '' : String(value), LIMITS.intro);
+}
+
+/** One link per id: the first one given. */
+function firstOfEachId(links: readonly AboutLink[]): AboutLink[] {
+  const seen = new Set<string>();
+  return links.filter((link) => !seen.has(link.id) && seen.add(link.id));
 }
 
 function linksJson(links: readonly AboutLink[]): string {
@@ -49,7 +57,7 @@ export class AboutConfig extends Store {
         if (!isObject(entry)) throw new Error('entry is not a map');
         return AboutLink.fromMap(entry);
       });
-      this.items = links.length > 0 ? links : defaultAboutLinks();
+      this.items = links.length > 0 ? firstOfEachId(links) : defaultAboutLinks();
     } catch (error) {
       logFailure('تعذّرت قراءة إعدادات «عن التطبيق»: ', error);
       this.items = defaultAboutLinks();
@@ -65,11 +73,11 @@ export class AboutConfig extends Store {
   }
 
   get introArabic(): string {
-    return this.prefs.getString(ABOUT_INTRO_AR_KEY) ?? '';
+    return introText(this.prefs.getString(ABOUT_INTRO_AR_KEY));
   }
 
   get introEnglish(): string {
-    return this.prefs.getString(ABOUT_INTRO_EN_KEY) ?? '';
+    return introText(this.prefs.getString(ABOUT_INTRO_EN_KEY));
   }
 
   /** Merges the received About section; built-in links can be hidden but never dropped. */
@@ -93,15 +101,15 @@ export class AboutConfig extends Store {
         if (own && link.value.trim() === '') link = link.copyWith({ value: own.value });
         received.push(link);
       }
-      const merged = [...received, ...builtIn.values()];
+      const merged = [...firstOfEachId(received), ...builtIn.values()];
       if (linksJson(merged) !== linksJson(this.items)) {
         this.items = merged;
         await this.prefs.setString(ABOUT_CONFIG_KEY, linksJson(merged));
         changed = true;
       }
     }
-    const introAr = asText(section.introAr);
-    const introEn = asText(section.introEn);
+    const introAr = introText(section.introAr);
+    const introEn = introText(section.introEn);
     if (introAr !== this.introArabic || introEn !== this.introEnglish) {
       await this.prefs.setString(ABOUT_INTRO_AR_KEY, introAr);
       await this.prefs.setString(ABOUT_INTRO_EN_KEY, introEn);

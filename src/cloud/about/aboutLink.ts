@@ -1,3 +1,4 @@
+import { cappedText, RECEIVED_TEXT_LIMITS as LIMITS } from '@/cloud/content/receivedLimits';
 import { ContactKind, contactKindByName } from './contactKind';
 
 export interface AboutLinkMap {
@@ -35,12 +36,14 @@ export class AboutLink {
     if (kind !== undefined && kind !== null && typeof kind !== 'string') throw new Error('"kind" is not text');
     const visible = map.visible;
     if (visible !== undefined && visible !== null && typeof visible !== 'boolean') throw new Error('"visible" is not a flag');
+    const value = optionalText(map, 'value');
     return new AboutLink(
-      id,
+      cappedText(id, LIMITS.id),
       contactKindByName(kind as string | undefined),
-      optionalText(map, 'en'),
-      optionalText(map, 'ar'),
-      optionalText(map, 'value'),
+      cappedText(optionalText(map, 'en'), LIMITS.label),
+      cappedText(optionalText(map, 'ar'), LIMITS.label),
+      // An address cut short would lead elsewhere: a longer one is left empty, which hides the link.
+      value.length <= LIMITS.link ? value : '',
       visible ?? true,
     );
   }

@@ -1,14 +1,16 @@
 import { Store } from '@/app/store/store';
 import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 import { clock } from '@/platform/core/clock';
+import { cappedText, RECEIVED_TEXT_LIMITS as LIMITS } from '@/cloud/content/receivedLimits';
 import { builtInTermsArabic, builtInTermsEnglish } from './builtInTerms';
 
 export const TERMS_AR_KEY = 'terms_ar';
 export const TERMS_EN_KEY = 'terms_en';
 export const TERMS_UPDATED_AT_KEY = 'terms_updated_at';
 
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+/** Terms as their text, cut to what the Terms page shows. */
+function termsText(value: unknown): string {
+  return cappedText(value === undefined || value === null ? '' : String(value), LIMITS.terms);
 }
 
 /** The terms of use: the owner's published text when there is one, else the built-in text. */
@@ -39,8 +41,8 @@ export class TermsStore extends Store {
   async applyRemote(section: unknown): Promise<boolean> {
     if (typeof section !== 'object' || section === null || Array.isArray(section)) return false;
     const { ar, en } = section as Record<string, unknown>;
-    const arabic = asText(ar);
-    const english = asText(en);
+    const arabic = termsText(ar).trim();
+    const english = termsText(en).trim();
     if (arabic.trim() === this.stored(TERMS_AR_KEY) && english.trim() === this.stored(TERMS_EN_KEY)) return false;
     await this.save(arabic, english);
     return true;
@@ -67,7 +69,7 @@ export class TermsStore extends Store {
   }
 
   private stored(key: string): string {
-    return (this.prefs?.getString(key) ?? '').trim();
+    return termsText(this.prefs?.getString(key)).trim();
   }
 
   private requirePrefs(): PreferencesStore {

@@ -1,6 +1,11 @@
 import { pickLocalizedText } from '@/app/texts/pickLocalizedText';
 import { isKnownRoute } from '@/app/shell/routeTitles';
 import { isRecord, receivedText } from '@/cloud/broadcast/broadcast';
+import { hasUrlScheme, hasWebScheme } from '@/ui/text/linkText';
+import { cappedText, RECEIVED_TEXT_LIMITS as LIMITS } from '@/cloud/content/receivedLimits';
+
+/** More pictures than this in one slide are not taken. */
+const MAX_SLIDE_PICTURES = 10;
 
 /** What a tap on a slide opens. */
 export type AdTarget = 'none' | 'web' | 'section';
@@ -39,9 +44,9 @@ export class AdItem {
       case 'none':
         return '';
       case 'web':
-        if (link.startsWith('http')) return link;
+        if (hasWebScheme(link)) return link;
         // "javascript:", "file:", "intent:" … are no web links; "host:8080/path" is one.
-        return /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(link) ? '' : `https://${link}`;
+        return hasUrlScheme(link) ? '' : `https://${link}`;
       case 'section':
         return isKnownRoute(link) ? link : '';
     }
@@ -70,21 +75,27 @@ export class AdItem {
   /** None for a value that is not a map or has no id; throws when "visible" is there but not a flag. */
   static fromMap(value: unknown): AdItem | null {
     if (!isRecord(value)) return null;
-    const id = receivedText(value.id).trim();
+    const id = cappedText(receivedText(value.id).trim(), LIMITS.id);
     if (id === '') return null;
     const visible = value.visible;
     if (visible !== undefined && typeof visible !== 'boolean') throw new TypeError(`advertisement ${id}: "visible" is not a flag`);
     const images = Array.isArray(value.images)
-      ? value.images.filter((i) => i !== undefined && i !== null).map((i) => receivedText(i).trim()).filter((i) => i !== '')
+      ? value.images
+          .filter((i) => i !== undefined && i !== null)
+          .map((i) => receivedText(i).trim())
+          // An address cut short would lead elsewhere: a longer one is dropped, not cut.
+          .filter((i) => i !== '' && i.length <= LIMITS.link)
+          .slice(0, MAX_SLIDE_PICTURES)
       : [];
+    const link = receivedText(value.link);
     return new AdItem(
       id,
-      receivedText(value.name),
-      receivedText(value.titleAr),
-      receivedText(value.titleEn),
+      cappedText(receivedText(value.name), LIMITS.title),
+      cappedText(receivedText(value.titleAr), LIMITS.title),
+      cappedText(receivedText(value.titleEn), LIMITS.title),
       images,
       adTargetByName(value.target),
-      receivedText(value.link),
+      link.length <= LIMITS.link ? link : '',
       visible ?? true,
     );
   }

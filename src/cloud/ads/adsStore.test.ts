@@ -31,6 +31,8 @@ describe('AdItem.fromMap', () => {
   it.each([
     ['web', 'example.com/x', 'https://example.com/x'],
     ['web', 'http://example.com', 'http://example.com'],
+    ['web', 'HTTPS://example.com/x', 'HTTPS://example.com/x'],
+    ['web', 'httpx:alert(1)', ''],
     ['web', '  ', ''],
     ['web', 'javascript:alert(1)', ''],
     ['web', 'file:///etc/passwd', ''],

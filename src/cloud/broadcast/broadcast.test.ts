@@ -43,6 +43,14 @@ describe('parseOptionalTime', () => {
     expect(localDateText(time)).toBe('2025-03-10');
   });
 
+  it('reads a local time on its own date\'s clock, whatever the clocks did on that date in other years', () => {
+    // 2 April 2000 was a spring-forward day in New York; 2 April 2026 is not.
+    process.env.TZ = 'America/New_York';
+    const time = parseOptionalTime('2026-04-02T02:30')!;
+    expect([time.getDate(), time.getHours(), time.getMinutes()]).toEqual([2, 2, 30]);
+    expect(parseOptionalTime('0099-06-01')!.getFullYear()).toBe(99);
+  });
+
   it.each([
     ['2025-03-10T08:15:30Z', '2025-03-10T08:15:30.000Z'],
     ['2025-03-10T08:15:30.250+02:00', '2025-03-10T06:15:30.250Z'],

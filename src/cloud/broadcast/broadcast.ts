@@ -1,4 +1,5 @@
 import { pickLocalizedText } from '@/app/texts/pickLocalizedText';
+import { cappedText, RECEIVED_TEXT_LIMITS as LIMITS } from '@/cloud/content/receivedLimits';
 
 /** Any received value as its text; absent and null as the empty text. */
 export function receivedText(value: unknown): string {
@@ -38,8 +39,10 @@ export function parseOptionalTime(value: unknown): Date | null {
     utc.setUTCFullYear(year);
     return new Date(utc.getTime() - offsetMinutes(zone) * 60_000);
   }
-  const local = new Date(2000, month - 1, day, hour, minute, second, ms);
-  local.setFullYear(year);
+  // Made in its own year: a clock time made in 2000 and moved keeps 2000's clock changes.
+  const local = new Date(year, month - 1, day, hour, minute, second, ms);
+  // The constructor reads the years 0 to 99 as 1900 to 1999.
+  if (year < 100) local.setFullYear(year, month - 1, day);
   return local;
 }
 
@@ -102,15 +105,15 @@ export class Broadcast {
   /** None when the value is not a map or its trimmed id is empty. */
   static fromMap(value: unknown): Broadcast | null {
     if (!isRecord(value)) return null;
-    const id = receivedText(value.id).trim();
+    const id = cappedText(receivedText(value.id).trim(), LIMITS.id);
     if (id === '') return null;
     return new Broadcast(
       id,
-      receivedText(value.titleAr),
-      receivedText(value.titleEn),
-      receivedText(value.bodyAr),
-      receivedText(value.bodyEn),
-      receivedText(value.route),
+      cappedText(receivedText(value.titleAr), LIMITS.title),
+      cappedText(receivedText(value.titleEn), LIMITS.title),
+      cappedText(receivedText(value.bodyAr), LIMITS.body),
+      cappedText(receivedText(value.bodyEn), LIMITS.body),
+      cappedText(receivedText(value.route), LIMITS.route),
       parseOptionalTime(value.from),
       parseOptionalTime(value.to),
     );

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bytesResponse, FakeHttpClient, textResponse, useHttpClient, type HttpRequest } from '@/platform/net/http';
+import { bytesResponse, FakeHttpClient, HttpNetworkError, textResponse, useHttpClient, type HttpRequest } from '@/platform/net/http';
 import { filePathText, MemoryFileStore, useFileStore, type FileRef } from '@/platform/storage/files';
 import { MemoryPreferencesBackend, usePreferencesBackend, type PrefValue } from '@/platform/storage/preferences';
 import {
@@ -139,7 +139,7 @@ describe('syncing the manifest', () => {
     });
     expect(count).toBe(1);
     expect(fileStore.list('data', 'remote_images')).toEqual(['aqsa']);
-    expect([...store.manifestEntries.keys()]).toEqual(['aqsa']);
+    expect([...store.manifestEntries.keys()]).toEqual(['aqsa', 'haram', 'nabawi', 'arafat', 'cordoba']);
   });
 
   it('refuses keys that are no plain file names and writes nothing for them', async () => {
@@ -152,18 +152,33 @@ describe('syncing the manifest', () => {
     expect(store.manifestCount).toBe(0);
   });
 
-  it('keeps the old picture and the old address when a changed address fails, and tries again next time', async () => {
+  it('keeps the old picture under the new address when a changed address fails, and tries again next time', async () => {
     const store = await openStore();
     net.on('https://img.example/old', bytesResponse(bytes(5, 7)));
     await store.syncImages({ aqsa: 'https://img.example/old' });
     net.on('https://img.example/new', textResponse('busy', 500));
     expect(await store.syncImages({ aqsa: 'https://img.example/new' })).toBe(0);
     expect(await fileStore.read(remote('aqsa'))).toEqual(bytes(5, 7));
-    expect(store.manifestEntries.get('aqsa')).toBe('https://img.example/old');
+    expect(store.manifestEntries.get('aqsa')).toBe('https://img.example/new');
     net.on('https://img.example/new', bytesResponse(bytes(6, 9)));
     expect(await store.syncImages({ aqsa: 'https://img.example/new' })).toBe(1);
     expect(await fileStore.read(remote('aqsa'))).toEqual(bytes(6, 9));
     expect(fileStore.list('data', 'remote_images')).toEqual(['aqsa']);
+  });
+
+  it('records every entry whose download failed, and fetches the missing pictures at the next sync', async () => {
+    const store = await openStore();
+    const manifest = { haram: 'https://img.example/haram.jpg', aqsa: 'https://img.example/aqsa.jpg', alhambra: 'https://img.example/alhambra.jpg' };
+    net.on('https://img.example/haram.jpg', bytesResponse(bytes(3)))
+      .on('https://img.example/aqsa.jpg', textResponse('busy', 503))
+      .on('https://img.example/alhambra.jpg', () => Promise.reject(new HttpNetworkError('offline')));
+    expect(await store.syncImages(manifest)).toBe(1);
+    expect(Object.fromEntries(store.manifestEntries)).toEqual(manifest);
+    expect(JSON.parse((prefs.stored(IMAGES_MANIFEST_ENTRIES_KEY) as { value: string }).value)).toEqual(manifest);
+    expect(fileStore.list('data', 'remote_images')).toEqual(['haram']);
+    servePictures();
+    expect(await store.syncImages(manifest)).toBe(2);
+    expect(fileStore.list('data', 'remote_images').sort()).toEqual(['alhambra', 'aqsa', 'haram']);
   });
 
   it('runs overlapping syncs one after the other, so the second finds the pictures of the first', async () => {

@@ -127,6 +127,8 @@ export class ImageManifestStore extends Store {
   private refreshRunning = false;
   private folderMade = false;
   private syncs: Promise<unknown> = Promise.resolve();
+  /** Keys whose file is older than their address: a download failed, so the next sync tries again. */
+  private readonly stale = new Set<string>();
   /** Display addresses of device files, by their path text; an absent entry is being made. */
   private readonly shown = new Map<string, string | null>();
 
@@ -279,16 +281,16 @@ export class ImageManifestStore extends Store {
           continue;
         }
         const file = fileIn(folder, key);
-        const previous = this.entries.get(key);
-        if (!force && previous === address && store.exists(file)) {
-          kept.set(key, address);
-        } else if (await downloadManifestImage(client, address, file, connection.signal)) {
+        // A failed download keeps its entry all the same: the manifest is the owner's list, not this device's files.
+        kept.set(key, address);
+        if (!force && this.entries.get(key) === address && store.exists(file) && !this.stale.has(key)) continue;
+        if (await downloadManifestImage(client, address, file, connection.signal)) {
           this.forgetShown(file);
+          this.stale.delete(key);
           downloaded++;
-          kept.set(key, address);
-        } else if (previous !== undefined && store.exists(file)) {
-          // The old picture stays, under its old address, so the next sync tries again.
-          kept.set(key, previous);
+        } else if (store.exists(file)) {
+          // The old picture stays until the new one comes.
+          this.stale.add(key);
         }
       }
       try {
@@ -297,6 +299,7 @@ export class ImageManifestStore extends Store {
           if (!wanted.has(key) && store.exists(file)) {
             await store.remove(file);
             this.forgetShown(file);
+            this.stale.delete(key);
           }
         }
       } catch (error) {

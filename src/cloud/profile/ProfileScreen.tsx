@@ -4,12 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
-import { errorText } from '@/platform/core/log';
+import { errorText, logFailure } from '@/platform/core/log';
 import { imagePicker, type PictureSource } from '@/platform/device/imagePicker';
 import { filePathText, files, fileFromPathText } from '@/platform/storage/files';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
+import { useSubmitOnce, type SubmitEnd } from '@/ui/controls/submitOnce';
 import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { UserRegistry } from '@/cloud/usage/userRegistry';
@@ -55,6 +56,11 @@ function confirmDelete(): Promise<boolean | undefined> {
   ));
 }
 
+/** The cloud record follows a saved or deleted profile at once, a removed field as a deletion. */
+function sendProfileChange(): void {
+  void UserRegistry.instance?.profileChanged().catch((error: unknown) => logFailure('تعذّر رفع بطاقة المستخدم: ', error));
+}
+
 interface ProfileFieldProps {
   label: string;
   icon: string;
@@ -93,7 +99,7 @@ export function ProfileScreen({ store }: { store: ProfileStore }) {
   const [phone, setPhone] = useState(saved.phone);
   const [email, setEmail] = useState(saved.email);
   const [photo, setPhoto] = useState(saved.photo);
-  const [busy, setBusy] = useState(false);
+  const submit = useSubmitOnce();
   // A photo picked again has the same path: a new key makes the avatar read it again.
   const [picks, setPicks] = useState(0);
   const savedOnLeave = useRef(false);
@@ -107,7 +113,6 @@ export function ProfileScreen({ store }: { store: ProfileStore }) {
   );
 
   const pickPhoto = async (source: PictureSource) => {
-    setBusy(true);
     try {
       const bytes = await imagePicker().pick(source, { quality: PHOTO_QUALITY, maxWidth: PHOTO_MAX_SIZE, maxHeight: PHOTO_MAX_SIZE });
       if (bytes) {
@@ -120,20 +125,25 @@ export function ProfileScreen({ store }: { store: ProfileStore }) {
     } catch (error) {
       showInfoSnack(`${localize('تعذّر اختيار الصورة: ')}${errorText(error)}`);
     }
-    if (mounted.current) setBusy(false);
   };
 
-  const save = async () => {
+  const save = async (): Promise<SubmitEnd> => {
     savedOnLeave.current = true;
     await store.save(new UserProfile(name.trim(), phone.trim(), email.trim(), photo));
-    if (mounted.current) navigate(-1);
+    sendProfileChange();
+    if (!mounted.current) return;
+    navigate(-1);
+    return 'leaving';
   };
 
-  const deleteAll = async () => {
+  const deleteAll = async (): Promise<SubmitEnd> => {
     if ((await confirmDelete()) !== true) return;
     savedOnLeave.current = true;
     await store.clear();
-    if (mounted.current) navigate(-1);
+    sendProfileChange();
+    if (!mounted.current) return;
+    navigate(-1);
+    return 'leaving';
   };
 
   const photoFile = photo === '' ? null : fileFromPathText(photo);
@@ -150,12 +160,14 @@ export function ProfileScreen({ store }: { store: ProfileStore }) {
             <button
               type="button"
               className="profile-camera-button"
-              disabled={busy}
+              disabled={submit.busy}
               aria-label={localize('تغيير الصورة')}
-              onClick={async () => {
-                const source = await choosePhotoSource();
-                if (source) await pickPhoto(source);
-              }}
+              onClick={() =>
+                void submit.run(async () => {
+                  const source = await choosePhotoSource();
+                  if (source) await pickPhoto(source);
+                })
+              }
             >
               <IonIcon icon={camera} aria-hidden="true" />
             </button>
@@ -184,12 +196,12 @@ export function ProfileScreen({ store }: { store: ProfileStore }) {
             <ProfileField label={localize('البريد الإلكتروني')} icon={mailOutline} value={email} onChange={setEmail} type="email" />
           </AppCard>
 
-          <IonButton expand="block" className="profile-save" onClick={() => void save()}>
+          <IonButton expand="block" className="profile-save" onClick={() => void submit.run(save)}>
             <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
             {localize('حفظ')}
           </IonButton>
           {!saved.isEmpty && (
-            <IonButton expand="block" fill="clear" color="danger" className="profile-delete" onClick={() => void deleteAll()}>
+            <IonButton expand="block" fill="clear" color="danger" className="profile-delete" onClick={() => void submit.run(deleteAll)}>
               <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
               {localize('حذف بياناتي')}
             </IonButton>

@@ -1,14 +1,31 @@
 import { clock } from '@/platform/core/clock';
-import { isRecord, receivedText } from '@/cloud/broadcast/broadcast';
+import { isRecord } from '@/cloud/broadcast/broadcast';
+import { cappedText, RECEIVED_TEXT_LIMITS } from '@/cloud/content/receivedLimits';
+import { MAX_USER_COUNT, USER_TEXT_LIMITS } from '@/platform/net/cloudRules';
 
 const DAY_MS = 86_400_000;
 
-function wholeNumber(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+/** A field of the wrong type makes the whole record unreadable. */
+class WrongShape extends Error {}
+
+/** Text, or empty when absent or null; cut to what a card shows. */
+function text(value: unknown, max: number): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new WrongShape();
+  return cappedText(value, max);
 }
 
+/** A whole number from 0 to the largest a record may carry; absent gives 0. */
+function count(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new WrongShape();
+  return Math.min(Math.max(Math.trunc(value), 0), MAX_USER_COUNT);
+}
+
+/** Epoch milliseconds; absent, null or below 1 gives none. */
 function timeOf(value: unknown): Date | null {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new WrongShape();
   const ms = Math.trunc(value);
   return ms < 1 ? null : new Date(ms);
 }
@@ -33,14 +50,25 @@ export class UserRecord {
     readonly sections: ReadonlyMap<string, number>,
   ) {}
 
+  /** At least 1, also for an install time ahead of the clock. */
   get daysSinceInstall(): number {
     if (!this.installedAt) return 1;
-    return Math.trunc((clock().nowMs() - this.installedAt.getTime()) / DAY_MS) + 1;
+    return Math.max(1, Math.trunc((clock().nowMs() - this.installedAt.getTime()) / DAY_MS) + 1);
   }
 
+  /** Days the app was opened, never more than the days since install. */
+  get shownActiveDays(): number {
+    return Math.min(this.activeDays, this.daysSinceInstall);
+  }
+
+  /** Time in the app, never more than the time since install. */
+  get shownTotalSeconds(): number {
+    return this.installedAt ? Math.min(this.totalSeconds, (this.daysSinceInstall * DAY_MS) / 1000) : this.totalSeconds;
+  }
+
+  /** From 0 to 1. */
   get activeDayRatio(): number {
-    const days = this.daysSinceInstall;
-    return days === 0 ? 0 : this.activeDays / days;
+    return this.shownActiveDays / this.daysSinceInstall;
   }
 
   get displayName(): string {
@@ -67,29 +95,37 @@ export class UserRecord {
     };
   }
 
-  /** A document's map, its id from "id" or else the document's; none without an id. */
+  /** A document's map, its id from "id" or else the document's; none without an id or with a field of the wrong type. */
   static fromMap(value: unknown, documentId: string): UserRecord | null {
     if (!isRecord(value)) return null;
-    const id = receivedText(value.id ?? documentId).trim();
-    if (id === '') return null;
-    const sections = isRecord(value.sections)
-      ? new Map(Object.entries(value.sections).map(([title, seconds]) => [title, wholeNumber(seconds)] as [string, number]))
-      : new Map<string, number>();
-    return new UserRecord(
-      id,
-      receivedText(value.name),
-      receivedText(value.phone),
-      receivedText(value.email),
-      receivedText(value.city),
-      receivedText(value.locale),
-      receivedText(value.appVersion),
-      timeOf(value.installedAt),
-      timeOf(value.lastSeenAt),
-      wholeNumber(value.totalSeconds),
-      wholeNumber(value.sessions),
-      wholeNumber(value.activeDays),
-      wholeNumber(value.longestStreak),
-      sections,
-    );
+    try {
+      const id = text(value.id ?? documentId, RECEIVED_TEXT_LIMITS.id).trim();
+      if (id === '') return null;
+      if (value.sections !== undefined && value.sections !== null && !isRecord(value.sections)) throw new WrongShape();
+      const sections = new Map<string, number>();
+      for (const [title, seconds] of Object.entries(value.sections ?? {})) {
+        if (typeof seconds !== 'number') throw new WrongShape();
+        sections.set(cappedText(title, RECEIVED_TEXT_LIMITS.section), count(seconds));
+      }
+      return new UserRecord(
+        id,
+        text(value.name, USER_TEXT_LIMITS.name),
+        text(value.phone, USER_TEXT_LIMITS.phone),
+        text(value.email, USER_TEXT_LIMITS.email),
+        text(value.city, USER_TEXT_LIMITS.city),
+        text(value.locale, USER_TEXT_LIMITS.appVersion),
+        text(value.appVersion, USER_TEXT_LIMITS.appVersion),
+        timeOf(value.installedAt),
+        timeOf(value.lastSeenAt),
+        count(value.totalSeconds),
+        count(value.sessions),
+        count(value.activeDays),
+        count(value.longestStreak),
+        sections,
+      );
+    } catch (error) {
+      if (error instanceof WrongShape) return null;
+      throw error;
+    }
   }
 }

@@ -104,7 +104,7 @@ function AdhkarList() {
       <SearchFilterHeader hint={localize('ابحث في نصوص الأذكار…')} query={query} onQueryChanged={setQuery}
         filters={adhkarFilterOptions} selectedFilter={filter} onFilterChanged={(key) => setFilter(key as AdhkarFilter | null)}
         resultCount={visible.length} accent={ADHKAR_ACCENT} />
-      <p className="adhkar-sources-note">{localize('كل ذكر منقول بنصه ومعه تخريجه ودرجته — لا يُنشر ذكر بلا مصدر.')}</p>
+      <p className="adhkar-sources-note">{localize('كل ذكر منقول بنصه ومعه تخريجه — لا يُنشر ذكر بلا مصدر.')}</p>
       {visible.length === 0 ? (
         <p className="adhkar-empty">{localize('لا توجد مجموعة تطابق بحثك.')}</p>
       ) : (

@@ -1,11 +1,11 @@
 import { isArabicUi } from '@/app/texts/uiFlags';
 import { ShareCard } from '@/ui/share/shareCard';
-import { countPhrase } from '@/ui/text/countPhrase';
+import { countOf } from '@/ui/text/countedNouns';
 import type { AdhkarGroup, Dhikr } from './adhkarGroup';
 
 /** "مرتين", "٣ مرات", "١٠٠ مرة": how often a dhikr is said, in Arabic whatever the UI. */
 function timesPhrase(repeat: number): string {
-  return countPhrase(repeat, 'مرات', 'مرة', 'مرة', 'مرتين');
+  return countOf('times', repeat);
 }
 
 /** The shared text of one dhikr (Arabic text, how often, Arabic source), its subject and its card. */
@@ -26,7 +26,7 @@ export function dhikrShare(group: AdhkarGroup, dhikr: Dhikr): { text: string; su
 export function groupShareBody(group: AdhkarGroup): string {
   const n = group.items.length;
   if (!isArabicUi()) return `${n} adhkar, each with its source.`;
-  return `${group.subtitle} — ${countPhrase(n, 'أذكار', 'ذكرًا', 'ذكر واحد', 'ذكران')}، كلٌّ بتخريجه.`;
+  return `${group.subtitle} — ${countOf('adhkar', n)}، كلٌّ بتخريجه.`;
 }
 
 /** What the copy action puts on the clipboard: the text and, under it, its source. */

@@ -2,6 +2,7 @@ import { useArabicDigits } from '@/app/texts/uiFlags';
 import { localizedDigits } from '@/ui/text/digits';
 import type { DailyHadith } from './dailyHadiths';
 import type { Hadith, HadithBook } from './hadithBook';
+import { countOf } from '@/ui/text/countedNouns';
 
 /** The section's title in the UI language, when the book has one for it; no fallback to the other language. */
 export function hadithSectionTitle(book: HadithBook, hadith: Hadith, arabic: boolean): string | null {
@@ -40,11 +41,7 @@ export function hadithShareText(hadith: Hadith, reference: string, arabic: boole
  */
 export function hadithCountLine(n: number): string {
   if (!useArabicDigits()) return n === 1 ? '1 hadith' : `${n} hadiths`;
-  if (n === 1) return 'حديث واحد';
-  if (n === 2) return 'حديثان';
-  const lastTwo = n % 100;
-  const noun = lastTwo >= 3 && lastTwo <= 10 ? 'أحاديث' : lastTwo >= 11 ? 'حديثًا' : 'حديث';
-  return `${localizedDigits(String(n))} ${noun}`;
+  return countOf('hadiths', n);
 }
 
 /** The hadith of the day's source: the collection, a dash and the number (Arabic-Indic in the Arabic UI). */

@@ -107,3 +107,19 @@ describe('typo tolerance', () => {
     expect(wordNearText('دمشك', '   دمشق   ')).toBe(true);
   });
 });
+
+describe('a book typed with Persian letters', () => {
+  // Three hadiths of the Shah Waliullah forty as the source has them, with ی and ک.
+  const forty = ['لَیْسَ الْخَبَرُ کَالْمُعَایَنَةِ', 'الْحَیَاءُ خَیْرٌ کُلُّهُ', 'لَیْسَ مِنَّا مَنْ غَشَّنَا'];
+
+  it.each([
+    ['ليس', [true, false, true]],
+    ['خير', [false, true, false]],
+    ['الحياء خير كله', [false, true, false]],
+    ['كالمعاينة', [true, false, false]],
+  ])('finds %s where the Arabic letters stand', (query, found) => {
+    expect(forty.some((text) => /[\u06CC\u06A9]/.test(text))).toBe(true);
+    const m = matcher(query);
+    expect(forty.map((text) => m.matchesText(text))).toEqual(found);
+  });
+});

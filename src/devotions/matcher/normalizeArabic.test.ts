@@ -11,6 +11,7 @@ describe('normalizeArabic', () => {
     ['ta marbuta', 'رحمة', 'رحمه'],
     ['alef maqsura', 'موسى', 'موسي'],
     ['waw and ya with hamza', 'مؤمن شيئ', 'مومن شيي'],
+    ['Persian ya, kaf and ha', 'لَیْسَ کُلُّهُ ہ ۀ', 'ليس كله ه ه'],
     ['Latin lower-cased', 'Morning ADHKAR', 'morning adhkar'],
     ['white space runs, tabs, breaks and no-break space', ' \tبسم\n\n الله\u00A0\u2003الرحمن ', 'بسم الله الرحمن'],
     ['lone hamza and punctuation kept', 'سماء، لماذا؟', 'سماء، لماذا؟'],

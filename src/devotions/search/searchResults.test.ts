@@ -105,7 +105,7 @@ describe('computeResults', () => {
   it('lists every dhikr of a group whose title is searched, with its repeat as the meta', () => {
     expect(rows('أذكار الصباح')).toEqual([
       ['adhkar', 'أذكار الصباح', null],
-      ['adhkar', 'أذكار الصباح', '١٠٠ مرات'],
+      ['adhkar', 'أذكار الصباح', '١٠٠ مرة'],
       ['adhkar', 'أذكار الصباح', '٣ مرات'],
     ]);
   });
@@ -121,7 +121,7 @@ describe('computeResults', () => {
   });
 
   it('searches lesson steps without their bold marks, and an article extra sections', () => {
-    expect(rows('رفع الحدث')).toEqual([['learn', 'الوضوء خطوة بخطوة', '٤ دقيقة']]);
+    expect(rows('رفع الحدث')).toEqual([['learn', 'الوضوء خطوة بخطوة', '٤ دقائق']]);
     expect(rows('الصبر والثبات')).toEqual([['culture', 'غزوة بدر الكبرى', '٢ هـ']]);
   });
 
@@ -133,7 +133,7 @@ describe('computeResults', () => {
   });
 
   it('forgives a typo in a long word, not in a short one', () => {
-    expect(rows('الوضوو')).toEqual([['learn', 'الوضوء خطوة بخطوة', '٤ دقيقة']]);
+    expect(rows('الوضوو')).toEqual([['learn', 'الوضوء خطوة بخطوة', '٤ دقائق']]);
     expect(rows('المدينه المنوره')).toEqual([['culture', 'غزوة بدر الكبرى', '٢ هـ']]);
     expect(rows('بدز')).toEqual([]);
   });

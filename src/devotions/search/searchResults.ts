@@ -10,6 +10,7 @@ import { localizedDigits } from '@/ui/text/digits';
 import type { PreparedRows, PreparedSources } from './searchCatalog';
 import type { SearchHit } from './searchHit';
 import { SearchSource } from './searchSource';
+import { countOf } from '@/ui/text/countedNouns';
 
 /** Ayahs shown at most; no other source is cut. */
 export const QURAN_HIT_LIMIT = 25;
@@ -51,7 +52,7 @@ function hitsOf(source: SearchSource, query: string, inputs: SearchInputs): Sear
         source,
         title: localize(group.title),
         snippet: dhikr.text,
-        meta: dhikr.repeat < 2 ? null : arabic ? `${digits(dhikr.repeat)} مرات` : `${dhikr.repeat}×`,
+        meta: dhikr.repeat < 2 ? null : arabic ? countOf('times', dhikr.repeat) : `${dhikr.repeat}×`,
         open: openLater(() => import('@/devotions/adhkar/AdhkarGroupReader'), (m) => m.openAdhkarGroupReader(group)),
       }));
     case 'learn':
@@ -59,7 +60,7 @@ function hitsOf(source: SearchSource, query: string, inputs: SearchInputs): Sear
         source,
         title: localize(lesson.titleAr),
         snippet: localize(lesson.summaryAr),
-        meta: arabic ? `${digits(lesson.minutes)} دقيقة` : `${lesson.minutes} min`,
+        meta: arabic ? countOf('minutes', lesson.minutes) : `${lesson.minutes} min`,
         open: openLater(() => import('@/learning/lessons/LessonsScreen'), (m) => m.openLesson(lesson, progress)),
       }));
     case 'culture':

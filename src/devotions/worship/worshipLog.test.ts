@@ -112,7 +112,7 @@ describe('WorshipLog taps', () => {
 describe('WorshipLog.todayMessage', () => {
   it.each<[number, string, string]>([
     [1, 'أدّيت صلاة واحدة اليوم — واصل.', 'You prayed one prayer today — keep going.'],
-    [2, 'أدّيت صلاتان اليوم — واصل.', 'You prayed 2 prayers today — keep going.'],
+    [2, 'أدّيت صلاتين اليوم — واصل.', 'You prayed 2 prayers today — keep going.'],
     [3, 'أدّيت ٣ صلوات اليوم — واصل.', 'You prayed 3 prayers today — keep going.'],
     [5, 'أتممت صلوات اليوم — تقبّل الله منك.', "You completed today's prayers — may Allah accept from you."],
   ])('%i logged', async (count, arabic, english) => {

@@ -4,7 +4,7 @@ import { isArabicUi } from '@/app/texts/uiFlags';
 import { clock } from '@/platform/core/clock';
 import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 import type { PrayerSlot } from '@/prayer/times/prayerSlot';
-import { countPhrase } from '@/ui/text/countPhrase';
+import { countOf } from '@/ui/text/countedNouns';
 import { formatDateKey } from '@/ui/text/dateTexts';
 import { PrayerRecord } from './prayerRecord';
 
@@ -127,7 +127,7 @@ export class WorshipLog extends Store {
     const count = this.prayedCount(now);
     if (count >= 5) return localize('أتممت صلوات اليوم — تقبّل الله منك.');
     if (count === 0) return localize('ابدأ بأول صلاة، والله يحب التوابين.');
-    const phrase = countPhrase(count, localize('صلوات'), localize('صلاة'), localize('صلاة واحدة'), localize('صلاتان'));
+    const phrase = countOf('prayers', count, true);
     return isArabicUi() ? `أدّيت ${phrase} اليوم — واصل.` : `You prayed ${phrase} today — keep going.`;
   }
 }

@@ -2,12 +2,13 @@ import { isArabicUi } from '@/app/texts/uiFlags';
 import { localizedDigits } from '@/ui/text/digits';
 import { mondayFirstIndex, shortWeekdayName } from '@/ui/text/dateTexts';
 import { roundHalfAwayFromZero } from '@/ui/text/rounding';
+import { countOf } from '@/ui/text/countedNouns';
 
 /** The summary's second line: the streak and the share of the last 30 days as a whole percentage. */
 export function streakLine(streak: number, ratio: number): string {
   const percent = String(roundHalfAwayFromZero(ratio * 100));
   return isArabicUi()
-    ? `سلسلة الالتزام: ${localizedDigits(String(streak))} يومًا، آخر ٣٠ يومًا ${localizedDigits(percent)}٪`
+    ? `سلسلة الالتزام: ${countOf('days', streak)}، آخر ٣٠ يومًا ${localizedDigits(percent)}٪`
     : `Streak: ${streak} days · last 30 days ${percent}%`;
 }
 

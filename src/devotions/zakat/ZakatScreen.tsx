@@ -11,10 +11,11 @@ import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { SmallIconButton } from '@/ui/controls/SmallIconButton';
+import { useSubmitOnce } from '@/ui/controls/submitOnce';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { useScreenHandle } from '@/ui/screenHandle';
 import { shareTextAndCard } from '@/ui/share/shareTextAndCard';
-import { countPhrase } from '@/ui/text/countPhrase';
+import { countOf } from '@/ui/text/countedNouns';
 import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { formatAmount } from './amountText';
@@ -48,6 +49,20 @@ interface ZakatState {
 }
 
 /** The zakat calculator of "/zakat": amounts entered by hand, the nisab at the user's price, and the hawl. */
+/** Without a price per gram of the basis metal there is no nisab to weigh the wealth against. */
+function nisabPriceRequest(basis: NisabBasis): string {
+  return basis === NisabBasis.gold
+    ? localize('أدخل سعر غرام الذهب اليوم أدناه ليُحسب النصاب والزكاة.')
+    : localize('أدخل سعر غرام الفضة اليوم أدناه ليُحسب النصاب والزكاة.');
+}
+
+/** Grams owned of a metal with no price count for nothing in the total. */
+function unpricedMetalNote(metal: NisabBasis): string {
+  return metal === NisabBasis.gold
+    ? localize('الذهب الذي تملكه لم يُحسب بعد: أدخل سعر غرامه اليوم أدناه.')
+    : localize('الفضة التي تملكها لم تُحسب بعد: أدخل سعر غرامها اليوم أدناه.');
+}
+
 export function ZakatScreen() {
   const texts = useTexts();
   const dark = useIsDark();
@@ -56,6 +71,7 @@ export function ZakatScreen() {
   const [state, setState] = useState<ZakatState | null>(null);
   // Bumped by a reset so every amount field starts again from its value.
   const [fieldsRound, setFieldsRound] = useState(0);
+  const submit = useSubmitOnce();
 
   useEffect(() => {
     void (async () => {
@@ -77,11 +93,11 @@ export function ZakatScreen() {
     void state?.prefs?.setString(ZAKAT_INPUTS_KEY, zakatInputsToJson(inputs));
   };
   const setAmount = (key: AmountKey, value: number) => state && setInputs({ ...state.inputs, [key]: value });
-  const setHawlStart = (start: Date | null) => {
+  const setHawlStart = async (start: Date | null) => {
     setState((s) => s && { ...s, hawlStart: start });
     const prefs = state?.prefs;
     if (!prefs) return;
-    void (start === null ? prefs.remove(ZAKAT_HAWL_START_KEY) : prefs.setInt(ZAKAT_HAWL_START_KEY, start.getTime()));
+    await (start === null ? prefs.remove(ZAKAT_HAWL_START_KEY) : prefs.setInt(ZAKAT_HAWL_START_KEY, start.getTime()));
   };
   const setCurrency = (text: string) => {
     const currency = text.trim();
@@ -104,15 +120,15 @@ export function ZakatScreen() {
     ));
     if (yes !== true || !mounted.current) return;
     setInputs(defaultZakatInputs);
-    setHawlStart(null);
     setFieldsRound((r) => r + 1);
+    await setHawlStart(null);
   };
 
   const accent = SectionTint.tools.accentFor(dark);
   const amountText = (amount: number) => (state?.currency ? `${formatAmount(amount)} ${state.currency}` : formatAmount(amount));
 
   const title = <ScreenAppBar title={localize('حاسبة الزكاة')}
-    actions={<SmallIconButton icon={reloadOutline} tooltip={localize('تصفير')} onTap={() => void confirmReset()} />} />;
+    actions={<SmallIconButton icon={reloadOutline} tooltip={localize('تصفير')} onTap={() => void submit.run(confirmReset)} />} />;
   if (!state) {
     return (
       <>
@@ -148,13 +164,18 @@ export function ZakatScreen() {
         <div className="zakat" ref={screen.ref} key={fieldsRound}>
           <AppCard className="zakat-result" gradient={`linear-gradient(135deg, ${SectionTint.tools.colors.background(dark)}, var(--app-surface, #FFFFFF))`}>
             <div className="zakat-headline" style={{ color: accent }}>
-              {result.reached ? localize('الزكاة الواجبة') : localize('لم يبلغ النصاب')}
+              {!result.nisabKnown ? localize('لا يُعرف النصاب بلا سعر اليوم') : result.reached ? localize('الزكاة الواجبة') : localize('لم يبلغ النصاب')}
             </div>
-            <div className="zakat-due" data-testid="zakat-due">{amountText(result.due)}</div>
+            {result.nisabKnown
+              ? <div className="zakat-due" data-testid="zakat-due">{amountText(result.due)}</div>
+              : <p className="zakat-ask" data-testid="zakat-ask">{nisabPriceRequest(inputs.basis)}</p>}
+            {result.unpriced.filter((metal) => result.nisabKnown || metal !== inputs.basis).map((metal) => (
+              <p key={metal.name} className="zakat-ask" data-testid="zakat-unpriced">{unpricedMetalNote(metal)}</p>
+            ))}
             {row(localize('مجموع ما تملك'), amountText(result.total))}
             {result.debts > 0 && row(localize('ناقص الديون'), `− ${amountText(result.debts)}`)}
             {row(localize('الوعاء الزكوي'), amountText(result.base), true)}
-            {row(localize('النصاب'), amountText(result.nisab))}
+            {row(localize('النصاب'), result.nisabKnown ? amountText(result.nisab) : '—')}
             {result.reached && (
               <IonButton fill="clear" className="zakat-share" onClick={share}>
                 <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
@@ -201,7 +222,8 @@ export function ZakatScreen() {
           </AppCard>
 
           <SectionHeader title={localize('الحول')} />
-          <HawlCard start={hawlStart} accent={accent} onStart={() => setHawlStart(clock().now())} onClear={() => setHawlStart(null)} />
+          <HawlCard start={hawlStart} accent={accent} onStart={() => void submit.run(() => setHawlStart(clock().now()))}
+            onClear={() => void submit.run(() => setHawlStart(null))} />
 
           <AppCard>
             <p className="zakat-note">
@@ -216,7 +238,7 @@ export function ZakatScreen() {
 
 /** The days left in the lunar year's status line. */
 export function daysLeftText(days: number, arabic: boolean): string {
-  return arabic ? `بقي ${countPhrase(days, 'أيام', 'يومًا', 'يوم واحد', 'يومان')}` : `${days} days remaining`;
+  return arabic ? `بقي ${countOf('days', days)}` : `${days} days remaining`;
 }
 
 function HawlCard({ start, accent, onStart, onClear }: { start: Date | null; accent: string; onStart: () => void; onClear: () => void }) {

@@ -21,6 +21,17 @@ describe('computeZakat', () => {
   ])('%s', (_, change, expected) => {
     expect(computeZakat(inputs(change))).toMatchObject(expected);
   });
+
+  it.each<[string, Partial<ZakatInputs>, boolean, string[]]>([
+    ['no price at all', { cash: 10_000 }, false, []],
+    ['a silver price but the nisab in gold', { cash: 10_000, silverPrice: 3 }, false, []],
+    ['the price of the basis', { cash: 10_000, goldPrice: 300 }, true, []],
+    ['gold owned without its price, the nisab in silver', { basis: NisabBasis.silver, silverPrice: 3, goldGrams: 50, silverGrams: 10 }, true, ['gold']],
+    ['both metals owned, neither priced', { goldGrams: 50, silverGrams: 10 }, false, ['gold', 'silver']],
+  ])('knows the nisab and what was counted: %s', (_, change, nisabKnown, unpriced) => {
+    const result = computeZakat(inputs(change));
+    expect([result.nisabKnown, result.unpriced.map((metal) => metal.name)]).toEqual([nisabKnown, unpriced]);
+  });
 });
 
 describe('stored inputs', () => {

@@ -56,17 +56,25 @@ export interface ZakatResult {
   /** What zakat is counted on: the total less debts, never below 0. */
   readonly base: number;
   readonly nisab: number;
+  /** False without a price per gram of the basis metal: the nisab then can't be judged either way. */
+  readonly nisabKnown: boolean;
   readonly reached: boolean;
   readonly due: number;
+  /** Metals the user owns grams of with no price given, so counted as nothing. */
+  readonly unpriced: readonly NisabBasis[];
 }
+
+const priceOf = (inputs: ZakatInputs, metal: NisabBasis) => (metal === NisabBasis.gold ? inputs.goldPrice : inputs.silverPrice);
+const gramsOf = (inputs: ZakatInputs, metal: NisabBasis) => (metal === NisabBasis.gold ? inputs.goldGrams : inputs.silverGrams);
 
 /** A quarter of a tenth of the base once it reaches the nisab; a price of 0 never reaches it. */
 export function computeZakat(inputs: ZakatInputs): ZakatResult {
   const total = inputs.cash + inputs.goldGrams * inputs.goldPrice + inputs.silverGrams * inputs.silverPrice
     + inputs.tradeGoods + inputs.investments + inputs.receivables;
   const base = Math.max(0, total - inputs.debts);
-  const price = inputs.basis === NisabBasis.gold ? inputs.goldPrice : inputs.silverPrice;
+  const price = priceOf(inputs, inputs.basis);
   const nisab = inputs.basis.grams * price;
   const reached = price > 0 && base >= nisab;
-  return { total, debts: inputs.debts, base, nisab, reached, due: reached ? base * 0.025 : 0 };
+  const unpriced = NisabBasis.values.filter((metal) => gramsOf(inputs, metal) > 0 && !(priceOf(inputs, metal) > 0));
+  return { total, debts: inputs.debts, base, nisab, nisabKnown: price > 0, reached, due: reached ? base * 0.025 : 0, unpriced };
 }

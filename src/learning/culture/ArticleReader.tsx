@@ -39,10 +39,10 @@ export function ArticleReader({ article, progress }: ArticleReaderProps) {
   const screen = useScreenHandle<HTMLDivElement>();
   const content = useRef<HTMLIonContentElement>(null);
   const sections = article.allSections;
-  const { quran, ready } = useQuranText(sections.some((s) => s.quran.length > 0));
+  const quran = useQuranText(sections.some((s) => s.quran.length > 0));
   const [presentNotice, dismissNotice] = useIonToast();
 
-  useReaderPosition(content, ready, {
+  useReaderPosition(content, {
     savedOffset: () => progress.entryFor(ContentKind.culture, article.id)?.offset,
     worthRestoring: articleRestoreWorthIt,
     record: (offset, fraction) => progress.record({

@@ -1,10 +1,10 @@
 import { isArabicUi } from '@/app/texts/uiFlags';
 import { ContentKind } from '@/quran/store/contentKind';
 import type { ReadingProgressStore } from '@/quran/store/readingProgressStore';
-import { localizedDigits } from '@/ui/text/digits';
 import { visibleRows, type ListChoice } from '@/learning/reading/contentList';
 import { cultureCategoryName, type CultureArticle } from './cultureArticle';
 import { cultureArticleTable } from './cultureArticles';
+import { countOf } from '@/ui/text/countedNouns';
 
 export function visibleArticles(choice: ListChoice, progress: ReadingProgressStore, rows: readonly CultureArticle[] = cultureArticleTable): CultureArticle[] {
   return visibleRows(rows, choice, (row) => progress.entryFor(ContentKind.culture, row.id));
@@ -12,7 +12,7 @@ export function visibleArticles(choice: ListChoice, progress: ReadingProgressSto
 
 /** "قراءة ٥ دقائق" / "5 min read". */
 export function readingTimeText(minutes: number): string {
-  return isArabicUi() ? `قراءة ${localizedDigits(String(minutes))} دقائق` : `${minutes} min read`;
+  return isArabicUi() ? `قراءة ${countOf('minutes', minutes, true)}` : `${minutes} min read`;
 }
 
 /** The card's line under the title: category, period and reading time. */

@@ -3,12 +3,13 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocaleContext } from '@/app/texts/localeContext';
 import { setArabicUi } from '@/app/texts/uiFlags';
-import { FakeHttpClient, textResponse, useHttpClient } from '@/platform/net/http';
+import { bytesResponse, FakeHttpClient, HttpNetworkError, textResponse, useHttpClient } from '@/platform/net/http';
 import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/storage/preferences';
 import { DialogHost } from '@/ui/dialogs/dialogHost';
 import { resultsPage } from './archiveServer.fixture';
 import { FatwaHistoryStore } from './fatwaHistoryStore';
 import { FatwaScreen } from './FatwaScreen';
+import { pageLimits } from './fatwaService';
 import { FatwaSourceStore } from './fatwaSourceStore';
 
 let net: FakeHttpClient;
@@ -61,5 +62,22 @@ describe('FatwaScreen', () => {
     expect(history.recentQueries).toEqual(['Purification']);
     expect(q('.fatwa-external .section-header-title')?.textContent).toBe('Continue the search at these bodies');
     expect(q('.external-authority-line')?.textContent).toBe('Search there for «Purification»');
+  });
+
+  it.each([
+    ['a page over the size cap', 'ar', bytesResponse(new Uint8Array(pageLimits.maxBytes + 1)),
+      'أجاب موقع الجهة، لكنّ صفحته أكبر من أن يقرأها التطبيق. افتحها عند مصدرها.'],
+    ['a page over the size cap', 'en', bytesResponse(new Uint8Array(pageLimits.maxBytes + 1)),
+      'The authority’s site answered, but its page is too large for the app to read. Open it at its source.'],
+    ['a refused connection', 'ar', new HttpNetworkError('connection refused'),
+      'تعذّر الوصول إلى موقع الجهة. تحقّق من اتصالك ثم أعد المحاولة.'],
+    ['a refused connection', 'en', new HttpNetworkError('connection refused'),
+      'Could not reach the authority’s site. Check your connection and retry.'],
+  ] as const)('tells %s apart in %s', async (_, locale, reply, message) => {
+    net.on('https://www.islamweb.net/ar/fatwa/', () => reply);
+    await renderScreen(locale);
+    fireEvent.change(q('.fatwa-search-field textarea')!, { target: { value: 'الوتر' } });
+    fireEvent.click(q('.fatwa-search-button')!);
+    await waitFor(() => expect(q('.fatwa-failure-message')?.textContent).toBe(message));
   });
 });

@@ -14,7 +14,6 @@ import { SelectablePill } from '@/ui/controls/SelectablePill';
 import { openExternalLink } from '@/ui/outsideLinks';
 import { PatternBackground } from '@/ui/painters/PatternBackground';
 import { useScreenHandle, type ScreenHandle } from '@/ui/screenHandle';
-import { localizedDigits } from '@/ui/text/digits';
 import { useIsDark } from '@/ui/useIsDark';
 import { ArchiveAdapter } from './archiveAdapter';
 import { authoritySearchUrl, fatwaAuthorities, type FatwaAuthority } from './fatwaAuthority';
@@ -29,6 +28,7 @@ import type { FatwaSourceStore } from './fatwaSourceStore';
 import { fatwaCategories, joinNames, searchThereFor } from './fatwaTexts';
 import '@/ui/text/textStyles.css';
 import './fatwas.css';
+import { arabicPluralCount } from '@/ui/text/countPhrase';
 
 /** One to three lines, growing with the words. */
 function fitLines(area: HTMLTextAreaElement): void {
@@ -192,7 +192,7 @@ export function FatwaScreen({ sources, history }: FatwaScreenProps) {
 
             <FatwaSourcesLine sources={sources} onTap={() => setSheetOpen(true)} />
 
-            <div className="fatwa-chips">
+            <div className="fatwa-chips pill-row">
               {fatwaCategories.map((label) => (
                 <SelectablePill key={label} label={localize(label)} selected={false} color={accent} onTap={() => searchFor(localize(label))} />
               ))}
@@ -206,7 +206,7 @@ export function FatwaScreen({ sources, history }: FatwaScreenProps) {
             {!searching && !failure && results.length > 0 && (
               <section className="fatwa-results">
                 <SectionHeader title={localize('نتائج البحث')} tint={SectionTint.fatwa}
-                  trailing={<span className="fatwa-result-count ui-label-medium">{`${localizedDigits(String(results.length))} ${localize('نتيجة')}`}</span>} />
+                  trailing={<span className="fatwa-result-count ui-label-medium">{arabicPluralCount(results.length)}</span>} />
                 {results.map((hit) => <FatwaResultCard key={`${hit.source}:${hit.id}`} hit={hit} onOpen={() => openHit(hit)} />)}
               </section>
             )}

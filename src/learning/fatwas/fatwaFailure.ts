@@ -5,9 +5,11 @@ export class FatwaFailure {
   static readonly offline = new FatwaFailure('offline');
   static readonly unreadable = new FatwaFailure('unreadable');
   static readonly empty = new FatwaFailure('empty');
-  static readonly values: readonly FatwaFailure[] = [FatwaFailure.offline, FatwaFailure.unreadable, FatwaFailure.empty];
+  /** The site answered with a page larger than the app reads. */
+  static readonly tooLarge = new FatwaFailure('tooLarge');
+  static readonly values: readonly FatwaFailure[] = [FatwaFailure.offline, FatwaFailure.unreadable, FatwaFailure.empty, FatwaFailure.tooLarge];
 
-  private constructor(readonly name: 'offline' | 'unreadable' | 'empty') {}
+  private constructor(readonly name: 'offline' | 'unreadable' | 'empty' | 'tooLarge') {}
 
   toString(): string {
     return `FatwaFailure.${this.name}`;
@@ -19,6 +21,7 @@ export class FatwaException extends Error {
   static readonly offline = new FatwaException(FatwaFailure.offline);
   static readonly unreadable = new FatwaException(FatwaFailure.unreadable);
   static readonly empty = new FatwaException(FatwaFailure.empty);
+  static readonly tooLarge = new FatwaException(FatwaFailure.tooLarge);
 
   private constructor(readonly failure: FatwaFailure) {
     super(`FatwaException(${failure.name})`);
@@ -31,6 +34,8 @@ export class FatwaException extends Error {
         return FatwaException.offline;
       case FatwaFailure.unreadable:
         return FatwaException.unreadable;
+      case FatwaFailure.tooLarge:
+        return FatwaException.tooLarge;
       default:
         return FatwaException.empty;
     }

@@ -72,9 +72,9 @@ describe('searching', () => {
     expect(await failureOf(new FatwaService(quick).search('زكاة', ['islamweb']))).toBe(FatwaFailure.offline);
   });
 
-  it('ends an endless reply at the cap, long before its time limits', async () => {
+  it('ends an endless reply at the cap as too large, long before its time limits', async () => {
     server.pages.set(searchPath('زكاة'), { endless: true });
-    expect(await failureOf(new FatwaService(limits).search('زكاة', ['islamweb']))).toBe(FatwaFailure.offline);
+    expect(await failureOf(new FatwaService(limits).search('زكاة', ['islamweb']))).toBe(FatwaFailure.tooLarge);
   });
 
   it('reports a refused connection as offline', async () => {

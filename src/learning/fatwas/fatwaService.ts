@@ -10,7 +10,7 @@ export interface PageLimits {
   connectMs: number;
   responseMs: number;
   bodyMs: number;
-  /** A larger page ends as offline instead of filling the memory. */
+  /** A larger page is given up as too large instead of filling the memory. */
   maxBytes: number;
 }
 
@@ -36,7 +36,7 @@ export class FatwaService {
     return (FatwaService.single ??= new FatwaService());
   }
 
-  /** One page's text; every way of not getting it in time is `offline`. */
+  /** One page's text; every way of not getting it in time is `offline`, a page over the cap `tooLarge`. */
   async fetchPage(address: string): Promise<string> {
     const connection = new AbortController();
     try {
@@ -54,9 +54,8 @@ export class FatwaService {
       if (response.status !== 200) throw FatwaException.offline;
       return decodePageBytes(response.bytes ?? new Uint8Array());
     } catch (error) {
-      if (error instanceof HttpTimeoutError || error instanceof HttpNetworkError || error instanceof HttpTooLargeError) {
-        throw FatwaException.offline;
-      }
+      if (error instanceof HttpTooLargeError) throw FatwaException.tooLarge;
+      if (error instanceof HttpTimeoutError || error instanceof HttpNetworkError) throw FatwaException.offline;
       throw error;
     } finally {
       connection.abort();

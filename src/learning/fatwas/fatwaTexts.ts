@@ -13,6 +13,8 @@ export function fatwaFailureMessage(failure: FatwaFailure): string {
       return localize('تعذّر الوصول إلى موقع الجهة. تحقّق من اتصالك ثم أعد المحاولة.');
     case FatwaFailure.unreadable:
       return localize('وصلت الصفحة ولم يُعرف شكلها — تغيّر الموقع غالبًا. افتحها عند مصدرها.');
+    case FatwaFailure.tooLarge:
+      return localize('أجاب موقع الجهة، لكنّ صفحته أكبر من أن يقرأها التطبيق. افتحها عند مصدرها.');
     default:
       return localize('لا فتوى بهذه الكلمة عند هذه الجهة. جرّب كلمةً أعمّ أو مرادفًا لها.');
   }

@@ -94,10 +94,10 @@ export function LessonReader({ lesson, progress }: LessonReaderProps) {
   const accent = SectionTint.learn.accentFor(dark);
   const screen = useScreenHandle<HTMLDivElement>();
   const content = useRef<HTMLIonContentElement>(null);
-  const { quran, ready } = useQuranText(lesson.steps.some((step) => step.sayingQuran && !step.sayingAr));
+  const quran = useQuranText(lesson.steps.some((step) => step.sayingQuran && !step.sayingAr));
   const [presentNotice, dismissNotice] = useIonToast();
 
-  const position = useReaderPosition(content, ready, {
+  const position = useReaderPosition(content, {
     savedOffset: () => progress.entryFor(ContentKind.lesson, lesson.id)?.offset,
     worthRestoring: lessonRestoreWorthIt,
     record: (offset, fraction) => progress.record({

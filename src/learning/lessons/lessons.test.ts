@@ -130,7 +130,7 @@ describe('lesson pictures and keys', () => {
 describe('the lessons list', () => {
   it('writes the meta line with the same words for every number', () => {
     const wudu = findLesson('wudu');
-    expect(lessonMetaLine(wudu)).toBe('الطهارة · ٨ خطوة · ٤ دقائق');
+    expect(lessonMetaLine(wudu)).toBe('الطهارة · ٨ خطوات · ٤ دقائق');
     setArabicUi(false);
     expect(lessonMetaLine(wudu)).toBe('Purification · 8 steps · 4 min');
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Store } from '@/app/store/store';
 import { useStore } from '@/app/store/useStore';
 import { isArabicUi } from '@/app/texts/uiFlags';
@@ -10,26 +10,17 @@ import { quranQuoteReference, quranQuoteText, quranQuoteTranslation, type QuranR
 const noQuran = new Store();
 
 /**
- * The app's Quran text for a reader that quotes it: loaded on first need. Ready once loaded,
- * or once loading failed (the quotations then stay out and the reader goes on without them).
+ * The app's Quran text for a reader that quotes it, loaded on first need; null until it is read.
+ * When it can't be read the quotations stay out and the reader goes on without them.
  */
-export function useQuranText(needed: boolean): { quran: QuranStore | null; ready: boolean } {
+export function useQuranText(needed: boolean): QuranStore | null {
   const quran = QuranStore.instance;
   useStore(quran ?? noQuran);
-  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (!needed || !quran || quran.isLoaded) return;
-    let gone = false;
-    quran.load().catch((error: unknown) => {
-      logFailure('تعذّر تحميل نص القرآن: ', error);
-      if (!gone) setFailed(true);
-    });
-    return () => {
-      gone = true;
-    };
+    quran.load().catch((error: unknown) => logFailure('تعذّر تحميل نص القرآن: ', error));
   }, [needed, quran]);
-  const ready = !needed || !quran || quran.isLoaded || failed;
-  return { quran: quran?.isLoaded ? quran : null, ready };
+  return quran?.isLoaded ? quran : null;
 }
 
 /** Quoted ayahs with their reference, and their translation in the English UI. */

@@ -87,19 +87,30 @@ describe('saving the place', () => {
     expect(records).toEqual([{ offset: 250, progress: 0.25 }]);
   });
 
-  it('saves nothing for scrolling before the restore step, nor for the restore’s own jump', () => {
+  it('saves nothing for the restore’s own jump', () => {
     const scroll = new FakeScroll(1000);
     const position = positionWith(600);
-    scroll.scrollTo(80, position);
-    clock.advance(1000);
-    expect(records).toEqual([]);
-    position.restore(scroll);
+    expect(position.restore(scroll)).toBe(true);
     position.scrolled(scroll); // the browser reports the jump a moment later
     clock.advance(1000);
     expect(records).toEqual([]);
     scroll.scrollTo(0, position);
     clock.advance(600);
     expect(records).toEqual([{ offset: 0, progress: 0 }]);
+  });
+
+  it('saves nothing for scrolling before the restore step, and then keeps the user’s place instead of the saved one', async () => {
+    const scroll = new FakeScroll(1000);
+    const position = positionWith(600);
+    scroll.scrollTo(80, position);
+    clock.advance(1000);
+    expect(records).toEqual([]);
+    expect(position.restore(scroll)).toBe(false);
+    expect([scroll.offset, position.restored]).toEqual([80, true]);
+    scroll.scrollTo(120, position);
+    clock.advance(600);
+    await position.leave(scroll);
+    expect(records).toEqual([{ offset: 120, progress: 0.12 }, { offset: 120, progress: 0.12 }]);
   });
 
   it('saves once on leaving, dropping the pending timer, and nothing for a detached list', async () => {

@@ -22,15 +22,18 @@ export interface ReaderPositionOptions {
 }
 
 /**
- * Where a reader stands in its text: goes back to the saved place once, then saves the place
- * 600 ms after each pause in scrolling and when the reader is left. Nothing is saved before the
- * restore step has run, and the restore's own jump saves nothing.
+ * Where a reader stands in its text: goes back to the saved place once, unless the user has
+ * already scrolled, then saves the place 600 ms after each pause in scrolling and when the reader
+ * is left. Nothing is saved before the restore step has run, and the restore's own jump saves
+ * nothing.
  */
 export class ReaderPosition {
   private restoredFlag = false;
   private timer: TimerHandle | null = null;
   /** The offset the restore jumped to, whose scroll event is the jump itself. */
   private jumpedTo: number | null = null;
+  /** The user moved the list before the restore step: their place wins over the saved one. */
+  private movedFirst = false;
 
   constructor(private readonly options: ReaderPositionOptions) {}
 
@@ -38,12 +41,12 @@ export class ReaderPosition {
     return this.restoredFlag;
   }
 
-  /** Jumps to the saved place when there is one worth it; true when it did. */
+  /** Jumps to the saved place when there is one worth it and the user has not moved; true when it did. */
   restore(scroll: ReaderScroll): boolean {
     if (this.restoredFlag) return false;
     const saved = this.options.savedOffset();
     let jumped = false;
-    if (saved !== undefined && Number.isFinite(saved) && this.options.worthRestoring(saved) && scroll.attached) {
+    if (!this.movedFirst && saved !== undefined && Number.isFinite(saved) && this.options.worthRestoring(saved) && scroll.attached) {
       scroll.jumpTo(Math.min(Math.max(saved, 0), Math.max(scroll.maxExtent, 0)));
       this.jumpedTo = scroll.offset;
       jumped = true;
@@ -59,7 +62,10 @@ export class ReaderPosition {
       this.jumpedTo = null;
       if (isTheJump) return;
     }
-    if (!this.restoredFlag) return;
+    if (!this.restoredFlag) {
+      this.movedFirst = true;
+      return;
+    }
     this.timer?.cancel();
     this.timer = clock().setTimer(SAVE_AFTER_SCROLL_MS, () => {
       this.timer = null;

@@ -47,12 +47,13 @@ export interface ReaderPositionHandle {
 }
 
 /**
- * Binds a reader's `IonContent` to its saved place: restores it after the first frame once
- * `ready`, calls `onRestored` when it jumped, and saves while scrolling and on leaving.
+ * Binds a reader's `IonContent` to its saved place: restores it after the first frame, calls
+ * `onRestored` when it jumped, and saves while scrolling and on leaving. Parts drawn later (the
+ * Quran quotations, once their text is read) don't hold the restore up: the browser's scroll
+ * anchoring keeps what is on screen in place as they take their room.
  */
 export function useReaderPosition(
   content: RefObject<HTMLIonContentElement | null>,
-  ready: boolean,
   options: ReaderPositionOptions & { onRestored: () => void; onLeave: () => void },
 ): ReaderPositionHandle {
   const latest = useRef(options);
@@ -85,11 +86,11 @@ export function useReaderPosition(
   }, [content, position, scroll]);
 
   useEffect(() => {
-    if (!found || !ready || position.restored) return;
+    if (!found || position.restored) return;
     afterNextFrame(() => {
       if (position.restore(scroll)) latest.current.onRestored();
     });
-  }, [found, ready, position, scroll]);
+  }, [found, position, scroll]);
 
   const leave = () => {
     latest.current.onLeave();

@@ -13,6 +13,7 @@ import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { SectionListTile } from '@/ui/cards/SectionListTile';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { useIsDark } from '@/ui/useIsDark';
+import { useSubmitOnce, type SubmitGuard } from '@/ui/controls/submitOnce';
 import { PreviewAboutAction } from '@/owner/panel/previewAbout';
 import { PublishBar } from '@/owner/publish/PublishBar';
 import { FormDialog } from '@/owner/shared/ownerDialogs';
@@ -54,7 +55,7 @@ async function editLink(config: AboutConfig, link: AboutLink | null): Promise<vo
   await (link ? config.replaceLink(saved) : config.addLink(saved));
 }
 
-function LinkRow({ link, config }: { link: AboutLink; config: AboutConfig }) {
+function LinkRow({ link, config, submit }: { link: AboutLink; config: AboutConfig; submit: SubmitGuard }) {
   const dark = useIsDark();
   return (
     <AppCard padding={10} className="about-link-row">
@@ -74,7 +75,7 @@ function LinkRow({ link, config }: { link: AboutLink; config: AboutConfig }) {
         </div>
         <IonToggle className="about-link-visible" checked={link.visible} aria-label={link.ar}
           onIonChange={(event) => void config.replaceLink(link.copyWith({ visible: event.detail.checked }))} />
-        <IonButton fill="clear" className="about-link-edit" aria-label={localize('تعديل')} title={localize('تعديل')} onClick={() => void editLink(config, link)}>
+        <IonButton fill="clear" className="about-link-edit" aria-label={localize('تعديل')} title={localize('تعديل')} onClick={() => void submit.run(() => editLink(config, link))}>
           <IonIcon slot="icon-only" icon={createOutline} />
         </IonButton>
       </div>
@@ -87,6 +88,7 @@ export function AboutEditor({ config }: { config: AboutConfig }) {
   useStore(config);
   const texts = useTexts();
   const [dirty, setDirty] = useState(false);
+  const submit = useSubmitOnce();
   // Any change while the page is open counts, also one received from the cloud.
   useEffect(() => config.subscribe(() => setDirty(true)), [config]);
 
@@ -99,14 +101,14 @@ export function AboutEditor({ config }: { config: AboutConfig }) {
           <SectionHeader title={localize('النص التعريفي')} />
           <AppCard padding={6}>
             <SectionListTile icon={languageOutline} title={localize('النص التعريفي في الواجهة الإنجليزية')}
-              subtitle={config.introEnglish || localize('النص المدمج (اضغط للتعديل)')} onTap={() => void editIntro(config, true)} />
+              subtitle={config.introEnglish || localize('النص المدمج (اضغط للتعديل)')} onTap={() => void submit.run(() => editIntro(config, true))} />
             <SectionListTile icon={languageOutline} title={localize('النص التعريفي في الواجهة العربية')}
-              subtitle={config.introArabic || localize('النص المدمج (اضغط للتعديل)')} onTap={() => void editIntro(config, false)} />
+              subtitle={config.introArabic || localize('النص المدمج (اضغط للتعديل)')} onTap={() => void submit.run(() => editIntro(config, false))} />
           </AppCard>
           <SectionHeader
             title={localize('عناصر التواصل')}
             trailing={
-              <IonButton fill="clear" size="small" className="about-add-link" onClick={() => void editLink(config, null)}>
+              <IonButton fill="clear" size="small" className="about-add-link" onClick={() => void submit.run(() => editLink(config, null))}>
                 <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
                 {localize('إضافة')}
               </IonButton>
@@ -117,7 +119,7 @@ export function AboutEditor({ config }: { config: AboutConfig }) {
           </p>
           <StoreOrderList className="about-links" onMove={(from, to) => config.moveLink(from, to)}>
             {links.map((link) => (
-              <LinkRow key={link.id} link={link} config={config} />
+              <LinkRow key={link.id} link={link} config={config} submit={submit} />
             ))}
           </StoreOrderList>
         </div>

@@ -8,6 +8,7 @@ import { ContactKind } from '@/cloud/about/contactKind';
 import { clock } from '@/platform/core/clock';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { useSubmitOnce } from '@/ui/controls/submitOnce';
 import { linkProblemText, linkValueProblem } from './linkValidation';
 
 const EXAMPLE_EMAIL = 'name@example.com';
@@ -52,6 +53,7 @@ interface SheetProps {
 
 function AboutLinkSheet({ link, config, close }: SheetProps) {
   const mounted = useMountedRef();
+  const submit = useSubmitOnce();
   const [kind, setKind] = useState(link?.kind ?? ContactKind.custom);
   const [labels, setLabels] = useState({ ar: link?.ar ?? ContactKind.custom.arabicName, en: link?.en ?? ContactKind.custom.englishName });
   const [value, setValue] = useState(link?.value ?? '');
@@ -101,7 +103,7 @@ function AboutLinkSheet({ link, config, close }: SheetProps) {
         {problem && <p className="about-link-problem ui-body-medium" role="alert">{problem}</p>}
         <div className="about-link-actions">
           {link && (
-            <IonButton fill="clear" color="danger" className="about-link-delete" onClick={() => void remove()}>
+            <IonButton fill="clear" color="danger" className="about-link-delete" onClick={() => void submit.run(remove)}>
               <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
               {localize('حذف')}
             </IonButton>

@@ -28,6 +28,8 @@ describe('linkValueProblem', () => {
     [ContactKind.instagram, 'nur vale', 'handle'],
     [ContactKind.youtube, '../../evil', 'handle'],
     [ContactKind.facebook, 'https://www.facebook.com/nurvale', null],
+    [ContactKind.telegram, 'HTTPS://t.me/nurvale', null],
+    [ContactKind.instagram, 'HTTP://instagram.com/x', 'web'],
     [ContactKind.facebook, 'http://www.facebook.com/nurvale', 'web'],
   ])('%s %j → %s', (kind, value, problem) => {
     expect(linkValueProblem(kind, value)).toBe(problem);

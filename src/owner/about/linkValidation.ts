@@ -1,6 +1,7 @@
 import { isArabicUi } from '@/app/texts/uiFlags';
 import type { ContactKind } from '@/cloud/about/contactKind';
 import { toWesternDigits } from '@/ui/text/digits';
+import { hasWebScheme } from '@/ui/text/linkText';
 
 /** What a value of each kind may be: it is published to every installation and opened from their About page. */
 export type LinkProblem = 'email' | 'web' | 'whatsapp' | 'handle';
@@ -30,7 +31,7 @@ export function linkValueProblem(kind: ContactKind, raw: string): LinkProblem | 
     case 'custom':
       return isWebAddress(value) ? null : 'web';
     case 'whatsapp': {
-      if (value.startsWith('http')) return isWebAddress(value) ? null : 'web';
+      if (hasWebScheme(value)) return isWebAddress(value) ? null : 'web';
       const digits = toWesternDigits(value);
       return /^\+?[\d\s-]+$/.test(digits) && /^\d{8,15}$/.test(digits.replace(/\D/g, '')) ? null : 'whatsapp';
     }
@@ -39,7 +40,7 @@ export function linkValueProblem(kind: ContactKind, raw: string): LinkProblem | 
     case 'twitter':
     case 'youtube':
     case 'instagram':
-      if (value.startsWith('http')) return isWebAddress(value) ? null : 'web';
+      if (hasWebScheme(value)) return isWebAddress(value) ? null : 'web';
       return /^@?[A-Za-z0-9._-]{1,100}$/.test(value) ? null : 'handle';
   }
 }

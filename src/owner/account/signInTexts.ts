@@ -19,6 +19,11 @@ export function signInErrorText(result: Exclude<SignInResult, 'ok'>, forOwner = 
   }
 }
 
+/** What the snackbar says once the owner's id is on the clipboard: where it goes. */
+export function copiedOwnerIdText(): string {
+  return localize('نُسخ — الصقه في firestore.rules وstorage.rules مكان OWNER_ACCOUNT_ID.');
+}
+
 /** "خروج" alone reads "Leave" elsewhere in the app; here it is the account's sign-out. */
 export function signOutLabel(): string {
   return isArabicUi() ? 'خروج' : 'Sign out';

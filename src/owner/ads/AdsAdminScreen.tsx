@@ -12,6 +12,7 @@ import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import { useScreenHandle, type ScreenHandle } from '@/ui/screenHandle';
+import { useSubmitOnce, type SubmitGuard } from '@/ui/controls/submitOnce';
 import type { AppTexts } from '@/app/texts/appTexts';
 import { guardFreshDevice, PublishBar, PUBLISH_SNACK_MS, publishOutcomeText } from '@/owner/publish/PublishBar';
 import { canPublish, publishContent } from '@/owner/publish/publishing';
@@ -52,7 +53,7 @@ async function deleteAd(ads: AdsStore, ad: AdItem, screen: ScreenHandle, texts: 
   if (screen.mounted) showInfoSnack(publishOutcomeText(outcome, texts), PUBLISH_SNACK_MS);
 }
 
-function AdAdminRow({ ad, ads, screen }: { ad: AdItem; ads: AdsStore; screen: ScreenHandle }) {
+function AdAdminRow({ ad, ads, screen, submit }: { ad: AdItem; ads: AdsStore; screen: ScreenHandle; submit: SubmitGuard }) {
   const texts = useTexts();
   return (
     <AppCard padding={10} className="ad-admin-row">
@@ -67,11 +68,11 @@ function AdAdminRow({ ad, ads, screen }: { ad: AdItem; ads: AdsStore; screen: Sc
         </div>
         <IonToggle className="ad-admin-visible" checked={ad.visible} aria-label={ad.name || ad.id}
           onIonChange={(event) => void ads.upsertLocal(ad.copyWith({ visible: event.detail.checked }))} />
-        <IonButton fill="clear" className="ad-admin-edit" aria-label={adText('تعديل', 'Edit')} title={adText('تعديل', 'Edit')} onClick={() => void editAd(ads, ad)}>
+        <IonButton fill="clear" className="ad-admin-edit" aria-label={adText('تعديل', 'Edit')} title={adText('تعديل', 'Edit')} onClick={() => void submit.run(() => editAd(ads, ad))}>
           <IonIcon slot="icon-only" icon={createOutline} />
         </IonButton>
         <IonButton fill="clear" className="ad-admin-delete" aria-label={adText('حذف', 'Delete')} title={adText('حذف', 'Delete')}
-          onClick={() => void deleteAd(ads, ad, screen, texts)}>
+          onClick={() => void submit.run(() => deleteAd(ads, ad, screen, texts))}>
           <IonIcon slot="icon-only" icon={trashOutline} />
         </IonButton>
       </div>
@@ -83,6 +84,7 @@ function AdAdminRow({ ad, ads, screen }: { ad: AdItem; ads: AdsStore; screen: Sc
 export function AdsAdminScreen({ ads }: { ads: AdsStore }) {
   useStore(ads);
   const screen = useScreenHandle<HTMLDivElement>();
+  const submit = useSubmitOnce();
   const items = ads.localItems;
   return (
     <>
@@ -102,7 +104,7 @@ export function AdsAdminScreen({ ads }: { ads: AdsStore }) {
               )}
             </p>
           </AppCard>
-          <IonButton expand="block" className="ads-add filled-button" onClick={() => void editAd(ads, null)}>
+          <IonButton expand="block" className="ads-add filled-button" onClick={() => void submit.run(() => editAd(ads, null))}>
             <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
             {adText('إضافة إعلان', 'Add an advertisement')}
           </IonButton>
@@ -111,7 +113,7 @@ export function AdsAdminScreen({ ads }: { ads: AdsStore }) {
               <p className="ui-label-small ads-reorder-hint">{adText('اسحب لإعادة الترتيب — الأعلى يظهر أولًا.', 'Drag to reorder — the top one appears first.')}</p>
               <StoreOrderList className="ads-admin-list" onMove={(from, to) => ads.moveItem(from, to)}>
                 {items.map((ad) => (
-                  <AdAdminRow key={ad.id} ad={ad} ads={ads} screen={screen} />
+                  <AdAdminRow key={ad.id} ad={ad} ads={ads} screen={screen} submit={submit} />
                 ))}
               </StoreOrderList>
               <SectionHeader title={adText('كما يراه المستخدم', 'As the user sees it')} tint={SectionTint.app} />

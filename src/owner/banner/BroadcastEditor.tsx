@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonDatetime, IonIcon, IonInput, IonModal, IonTextarea } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonDatetime, IonIcon, IonInput, IonModal, IonTextarea } from '@ionic/react';
 import {
   calendarOutline, copyOutline, eyeOffOutline, megaphoneOutline, notificationsOutline, phonePortraitOutline, refreshOutline, trashOutline,
 } from 'ionicons/icons';
@@ -21,6 +21,7 @@ import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { SelectablePill } from '@/ui/controls/SelectablePill';
+import { useSubmitOnce } from '@/ui/controls/submitOnce';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import { BoldMarkupText } from '@/ui/text/BoldMarkupText';
@@ -54,20 +55,31 @@ function pickDate(current: Date | null, label: string): Promise<Date | null | un
   const first = new Date(now.getFullYear() - 1, 0, 1);
   const last = new Date(now.getFullYear() + 5, 0, 1);
   const initial = new Date(Math.min(Math.max((current ?? now).getTime(), first.getTime()), last.getTime()));
-  return presentDialog<Date | null>((close) => (
+  return presentDialog<Date | null>((close) => <DatePickerSheet label={label} first={first} last={last} initial={initial} close={close} />);
+}
+
+/** The picker's own buttons sit in its shadow, out of the theme's reach; these are the app's. */
+function DatePickerSheet({ label, first, last, initial, close }: { label: string; first: Date; last: Date; initial: Date; close: (day?: Date) => void }) {
+  const picker = useRef<HTMLIonDatetimeElement>(null);
+  return (
     <IonModal isOpen className="broadcast-date-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={() => close()}>
       <div className="broadcast-date-picker" aria-label={label}>
-        <IonDatetime presentation="date" locale={isArabicUi() ? 'ar' : 'en-GB'} min={localDateText(first)} max={localDateText(last)}
-          value={localDateText(initial)} showDefaultButtons doneText={localize('تأكيد')} cancelText={localize('إلغاء')}
+        <IonDatetime ref={picker} presentation="date" locale={isArabicUi() ? 'ar' : 'en-GB'} min={localDateText(first)} max={localDateText(last)}
+          value={localDateText(initial)}
           onIonChange={(event) => {
             const value = event.detail.value;
             const day = typeof value === 'string' ? parseOptionalTime(value.slice(0, 10)) : null;
             if (day) close(day);
           }}
-          onIonCancel={() => close()} />
+          onIonCancel={() => close()}>
+          <IonButtons slot="buttons">
+            <IonButton fill="clear" onClick={() => void picker.current?.cancel(true)}>{localize('إلغاء')}</IonButton>
+            <IonButton fill="clear" onClick={() => void picker.current?.confirm(true)}>{localize('تأكيد')}</IonButton>
+          </IonButtons>
+        </IonDatetime>
       </div>
     </IonModal>
-  ));
+  );
 }
 
 function DateButton({ label, date, onPick, onClear }: { label: string; date: Date | null; onPick: () => void; onClear: () => void }) {
@@ -135,6 +147,7 @@ export function BroadcastEditor({ broadcasts }: { broadcasts: BroadcastStore }) 
   const texts = useTexts();
   const dark = useIsDark();
   const mounted = useMountedRef();
+  const submit = useSubmitOnce();
   const [form, send] = useReducer(nextForm, null, () => openForm(broadcasts.remoteBanner, broadcasts.localBanner, newBroadcastId(clock().now())));
   const draft = draftOf(form);
   const hasText = draft.hasText;
@@ -255,22 +268,22 @@ export function BroadcastEditor({ broadcasts }: { broadcasts: BroadcastStore }) 
           )}
 
           <div className="broadcast-actions">
-            <IonButton fill="outline" className="broadcast-show-here" disabled={!hasText} onClick={() => void showOnThisDevice()}>
+            <IonButton fill="outline" className="broadcast-show-here" disabled={!hasText} onClick={() => void submit.run(showOnThisDevice)}>
               <IonIcon slot="start" icon={phonePortraitOutline} aria-hidden="true" />
               {localize('اعرضه على جهازي')}
             </IonButton>
-            <IonButton fill="outline" className="broadcast-test" disabled={!hasText} onClick={() => void sendTestNotification()}>
+            <IonButton fill="outline" className="broadcast-test" disabled={!hasText} onClick={() => void submit.run(sendTestNotification)}>
               <IonIcon slot="start" icon={notificationsOutline} aria-hidden="true" />
               {localize('جرّب الإشعار')}
             </IonButton>
             {broadcasts.localBanner && (
-              <IonButton fill="outline" className="broadcast-remove-here" onClick={() => void broadcasts.setLocalBanner(null)}>
+              <IonButton fill="outline" className="broadcast-remove-here" onClick={() => void submit.run(() => broadcasts.setLocalBanner(null))}>
                 <IonIcon slot="start" icon={eyeOffOutline} aria-hidden="true" />
                 {localize('أزِله من جهازي')}
               </IonButton>
             )}
             {hasAnyBanner && (
-              <IonButton fill="outline" color="danger" className="broadcast-delete-all" disabled={form.busy} onClick={() => void deleteForEveryone()}>
+              <IonButton fill="outline" color="danger" className="broadcast-delete-all" disabled={form.busy} onClick={() => void submit.run(deleteForEveryone)}>
                 <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
                 {localize('احذفه عن الجميع')}
               </IonButton>

@@ -11,6 +11,7 @@ import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { useSubmitOnce } from '@/ui/controls/submitOnce';
 import { ownerSession, type OwnerSession } from '@/owner/account/ownerSession';
 import { signInErrorText } from '@/owner/account/signInTexts';
 import { FormDialog, onDoneKey } from '@/owner/shared/ownerDialogs';
@@ -67,7 +68,8 @@ export function OwnerGate({ passcodes, onUnlocked, session = ownerSession }: Own
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passcode, setPasscode] = useState('');
-  const [busy, setBusy] = useState(false);
+  const submit = useSubmitOnce();
+  const busy = submit.busy;
   const [error, setError] = useState<string | null>(null);
   const tryAutoUnlock = () => {
     if (mounted.current && session.isOwner && !passcodes.hasPasscode) onUnlocked();
@@ -82,24 +84,18 @@ export function OwnerGate({ passcodes, onUnlocked, session = ownerSession }: Own
   }, [session]);
 
   const submitPasscode = async () => {
-    if (busy) return;
-    setBusy(true);
     setError(null);
     const check = await passcodes.check(passcode.trim());
     if (!mounted.current) return;
-    setBusy(false);
     if (check.kind === 'ok') onUnlocked();
     else if (check.kind === 'waiting' || check.waitMs > 0) setError(passcodeWaitText(check.waitMs));
     else setError(localize('الرقم السرّي غير صحيح.'));
   };
 
   const signIn = async () => {
-    if (busy) return;
-    setBusy(true);
     setError(null);
     const result = await session.signIn(email, password);
     if (!mounted.current) return;
-    setBusy(false);
     if (result !== 'ok') {
       setError(signInErrorText(result));
     } else if (session.isOwner) {
@@ -113,16 +109,16 @@ export function OwnerGate({ passcodes, onUnlocked, session = ownerSession }: Own
   const forgotPasscode = async () => {
     const answer = await presentDialog<string>((close) => <AccountConfirmDialog email={session.email} close={close} />);
     if (!answer || !mounted.current) return;
-    setBusy(true);
-    const result = await session.signIn(session.email, answer);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (result === 'ok' && session.isOwner) {
-      await passcodes.clearPasscode();
-      if (mounted.current) onUnlocked();
-    } else {
-      setError(localize('كلمة حساب المالك غير صحيحة.'));
-    }
+    await submit.run(async () => {
+      const result = await session.signIn(session.email, answer);
+      if (!mounted.current) return;
+      if (result === 'ok' && session.isOwner) {
+        await passcodes.clearPasscode();
+        if (mounted.current) onUnlocked();
+      } else {
+        setError(localize('كلمة حساب المالك غير صحيحة.'));
+      }
+    });
   };
 
   const owner = session.isOwner;
@@ -140,7 +136,7 @@ export function OwnerGate({ passcodes, onUnlocked, session = ownerSession }: Own
           </h1>
           {owner ? (
             <PasscodeField key="passcode" name="passcode" label={localize('الرقم السرّي')} value={passcode} onChange={setPasscode}
-              onDone={() => void submitPasscode()} autoFocus />
+              onDone={() => void submit.run(submitPasscode)} autoFocus />
           ) : (
             <>
               <IonInput
@@ -167,7 +163,7 @@ export function OwnerGate({ passcodes, onUnlocked, session = ownerSession }: Own
                 fill="outline"
                 value={password}
                 onIonInput={(event) => setPassword(String(event.detail.value ?? ''))}
-                onKeyDown={onDoneKey(() => void signIn())}
+                onKeyDown={onDoneKey(() => void submit.run(signIn))}
               />
             </>
           )}
@@ -178,7 +174,7 @@ export function OwnerGate({ passcodes, onUnlocked, session = ownerSession }: Own
             </p>
           )}
           <IonButton className="owner-gate-main filled-button" expand="block" disabled={busy}
-            onClick={() => void (owner ? submitPasscode() : signIn())}>
+            onClick={() => void submit.run(owner ? submitPasscode : signIn)}>
             {busy ? localize('جارٍ التحميل…') : owner ? localize('دخول') : localize('تسجيل الدخول')}
           </IonButton>
           {owner && (

@@ -22,6 +22,7 @@ import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import { BoldMarkupText } from '@/ui/text/BoldMarkupText';
 import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { useSubmitOnce } from '@/ui/controls/submitOnce';
 import { confirmChoice } from '@/owner/shared/ownerDialogs';
 import { editPasscode, removePasscode } from '@/owner/passcode/PasscodeDialogs';
 import type { PasscodeStore } from '@/owner/passcode/passcodeStore';
@@ -61,6 +62,7 @@ function AdhanVoicesCard() {
 
 function SecurityCard({ passcodes }: { passcodes: PasscodeStore }) {
   const mounted = useMountedRef();
+  const submit = useSubmitOnce();
   // The store notifies nobody: a change of the passcode redraws this card itself.
   const [, setChanges] = useState(0);
   const edit = async () => {
@@ -78,13 +80,13 @@ function SecurityCard({ passcodes }: { passcodes: PasscodeStore }) {
       {passcodes.hasPasscode ? (
         <>
           <SectionListTile icon={keyOutline} title={localize('تغيير الرقم السرّي')}
-            subtitle={localize('يُطلب الحالي أولًا — حتى لا يغيّره من وجد اللوحة مفتوحةً في يدك')} onTap={() => void edit()} />
+            subtitle={localize('يُطلب الحالي أولًا — حتى لا يغيّره من وجد اللوحة مفتوحةً في يدك')} onTap={() => void submit.run(edit)} />
           <SectionListTile icon={lockOpenOutline} title={localize('امحُ الرقم السرّي')}
-            subtitle={localize('يبقى حسابك وحده حارسَ اللوحة')} onTap={() => void remove()} />
+            subtitle={localize('يبقى حسابك وحده حارسَ اللوحة')} onTap={() => void submit.run(remove)} />
         </>
       ) : (
         <SectionListTile icon={keyOutline} title={localize('ضع رقمًا سرّيًّا للوحة (اختياري)')}
-          subtitle={localize('طبقةٌ ثانيةٌ فوق حسابك: تُطلب كلّما فُتحت اللوحة على هذا الجهاز')} onTap={() => void edit()} />
+          subtitle={localize('طبقةٌ ثانيةٌ فوق حسابك: تُطلب كلّما فُتحت اللوحة على هذا الجهاز')} onTap={() => void submit.run(edit)} />
       )}
     </AppCard>
   );
@@ -118,6 +120,7 @@ async function restoreDefaults(about: AboutConfig): Promise<void> {
 /** The owner panel: what is published, the editors and tools, the adhan voices and the panel's own security. */
 export function OwnerPanelScreen({ passcodes, about }: { passcodes: PasscodeStore; about: AboutConfig }) {
   useStore(about);
+  const submit = useSubmitOnce();
   return (
     <>
       <ScreenAppBar title={localize('لوحة المالك')} actions={<PreviewAboutAction />} />
@@ -161,7 +164,7 @@ export function OwnerPanelScreen({ passcodes, about }: { passcodes: PasscodeStor
           <SectionHeader title={localize('أمان اللوحة')} />
           <SecurityCard passcodes={passcodes} />
 
-          <IonButton className="owner-restore" fill="outline" expand="block" onClick={() => void restoreDefaults(about)}>
+          <IonButton className="owner-restore" fill="outline" expand="block" onClick={() => void submit.run(() => restoreDefaults(about))}>
             <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
             {localize('استعادة الافتراضي')}
           </IonButton>

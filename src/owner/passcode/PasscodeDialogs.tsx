@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { localize } from '@/app/texts/localize';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { useSubmitOnce } from '@/ui/controls/submitOnce';
 import { confirmChoice, FormDialog, onDoneKey } from '@/owner/shared/ownerDialogs';
 import { MIN_PASSCODE_LENGTH, type PasscodeStore } from './passcodeStore';
 import { passcodeWaitText } from './passcodeTexts';
@@ -49,18 +50,20 @@ function EditPasscodeDialog({ store, close }: { store: PasscodeStore; close: (sa
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const submit = useSubmitOnce();
   const mounted = useMountedRef();
 
-  const save = async () => {
-    if (busy) return;
-    setBusy(true);
-    const problem = await savePasscode(store, has, current, next, confirmation);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (problem === null) close(true);
-    else setError(problem);
-  };
+  const save = () =>
+    submit.run(async () => {
+      const problem = await savePasscode(store, has, current, next, confirmation);
+      if (!mounted.current) return;
+      if (problem !== null) {
+        setError(problem);
+        return;
+      }
+      close(true);
+      return 'leaving';
+    });
 
   return (
     <FormDialog
@@ -71,7 +74,7 @@ function EditPasscodeDialog({ store, close }: { store: PasscodeStore; close: (sa
       actions={
         <>
           <IonButton fill="clear" onClick={() => close()}>{localize('إلغاء')}</IonButton>
-          <IonButton className="filled-button" disabled={busy} onClick={() => void save()}>{localize('احفظ')}</IonButton>
+          <IonButton className="filled-button" disabled={submit.busy} onClick={() => void save()}>{localize('احفظ')}</IonButton>
         </>
       }
     >

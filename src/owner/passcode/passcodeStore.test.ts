@@ -100,11 +100,33 @@ describe('wrong tries', () => {
   });
 
   it('never makes the owner wait longer than the wait itself when the clock is set back, nor more than an hour', async () => {
-    const { store } = await storeWith();
+    const { store, prefs } = await storeWith();
     await store.setPasscode('135790');
     for (let i = 0; i < 5; i++) await store.check('x');
     clock.set(clock.nowMs() - 24 * 3600_000);
     expect(store.remainingWaitMs()).toBe(30_000);
+    expect(await store.check('135790')).toEqual({ kind: 'waiting', waitMs: 30_000 });
+    // The wait began again when the change was seen; it ends a wait later, across a restart too.
+    clock.advance(29_000);
+    expect(await new PasscodeStore(prefs, ROUNDS).check('135790')).toEqual({ kind: 'waiting', waitMs: 1000 });
+    clock.advance(1000);
+    expect(await new PasscodeStore(prefs, ROUNDS).check('135790')).toEqual({ kind: 'ok' });
     expect([waitAfterFailures(4), waitAfterFailures(5), waitAfterFailures(7), waitAfterFailures(40)]).toEqual([0, 30_000, 120_000, 3600_000]);
+  });
+
+  it('reads a wait stored without its start as a whole wait before its end', async () => {
+    const { store } = await storeWith({ [PASS_ATTEMPTS_KEY]: JSON.stringify({ failures: 5, waitUntil: clock.nowMs() + 10_000 }) });
+    await store.setPasscode('135790');
+    expect(store.remainingWaitMs()).toBe(10_000);
+    clock.set(clock.nowMs() - 3600_000);
+    expect(store.remainingWaitMs()).toBe(30_000);
+  });
+
+  it('checks taps made at once one after the other, so the limit holds', async () => {
+    const { store, prefs } = await storeWith();
+    await store.setPasscode('135790');
+    const answers = await Promise.all(Array.from({ length: 20 }, () => store.check('000000')));
+    expect(answers.map((a) => a.kind)).toEqual([...Array(5).fill('wrong'), ...Array(15).fill('waiting')]);
+    expect(JSON.parse(prefs.getString(PASS_ATTEMPTS_KEY)!).failures).toBe(5);
   });
 });

@@ -78,10 +78,15 @@ export type PasscodeCheck =
 interface Attempts {
   failures: number;
   waitUntil: number;
+  /** When the wait began; older records lack it and began a whole wait before its end. */
+  waitFrom: number;
 }
 
 /** The optional passcode of the owner panel on this device, and the count of wrong tries. */
 export class PasscodeStore {
+  /** Checks run one at a time, so twenty taps at once still meet the limit. */
+  private checks: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly prefs: PreferencesStore,
     private readonly iterations = PASSCODE_ITERATIONS,
@@ -125,34 +130,52 @@ export class PasscodeStore {
   private attempts(): Attempts {
     try {
       const parsed: unknown = JSON.parse(this.prefs.getString(PASS_ATTEMPTS_KEY) ?? '{}');
-      const { failures, waitUntil } = (parsed ?? {}) as Record<string, unknown>;
-      return {
-        failures: typeof failures === 'number' && failures > 0 ? Math.floor(failures) : 0,
-        waitUntil: typeof waitUntil === 'number' ? waitUntil : 0,
-      };
+      const { failures, waitUntil, waitFrom } = (parsed ?? {}) as Record<string, unknown>;
+      const count = typeof failures === 'number' && failures > 0 ? Math.floor(failures) : 0;
+      const until = typeof waitUntil === 'number' ? waitUntil : 0;
+      return { failures: count, waitUntil: until, waitFrom: typeof waitFrom === 'number' ? waitFrom : until - waitAfterFailures(count) };
     } catch {
-      return { failures: 0, waitUntil: 0 };
+      return { failures: 0, waitUntil: 0, waitFrom: 0 };
     }
+  }
+
+  private async storeAttempts(failures: number, waitFrom: number): Promise<void> {
+    const waitUntil = waitFrom + waitAfterFailures(failures);
+    await this.prefs.setString(PASS_ATTEMPTS_KEY, JSON.stringify({ failures, waitUntil, waitFrom }));
   }
 
   /** What is left of the wait; never more than the wait itself, even when the clock was set back. */
   remainingWaitMs(): number {
-    const { failures, waitUntil } = this.attempts();
-    return Math.max(0, Math.min(waitUntil - clock().nowMs(), waitAfterFailures(failures)));
+    const { failures, waitUntil, waitFrom } = this.attempts();
+    const wait = waitAfterFailures(failures);
+    const now = clock().nowMs();
+    // A clock set back before the wait began: the wait starts again from now, once.
+    if (now < waitFrom) return wait;
+    return Math.max(0, Math.min(waitUntil - now, wait));
   }
 
   /** Verifies the input unless the owner has to wait; counts wrong tries across restarts. */
-  async check(input: string): Promise<PasscodeCheck> {
+  check(input: string): Promise<PasscodeCheck> {
+    const run = this.checks.then(() => this.checkNow(input));
+    this.checks = run.catch(() => undefined);
+    return run;
+  }
+
+  private async checkNow(input: string): Promise<PasscodeCheck> {
     const remaining = this.remainingWaitMs();
-    if (remaining > 0) return { kind: 'waiting', waitMs: remaining };
+    if (remaining > 0) {
+      const { failures, waitFrom } = this.attempts();
+      const now = clock().nowMs();
+      if (now < waitFrom) await this.storeAttempts(failures, now);
+      return { kind: 'waiting', waitMs: remaining };
+    }
     if (await this.verify(input)) {
       if (this.prefs.getString(PASS_ATTEMPTS_KEY) !== undefined) await this.prefs.remove(PASS_ATTEMPTS_KEY);
       return { kind: 'ok' };
     }
     const failures = this.attempts().failures + 1;
-    const waitMs = waitAfterFailures(failures);
-    await this.prefs.setString(PASS_ATTEMPTS_KEY, JSON.stringify({ failures, waitUntil: clock().nowMs() + waitMs }));
-    return { kind: 'wrong', waitMs };
+    await this.storeAttempts(failures, clock().nowMs());
+    return { kind: 'wrong', waitMs: waitAfterFailures(failures) };
   }
 }
 

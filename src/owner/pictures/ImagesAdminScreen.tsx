@@ -24,6 +24,7 @@ import { useScreenHandle, type ScreenHandle } from '@/ui/screenHandle';
 import { formatClockTime } from '@/ui/text/clockTime';
 import { localizedDigits } from '@/ui/text/digits';
 import { useIsDark } from '@/ui/useIsDark';
+import { submitOnce, useSubmitOnce } from '@/ui/controls/submitOnce';
 import { updateFromManifest, updateNowText } from './manifestUpdate';
 import { imageOriginLabel, manifestSnapshotJson, slotCatalogue, slotMatches, type ImageSlot } from './imageSlots';
 import './imagesAdmin.css';
@@ -57,6 +58,9 @@ export async function replaceImage(slot: ImageSlot, store: ImageManifestStore, s
   if (screen.mounted) showInfoSnack(localize('حُفظت على هذا الجهاز — ارفعها لتصل الجميع'));
 }
 
+/** One picker at a time, whichever slot asked. */
+const replaceImageOnce = submitOnce(replaceImage);
+
 function lastUpdateText(time: Date, count: number): string {
   return isArabicUi()
     ? `آخر تحديث: ${formatClockTime(time)} — ${localizedDigits(String(count))} صورة من الملف`
@@ -73,6 +77,7 @@ function ManifestCard({ store }: { store: ImageManifestStore }) {
   // Read once: a sync elsewhere redraws the page but leaves what the owner is typing.
   const [address, setAddress] = useState(() => store.manifestUrl);
   const synced = store.lastSyncTime;
+  const submit = useSubmitOnce();
 
   const updateNow = async () => {
     const result = await updateFromManifest(store, address);
@@ -95,7 +100,7 @@ function ManifestCard({ store }: { store: ImageManifestStore }) {
         onIonInput={(event) => setAddress(String(event.detail.value ?? ''))}
         onKeyDown={(event) => event.key === 'Enter' && void store.setManifestUrl(address)} />
       <div className="images-manifest-buttons">
-        <IonButton className="images-update-now" fill="outline" disabled={store.refreshing} onClick={() => void updateNow()}>
+        <IonButton className="images-update-now" fill="outline" disabled={store.refreshing} onClick={() => void submit.run(updateNow)}>
           <IonIcon slot="start" icon={cloudDownloadOutline} aria-hidden="true" />
           {localize('تحديث الآن')}
         </IonButton>
@@ -153,7 +158,7 @@ function SlotCard({ slot, store, screen }: { slot: ImageSlot; store: ImageManife
         </button>
       )}
       <div className="image-slot-buttons">
-        <SlotButton className="image-slot-replace" icon={imagesOutline} label={localize('استبدل')} onTap={() => void replaceImage(slot, store, screen)} />
+        <SlotButton className="image-slot-replace" icon={imagesOutline} label={localize('استبدل')} onTap={() => void replaceImageOnce(slot, store, screen)} />
         {origin === 'device' && (
           <SlotButton className="image-slot-restore" icon={refreshOutline} label={localize('استعادة الأصلية')} onTap={() => void store.restoreOriginal(slot.key)} />
         )}

@@ -1,6 +1,7 @@
 import { localize } from '@/app/texts/localize';
 import { isArabicUi } from '@/app/texts/uiFlags';
 import type { ImageManifestStore } from '@/cloud/pictures/imageManifestStore';
+import { logFailure } from '@/platform/core/log';
 
 /** Pictures downloaded (negative on failure), or why nothing was fetched. */
 export type UpdateNowResult = number | 'noAddress' | 'running';
@@ -10,7 +11,13 @@ export async function updateFromManifest(store: ImageManifestStore, address: str
   await store.setManifestUrl(address);
   if (store.manifestUrl === '') return 'noAddress';
   if (store.refreshing) return 'running';
-  return store.refreshFromManifestUrl(true);
+  try {
+    return await store.refreshFromManifestUrl(true);
+  } catch (error) {
+    // A file of the wrong shape (a list where an object belongs) is as unusable as a missing one.
+    logFailure('تعذّر تحديث بيان الصور: ', error);
+    return -2;
+  }
 }
 
 /** What "Update now" says: a count, a failure, or why nothing was fetched. */

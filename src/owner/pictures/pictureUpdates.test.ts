@@ -55,6 +55,19 @@ describe('"Update now"', () => {
     net.on(`${HOST}images.json`, textResponse('not found', 404));
     expect(updateNowText(await updateFromManifest(store, `${HOST}images.json`))).toBe('Could not fetch the image file');
   });
+
+  it.each([
+    ['a list', '[{"images": {}}]'],
+    ['an "images" list', '{"images": ["https://pics.example/haram.jpg"]}'],
+  ])('tells a failed fetch for a file whose top level is %s, and keeps the pictures', async (_case, body) => {
+    const store = await openStore();
+    net.on(`${HOST}images.json`, textResponse(JSON.stringify({ images: { haram: `${HOST}haram.jpg` } })));
+    net.on(`${HOST}haram.jpg`, bytesResponse(new Uint8Array([1, 2, 3])));
+    await updateFromManifest(store, `${HOST}images.json`);
+    net.on(`${HOST}images.json`, textResponse(body));
+    const result = await updateFromManifest(store, `${HOST}images.json`);
+    expect([updateNowText(result), store.refreshing, store.originOf('haram')]).toEqual(['تعذّر جلب ملف الصور', false, 'manifest']);
+  });
 });
 
 describe('replacing a picture', () => {

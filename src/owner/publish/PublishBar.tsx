@@ -9,6 +9,7 @@ import { useStore } from '@/app/store/useStore';
 import { AdsStore } from '@/cloud/ads/adsStore';
 import { BroadcastStore } from '@/cloud/broadcast/broadcastStore';
 import { remoteContentStore, type RemoteContentStore } from '@/cloud/content/remoteContentStore';
+import { useSubmitOnce } from '@/ui/controls/submitOnce';
 import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import { formatClockTime } from '@/ui/text/clockTime';
 import { useIsDark } from '@/ui/useIsDark';
@@ -72,6 +73,7 @@ export function PublishBar({ dirty, onSave, store = remoteContentStore }: Publis
   const texts = useTexts();
   const dark = useIsDark();
   const mounted = useMountedRef();
+  const submit = useSubmitOnce();
   const [publishing, setPublishing] = useState(false);
   const [justPublished, setJustPublished] = useState(false);
   const wasDirty = useRef(dirty);
@@ -79,9 +81,9 @@ export function PublishBar({ dirty, onSave, store = remoteContentStore }: Publis
   if (dirty && !wasDirty.current && justPublished) setJustPublished(false);
   wasDirty.current = dirty;
 
-  const save = () => {
+  const save = async () => {
     setJustPublished(false);
-    void onSave();
+    await onSave();
   };
 
   const publish = async () => {
@@ -108,11 +110,11 @@ export function PublishBar({ dirty, onSave, store = remoteContentStore }: Publis
         <span className="publish-bar-text">{status}</span>
       </div>
       <div className="publish-bar-buttons">
-        <IonButton className="publish-bar-save" fill="outline" disabled={!dirty || publishing} onClick={save}>
+        <IonButton className="publish-bar-save" fill="outline" disabled={!dirty || publishing} onClick={() => void submit.run(save)}>
           <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />
           {localize('حفظ')}
         </IonButton>
-        <IonButton className="publish-bar-publish filled-button" disabled={publishing} onClick={() => void publish()}>
+        <IonButton className="publish-bar-publish filled-button" disabled={publishing} onClick={() => void submit.run(publish)}>
           {publishing ? <IonSpinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />}
           {texts.publishToEveryone}
         </IonButton>

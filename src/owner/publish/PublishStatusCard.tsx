@@ -13,9 +13,10 @@ import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import { formatClockTime } from '@/ui/text/clockTime';
 import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { useSubmitOnce } from '@/ui/controls/submitOnce';
 import { ownerSession, type OwnerSession } from '@/owner/account/ownerSession';
 import { onDoneKey } from '@/owner/shared/ownerDialogs';
-import { signInErrorText, signOutLabel } from '@/owner/account/signInTexts';
+import { copiedOwnerIdText, signInErrorText, signOutLabel } from '@/owner/account/signInTexts';
 import './publish.css';
 
 export interface PublishStatus {
@@ -76,7 +77,7 @@ function OwnerAccountRow({ session }: { session: OwnerSession }) {
   const mounted = useMountedRef();
   const copyOwnerId = async () => {
     await clipboard().writeText(session.uid);
-    if (mounted.current) showInfoSnack(localize('نُسخ — الصقه في قاعدة أمان Firestore مكان UID.'));
+    if (mounted.current) showInfoSnack(copiedOwnerIdText());
   };
   return (
     <div className="owner-account-row">
@@ -95,19 +96,22 @@ function OwnerSignInForm({ session, close }: { session: OwnerSession; close: () 
   const mounted = useMountedRef();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const guard = useSubmitOnce();
+  const busy = guard.busy;
   const [error, setError] = useState<string | null>(null);
 
-  const submit = async () => {
-    if (busy) return;
-    setBusy(true);
-    setError(null);
-    const result = await session.signIn(email, password);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (result === 'ok') close();
-    else setError(signInErrorText(result, true));
-  };
+  const submit = () =>
+    guard.run(async () => {
+      setError(null);
+      const result = await session.signIn(email, password);
+      if (!mounted.current) return;
+      if (result !== 'ok') {
+        setError(signInErrorText(result, true));
+        return;
+      }
+      close();
+      return 'leaving';
+    });
 
   return (
     <IonModal isOpen className="owner-sign-in-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={close}>

@@ -11,6 +11,7 @@ import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { showInfoSnack } from '@/ui/dialogs/infoSnack';
 import { useIsDark } from '@/ui/useIsDark';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { useSubmitOnce } from '@/ui/controls/submitOnce';
 import { confirmChoice } from '@/owner/shared/ownerDialogs';
 import { GrowingTextArea } from '@/owner/shared/GrowingTextArea';
 import { PublishBar } from '@/owner/publish/PublishBar';
@@ -25,6 +26,7 @@ export function TermsEditor({ terms }: { terms: TermsStore }) {
   const [arabic, setArabic] = useState(() => terms.arabicText);
   const [english, setEnglish] = useState(() => terms.englishText);
   const [dirty, setDirty] = useState(false);
+  const submit = useSubmitOnce();
 
   const save = async () => {
     await terms.save(arabic, english);
@@ -59,7 +61,7 @@ export function TermsEditor({ terms }: { terms: TermsStore }) {
               <IonIcon slot="icon-only" icon={eyeOutline} />
             </IonButton>
             <IonButton className="terms-editor-built-in" fill="clear" aria-label={texts.builtInText} title={texts.builtInText}
-              onClick={() => void restoreDefault()}>
+              onClick={() => void submit.run(restoreDefault)}>
               <IonIcon slot="icon-only" icon={refreshOutline} />
             </IonButton>
           </>

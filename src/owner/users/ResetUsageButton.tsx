@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { localize } from '@/app/texts/localize';
 import type { UsageTracker } from '@/cloud/usage/usageTracker';
+import { useSubmitOnce } from '@/ui/controls/submitOnce';
 import { confirmChoice } from '@/owner/shared/ownerDialogs';
 
 /** Only a yes clears the figures; the cloud record follows with the next upload. */
@@ -15,8 +16,9 @@ export async function confirmReset(tracker: UsageTracker): Promise<void> {
 }
 
 export function ResetUsageButton({ tracker }: { tracker: UsageTracker }) {
+  const submit = useSubmitOnce();
   return (
-    <IonButton className="reset-usage-button" fill="outline" expand="block" onClick={() => void confirmReset(tracker)}>
+    <IonButton className="reset-usage-button" fill="outline" expand="block" onClick={() => void submit.run(() => confirmReset(tracker))}>
       <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
       {localize('تصفير إحصاءات هذا الجهاز')}
     </IonButton>

@@ -81,6 +81,19 @@ describe('UserCardScreen', () => {
     expect(screen.getByText('No section times recorded yet — they appear once the user moves between sections.')).toBeTruthy();
   });
 
+  it('keeps hostile figures within what the days since install allow', () => {
+    const hostile = UserRecord.fromMap({
+      installedAt: NOW + 8 * DAY, lastSeenAt: NOW, totalSeconds: 1e18, sessions: -5, activeDays: -62, longestStreak: 400,
+    }, 'hostile000000000000000000')!;
+    showCard({ record: hostile, session: ownerSession() });
+    const values = statValues();
+    expect(values).toMatchObject({ 'مضى على التسجيل': 'يوم واحد', 'مجموع الوقت داخل التطبيق': '٢٤ ساعة', 'أيام فُتح فيها التطبيق': '٠ من ١' });
+    expect([hostile.sessions, hostile.activeDays, hostile.activeDayRatio]).toEqual([0, 0, 0]);
+    expect(Object.values(values).filter((value) => /[-‑−]\s*[0-9٠-٩]/.test(value!))).toEqual([]);
+    const many = UserRecord.fromMap({ installedAt: NOW - 2 * DAY, activeDays: 900, totalSeconds: 1e12 }, 'many00000000000000000000')!;
+    expect([many.shownActiveDays, many.activeDayRatio, many.shownTotalSeconds]).toEqual([3, 1, 3 * 86_400]);
+  });
+
   it("takes another user's details off the screen when the owner signs out", async () => {
     const session = ownerSession();
     showCard({ record: omar, session });
@@ -103,7 +116,8 @@ describe('UserCardScreen', () => {
 
     act(() => button.click());
     await waitFor(() => expect(dialogStack.dialogs).toHaveLength(1));
-    act(() => dialogStack.dialogs[0].close());
+    // The press counts again once the first one has run its course.
+    await act(async () => dialogStack.dialogs[0].close());
     expect(prefs.getInt('usage_sessions')).toBe(7);
 
     act(() => button.click());

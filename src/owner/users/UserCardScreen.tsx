@@ -91,16 +91,16 @@ export function UserCardScreen(props: UserCardProps) {
 
           <SectionHeader title={localize('وقت الاستخدام')} tint={SectionTint.prayer} />
           <AppCard padding={14}>
-            <StatRow icon={timeOutline} label={localize('مجموع الوقت داخل التطبيق')} value={formatHoursMinutes(record.totalSeconds)} emphasised />
+            <StatRow icon={timeOutline} label={localize('مجموع الوقت داخل التطبيق')} value={formatHoursMinutes(record.shownTotalSeconds)} emphasised />
             <StatRow icon={repeatOutline} label={localize('عدد الجلسات')} value={sessionsPhrase(record.sessions)} />
-            <StatRow icon={statsChartOutline} label={localize('متوسط الجلسة')} value={averageSessionText(record.totalSeconds, record.sessions)} />
+            <StatRow icon={statsChartOutline} label={localize('متوسط الجلسة')} value={averageSessionText(record.shownTotalSeconds, record.sessions)} />
           </AppCard>
 
           <SectionHeader title={localize('هل يجذب أم يُملّ؟')} tint={SectionTint.worship} />
           <AppCard padding={14}>
             <StatRow icon={calendarOutline} label={localize('أيام فُتح فيها التطبيق')}
-              value={activeDaysText(record.activeDays, record.daysSinceInstall)} />
-            <StatRow icon={flameOutline} label={localize('أطول سلسلة أيام متتالية')} value={daysPhrase(record.longestStreak)} />
+              value={activeDaysText(record.shownActiveDays, record.daysSinceInstall)} />
+            <StatRow icon={flameOutline} label={localize('أطول سلسلة أيام متتالية')} value={daysPhrase(Math.min(record.longestStreak, record.shownActiveDays))} />
             <ReturnRateBar ratio={record.activeDayRatio} />
             <p className="user-card-verdict ui-body-large">{attendanceVerdict(record.activeDayRatio)}</p>
             <p className="ui-label-small user-card-note">

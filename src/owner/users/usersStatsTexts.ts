@@ -2,6 +2,7 @@ import { localize } from '@/app/texts/localize';
 import { isArabicUi } from '@/app/texts/uiFlags';
 import { clock } from '@/platform/core/clock';
 import { countPhrase } from '@/ui/text/countPhrase';
+import { countOf } from '@/ui/text/countedNouns';
 import { formatGregorianDate } from '@/ui/text/dateTexts';
 import { localizedDigits } from '@/ui/text/digits';
 
@@ -19,10 +20,10 @@ export function lastSeenText(lastSeenAt: Date | null): string {
   if (Math.trunc(elapsed / MINUTE_MS) < 60) return localize('الآن');
   const arabic = isArabicUi();
   const hours = Math.trunc(elapsed / HOUR_MS);
-  if (hours < 24) return arabic ? 'منذ ' + countPhrase(hours, 'ساعات', 'ساعة', 'ساعة', 'ساعتين') : `${hours}h ago`;
+  if (hours < 24) return arabic ? 'منذ ' + countOf('hours', hours, true) : `${hours}h ago`;
   const days = Math.trunc(elapsed / DAY_MS);
   if (days >= 30) return formatGregorianDate(lastSeenAt);
-  return arabic ? 'منذ ' + countPhrase(days, 'أيام', 'يومًا', 'يوم', 'يومين') : `${days}d ago`;
+  return arabic ? 'منذ ' + countOf('days', days, true) : `${days}d ago`;
 }
 
 export function attendanceVerdict(ratio: number): string {
@@ -33,9 +34,7 @@ export function attendanceVerdict(ratio: number): string {
 }
 
 function minutesPhrase(minutes: number): string {
-  return isArabicUi()
-    ? countPhrase(minutes, 'دقائق', 'دقيقة', 'دقيقة واحدة', 'دقيقتان')
-    : countPhrase(minutes, 'minutes', 'minute', 'one minute', 'two minutes');
+  return countOf('minutes', minutes);
 }
 
 /** Whole hours and minutes of a span of seconds: "ساعتان"، "ساعة واحدة و٥ دقائق"، "one hour and 5 minutes". */
@@ -45,9 +44,7 @@ export function formatHoursMinutes(seconds: number): string {
   const m = minutesTotal - 60 * h;
   if (h === 0) return minutesPhrase(m);
   const arabic = isArabicUi();
-  const hours = arabic
-    ? countPhrase(h, 'ساعات', 'ساعة', 'ساعة واحدة', 'ساعتان')
-    : countPhrase(h, 'hours', 'hour', 'one hour', 'two hours');
+  const hours = countOf('hours', h);
   if (m === 0) return hours;
   return arabic ? hours + ' و' + minutesPhrase(m) : hours + ' and ' + minutesPhrase(m);
 }
@@ -58,9 +55,9 @@ export function formatMinutesOrSeconds(seconds: number): string {
   const arabic = isArabicUi();
   if (s >= 60) {
     const minutes = Math.trunc(s / 60);
-    return arabic ? countPhrase(minutes, 'دقائق', 'دقيقة', 'دقيقة واحدة', 'دقيقتان') : `${minutes} min`;
+    return arabic ? countOf('minutes', minutes) : `${minutes} min`;
   }
-  return arabic ? countPhrase(s, 'ثوانٍ', 'ثانية', 'ثانية واحدة', 'ثانيتان') : `${s} s`;
+  return arabic ? countOf('seconds', s) : `${s} s`;
 }
 
 /** The rounded percentage of a ratio: "٤٠٪" or "40%". */
@@ -85,16 +82,16 @@ export function activeDaysText(activeDays: number, daysSinceInstall: number): st
 
 /** A count of days with the day forms of the card. */
 export function daysPhrase(days: number): string {
-  return countPhrase(days, localize('أيام'), localize('يومًا'), localize('يوم واحد'), localize('يومان'));
+  return countOf('days', days);
 }
 
 export function sessionsPhrase(sessions: number): string {
-  return countPhrase(sessions, localize('جلسات'), localize('جلسة'), localize('جلسة واحدة'), localize('جلستان'));
+  return countOf('sessions', sessions);
 }
 
 export function copiedRecordsText(count: number): string {
   return isArabicUi()
-    ? 'نُسخت ' + countPhrase(count, 'بطاقات', 'بطاقة', 'بطاقة واحدة', 'بطاقتان')
+    ? 'نُسخت ' + countOf('cards', count)
     : 'Copied ' + countPhrase(count, 'user records', 'user record', 'one user record', 'two user records');
 }
 

@@ -9,8 +9,6 @@ export interface DownloadReply {
   readonly contentType: string;
   /** Bytes stored (0 for any reply but 200). */
   readonly bytes: number;
-  /** The first bytes of the body, to tell a recording from a page. */
-  readonly head: Uint8Array;
 }
 
 export class DownloadTimeoutError extends Error {
@@ -37,16 +35,17 @@ export interface DownloadOptions {
 
 /** Transfers that share one connection; `close` drops whatever is under way. */
 export interface DownloadSession {
-  /** GETs the address; a 200 reply's body is streamed into `target` (created or emptied first), any other is discarded. */
-  fetchToFile(url: string, target: FileRef): Promise<DownloadReply>;
+  /**
+   * GETs the address; a 200 reply's body is streamed into `target` (created or emptied first), any
+   * other is discarded. `onBody` sees each piece of a 200 body as it is stored.
+   */
+  fetchToFile(url: string, target: FileRef, onBody?: (piece: Uint8Array) => void): Promise<DownloadReply>;
   close(): void;
 }
 
 export interface FileDownloader {
   open(options: DownloadOptions): DownloadSession;
 }
-
-const HEAD_BYTES = 16;
 
 function contentTypeOf(value: string | null | undefined): string {
   return (value ?? '').split(';')[0].trim().toLowerCase();
@@ -57,7 +56,7 @@ export const fetchDownloader: FileDownloader = {
   open(options) {
     const session = new AbortController();
     return {
-      async fetchToFile(url, target) {
+      async fetchToFile(url, target, onBody) {
         if (session.signal.aborted) throw new DownloadClosedError();
         const request = new AbortController();
         const abort = () => request.abort();
@@ -73,11 +72,9 @@ export const fetchDownloader: FileDownloader = {
           const contentType = contentTypeOf(response.headers.get('content-type'));
           if (response.status !== 200) {
             await response.body?.cancel().catch(() => undefined);
-            return { status: response.status, contentType, bytes: 0, head: new Uint8Array() };
+            return { status: response.status, contentType, bytes: 0 };
           }
           const writer = await files().openWriter(target);
-          const head = new Uint8Array(HEAD_BYTES);
-          let headLength = 0;
           let bytes = 0;
           const reader = response.body!.getReader();
           for (;;) {
@@ -88,16 +85,12 @@ export const fetchDownloader: FileDownloader = {
             const { done, value } = await reader.read();
             clearTimeout(timer);
             if (done) break;
-            if (headLength < HEAD_BYTES) {
-              const take = value.subarray(0, HEAD_BYTES - headLength);
-              head.set(take, headLength);
-              headLength += take.length;
-            }
             bytes += value.length;
+            onBody?.(value);
             await writer.append(value);
           }
           await writer.close();
-          return { status: 200, contentType, bytes, head: head.slice(0, headLength) };
+          return { status: 200, contentType, bytes };
         } catch (error) {
           if (timedOut) throw new DownloadTimeoutError(timedOut);
           if (session.signal.aborted) throw new DownloadClosedError();
@@ -127,7 +120,7 @@ const nativeDownloader: FileDownloader = {
   open(options) {
     let closed = false;
     return {
-      async fetchToFile(url, target) {
+      async fetchToFile(url, target, onBody) {
         if (closed) throw new DownloadClosedError();
         let response;
         try {
@@ -146,12 +139,13 @@ const nativeDownloader: FileDownloader = {
         if (closed) throw new DownloadClosedError();
         const header = Object.entries(response.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
         const contentType = contentTypeOf(header);
-        if (response.status !== 200) return { status: response.status, contentType, bytes: 0, head: new Uint8Array() };
+        if (response.status !== 200) return { status: response.status, contentType, bytes: 0 };
         const body = typeof response.data === 'string' ? base64ToBytes(response.data) : new Uint8Array();
+        onBody?.(body);
         const writer = await files().openWriter(target);
         await writer.append(body);
         await writer.close();
-        return { status: 200, contentType, bytes: body.length, head: body.slice(0, HEAD_BYTES) };
+        return { status: 200, contentType, bytes: body.length };
       },
       close: () => void (closed = true),
     };

@@ -3,7 +3,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNativePlatform } from '@/platform/device/device';
 import { clock } from '@/platform/core/clock';
 
-/** The app's directories: its own data, the cache (temporary files) and the user's documents. */
+/** The app's directories: its own data, the cache (temporary files) and its documents (the user's own files, such as the profile photo). */
 export type FileDirectory = 'data' | 'cache' | 'documents';
 
 export interface FileRef {
@@ -224,11 +224,21 @@ export class MemoryFileStore implements FileStore {
   }
 }
 
-const DIRECTORIES: Record<FileDirectory, Directory> = {
-  data: Directory.Data,
-  cache: Directory.Cache,
-  documents: Directory.Documents,
+// Android's Documents directory is the public one that other apps read and that the app loses
+// hold of after a reinstall; the app's documents folder is a private one inside its data instead.
+const DOCUMENTS_FOLDER = 'documents';
+const DEVICE_DIRECTORIES: Record<FileDirectory, { directory: Directory; folder: string }> = {
+  data: { directory: Directory.Data, folder: '' },
+  cache: { directory: Directory.Cache, folder: '' },
+  documents: { directory: Directory.Data, folder: DOCUMENTS_FOLDER },
 };
+
+/** Where a path of one of the app's directories lives on the device. */
+function onDevice(directory: FileDirectory, path: string): { directory: Directory; path: string } {
+  const place = DEVICE_DIRECTORIES[directory];
+  const inner = trimSlashes(path);
+  return { directory: place.directory, path: place.folder && inner ? `${place.folder}/${inner}` : place.folder || inner };
+}
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -249,21 +259,19 @@ class DeviceFileStore implements FileStore {
 
   init(): Promise<void> {
     return (this.scanned ??= (async () => {
-      for (const directory of Object.keys(DIRECTORIES) as FileDirectory[]) {
-        if (directory === 'documents') continue; // the user's folder is not ours to walk
-        await this.scan(directory, '');
-      }
+      for (const directory of DIRECTORY_NAMES) await this.scan(directory, '');
     })());
   }
 
   private async scan(directory: FileDirectory, folder: string): Promise<void> {
     let entries;
     try {
-      entries = (await Filesystem.readdir({ directory: DIRECTORIES[directory], path: folder })).files;
+      entries = (await Filesystem.readdir(onDevice(directory, folder))).files;
     } catch {
       return; // a folder that is not there yet holds nothing
     }
     for (const entry of entries) {
+      if (directory === 'data' && !folder && entry.name === DOCUMENTS_FOLDER) continue; // scanned as the documents folder
       const path = folder ? `${folder}/${entry.name}` : entry.name;
       if (entry.type === 'directory') {
         this.index.addFolder(folderKey(directory, path));
@@ -286,8 +294,7 @@ class DeviceFileStore implements FileStore {
 
   async write(file: FileRef, bytes: Uint8Array): Promise<string> {
     const { uri } = await Filesystem.writeFile({
-      directory: DIRECTORIES[file.directory],
-      path: trimSlashes(file.path),
+      ...onDevice(file.directory, file.path),
       data: toBase64(bytes),
       recursive: true,
     });
@@ -297,7 +304,7 @@ class DeviceFileStore implements FileStore {
 
   async read(file: FileRef): Promise<Uint8Array | null> {
     try {
-      const { data } = await Filesystem.readFile({ directory: DIRECTORIES[file.directory], path: trimSlashes(file.path) });
+      const { data } = await Filesystem.readFile(onDevice(file.directory, file.path));
       return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
     } catch {
       return null; // absent
@@ -307,19 +314,16 @@ class DeviceFileStore implements FileStore {
   async remove(file: FileRef): Promise<void> {
     this.index.delete(keyOf(file));
     try {
-      await Filesystem.deleteFile({ directory: DIRECTORIES[file.directory], path: trimSlashes(file.path) });
+      await Filesystem.deleteFile(onDevice(file.directory, file.path));
     } catch {
       // already gone
     }
   }
 
   async rename(from: FileRef, to: FileRef): Promise<void> {
-    await Filesystem.rename({
-      directory: DIRECTORIES[from.directory],
-      from: trimSlashes(from.path),
-      toDirectory: DIRECTORIES[to.directory],
-      to: trimSlashes(to.path),
-    });
+    const source = onDevice(from.directory, from.path);
+    const target = onDevice(to.directory, to.path);
+    await Filesystem.rename({ directory: source.directory, from: source.path, toDirectory: target.directory, to: target.path });
     const changed = this.index.modifiedAt(keyOf(from));
     this.index.delete(keyOf(from));
     this.index.add(keyOf(to), changed);
@@ -327,7 +331,7 @@ class DeviceFileStore implements FileStore {
 
   async displayUrl(file: FileRef): Promise<string | null> {
     if (!this.exists(file)) return null;
-    const { uri } = await Filesystem.getUri({ directory: DIRECTORIES[file.directory], path: trimSlashes(file.path) });
+    const { uri } = await Filesystem.getUri(onDevice(file.directory, file.path));
     return Capacitor.convertFileSrc(uri);
   }
 
@@ -341,7 +345,7 @@ class DeviceFileStore implements FileStore {
 
   async createFolder(directory: FileDirectory, folder: string): Promise<void> {
     try {
-      await Filesystem.mkdir({ directory: DIRECTORIES[directory], path: trimSlashes(folder), recursive: true });
+      await Filesystem.mkdir({ ...onDevice(directory, folder), recursive: true });
     } catch (error) {
       if (!/exist/i.test(String((error as Error)?.message ?? error))) throw error;
     }
@@ -349,18 +353,18 @@ class DeviceFileStore implements FileStore {
   }
 
   async removeFolder(directory: FileDirectory, folder: string): Promise<void> {
-    await Filesystem.rmdir({ directory: DIRECTORIES[directory], path: trimSlashes(folder), recursive: true });
+    await Filesystem.rmdir({ ...onDevice(directory, folder), recursive: true });
     this.index.deleteFolder(folderKey(directory, folder));
   }
 
   async openWriter(file: FileRef): Promise<FileWriter> {
     await this.write(file, new Uint8Array());
     const key = keyOf(file);
-    const path = trimSlashes(file.path);
+    const place = onDevice(file.directory, file.path);
     let length = 0;
     return {
       append: async (bytes) => {
-        await Filesystem.appendFile({ directory: DIRECTORIES[file.directory], path, data: toBase64(bytes) });
+        await Filesystem.appendFile({ ...place, data: toBase64(bytes) });
         length += bytes.length;
         this.index.add(key, clock().nowMs(), length);
       },

@@ -63,7 +63,7 @@ describe('RamadanDay heading and fast length', () => {
 
   it('says how long today’s fast is', () => {
     const day = ramadanDay(dayAt(20, 0));
-    expect(day.fastLengthLine).toBe('مدة الصيام اليوم ١٣ ساعة و٥ دقيقة');
+    expect(day.fastLengthLine).toBe('مدة الصيام اليوم ١٣ ساعة و٥ دقائق');
     setArabicUi(false);
     expect(day.fastLengthLine).toBe('Fasted 13 h 5 min');
   });

@@ -4,6 +4,7 @@ import { localizedDigits } from '@/ui/text/digits';
 import type { DaySchedule } from '@/prayer/times/daySchedule';
 import { formatCountdown } from '@/prayer/times/formatCountdown';
 import { formatHijriDate, hijriDateOf, type HijriDate } from './hijri';
+import { countOf } from '@/ui/text/countedNouns';
 
 const RAMADAN = 9;
 const MINUTE = 60_000;
@@ -73,7 +74,7 @@ export class RamadanDay {
     const h = Math.floor(minutes / 60);
     const m = minutes % 60;
     if (useArabicDigits()) {
-      return 'مدة الصيام اليوم ' + localizedDigits(String(h)) + ' ساعة و' + localizedDigits(String(m)) + ' دقيقة';
+      return 'مدة الصيام اليوم ' + countOf('hours', h) + ' و' + countOf('minutes', m);
     }
     return 'Fasted ' + h + ' h ' + m + ' min';
   }

@@ -213,7 +213,7 @@ describe('travelEstimate', () => {
   it.each([
     [1.2, 16, '1 km · about 16 min on foot', '١ كم · نحو ١٦ دقيقة مشيًا'],
     [2, 27, '2 km · about 27 min on foot', '٢ كم · نحو ٢٧ دقيقة مشيًا'],
-    [2.01, 5, '2 km · about 5 min by car', '٢ كم · نحو ٥ دقيقة بالسيارة'],
+    [2.01, 5, '2 km · about 5 min by car', '٢ كم · نحو ٥ دقائق بالسيارة'],
     [10, 24, '10 km · about 24 min by car', '١٠ كم · نحو ٢٤ دقيقة بالسيارة'],
     [0, 0, '0 km · about 0 min on foot', '٠ كم · نحو ٠ دقيقة مشيًا'],
   ])('%d km', (km, minutes, english, arabic) => {

@@ -1,7 +1,7 @@
 import { isArabicUi } from '@/app/texts/uiFlags';
-import { localizedDigits } from '@/ui/text/digits';
 import { formatKm } from '@/prayer/location/geoDistance';
 import type { Place } from './place';
+import { countOf } from '@/ui/text/countedNouns';
 
 const WALK_LIMIT_KM = 2;
 const WALK_KMH = 4.5;
@@ -18,10 +18,10 @@ export function travelMinutes(place: Place): number {
 
 /** Distance and an estimated walk or drive, e.g. "1 km · about 16 min on foot". */
 export function travelEstimate(place: Place): string {
-  const minutes = localizedDigits(String(travelMinutes(place)));
+  const minutes = travelMinutes(place);
   const walk = isWalk(place);
   const tail = isArabicUi()
-    ? ` · نحو ${minutes} ${walk ? 'دقيقة مشيًا' : 'دقيقة بالسيارة'}`
+    ? ` · نحو ${countOf('minutes', minutes, true)} ${walk ? 'مشيًا' : 'بالسيارة'}`
     : ` · about ${minutes} ${walk ? 'min on foot' : 'min by car'}`;
   return formatKm(place.km) + tail;
 }

@@ -7,6 +7,7 @@ import { useTexts } from '@/app/texts/localeContext';
 import { localize } from '@/app/texts/localize';
 import { clock } from '@/platform/core/clock';
 import { formatClock12h } from '@/ui/text/clockTime';
+import { useFitToWidth } from '@/ui/text/useFitToWidth';
 import type { DayPhase } from './dayPhase';
 import type { DaySchedule } from './daySchedule';
 import { formatCountdown } from './formatCountdown';
@@ -75,6 +76,8 @@ const PlaceLabel = memo(function PlaceLabel({ placeName }: { placeName: string |
 /** The next prayer with its time and countdown, on the colours of the part of the day. */
 export function NextPrayerCard({ phase, next, schedule, placeName, compass, ticks }: NextPrayerCardProps) {
   const texts = useTexts();
+  // The time keeps "ص"/"AM" on its line and shrinks instead when the card is too narrow for it.
+  const time = useFitToWidth<HTMLDivElement>();
   const { navigator } = useShell();
   const [from, middle, to] = phase.gradient;
   // Gradient from the top-right corner to the bottom-left, whatever the text direction.
@@ -97,7 +100,7 @@ export function NextPrayerCard({ phase, next, schedule, placeName, compass, tick
       <div className="next-prayer-main">
         <div className="next-prayer-texts">
           <div className="next-prayer-name">{homePrayerName(next.entry, texts)}</div>
-          <div className="next-prayer-time">{formatClock12h(next.entry.time)}</div>
+          <div ref={time} className="next-prayer-time">{formatClock12h(next.entry.time)}</div>
           <Countdown target={next.entry.time} ticks={ticks} />
         </div>
         {compass && (

@@ -1,7 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { useBackClaim } from '@/ui/dialogs/backClaim';
 import type { PickerOption } from './prayerSettingsRows';
 
 export interface OptionPickerSheetProps {
@@ -18,7 +17,6 @@ export interface OptionPickerSheetProps {
 export function OptionPickerSheet({ isOpen, title, options, current, onClose }: OptionPickerSheetProps) {
   const chosen = useRef<string | undefined>(undefined);
   const sheet = useRef<HTMLIonModalElement>(null);
-  useBackClaim(isOpen, () => void sheet.current?.dismiss());
   return (
     <IonModal
       ref={sheet}

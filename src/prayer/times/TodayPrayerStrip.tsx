@@ -10,9 +10,17 @@ import type { DaySchedule } from './daySchedule';
 import { prayerStripCells, stripCellOpacity } from './homePrayerCells';
 import type { NextPrayer } from './nextPrayer';
 
+/** How many cells a row holds: all five, else three and two, else two a row. */
+const ROW_LENGTHS = [5, 3, 2];
+
+/** The longest row of cells `widest` wide that fits `room`, with `gap` between them. */
+export function stripRowLength(room: number, widest: number, gap: number): number {
+  return ROW_LENGTHS.find((n) => n * widest + (n - 1) * gap <= room) ?? 1;
+}
+
 /**
- * Today's five prayer times side by side. At large text sizes the cells keep their words and the
- * strip scrolls instead, with the next prayer brought into view.
+ * Today's five prayer times side by side. At large text sizes the cells keep their words and
+ * the strip takes a second row, so every time stays in view.
  */
 export function TodayPrayerStrip({ schedule, next }: { schedule: DaySchedule; next: NextPrayer }) {
   const texts = useTexts();
@@ -21,24 +29,22 @@ export function TodayPrayerStrip({ schedule, next }: { schedule: DaySchedule; ne
   const { navigator } = useShell();
   const accent = SectionTint.prayer.accentFor(dark);
   const cells = prayerStripCells(schedule, next, clock().now(), texts);
-  const nextIndex = cells.findIndex((cell) => cell.isNext);
   useLayoutEffect(() => {
     const box = strip.current;
-    const cell = nextIndex < 0 ? null : box?.children[nextIndex];
-    if (!box || !cell) return;
-    const reveal = () => {
-      if (box.scrollWidth <= box.clientWidth) return;
-      const outer = box.getBoundingClientRect();
-      const inner = cell.getBoundingClientRect();
-      if (inner.left < outer.left) box.scrollLeft -= outer.left - inner.left;
-      else if (inner.right > outer.right) box.scrollLeft += inner.right - outer.right;
+    if (!box) return;
+    const layOut = () => {
+      const texts = [...box.querySelectorAll<HTMLElement>('.prayer-strip-name, .prayer-strip-time')];
+      const widest = Math.max(0, ...texts.map((text) => text.offsetWidth));
+      const gap = parseFloat(getComputedStyle(box).columnGap) || 0;
+      box.style.setProperty('--strip-row', String(stripRowLength(box.clientWidth, widest, gap)));
     };
-    reveal();
+    layOut();
     // The cells grow with the text size, which can change while the strip stays as it is.
-    const observer = new ResizeObserver(reveal);
-    observer.observe(cell);
+    const observer = new ResizeObserver(layOut);
+    observer.observe(box);
+    for (const cell of box.children) observer.observe(cell);
     return () => observer.disconnect();
-  }, [nextIndex]);
+  }, []);
   return (
     <AppCard className="today-prayer-strip" padding="12px 6px" onTap={() => navigator.pushNamed('/prayer-times')}>
       <div className="today-prayer-cells" ref={strip}>

@@ -79,12 +79,14 @@ function required(hours: number): number {
   return hours;
 }
 
-/** To the nearest minute in local time, from 30 seconds up. */
+/**
+ * To the nearest minute, from 30 seconds up. Rounded on the instant itself: local clock fields
+ * would put a time inside the hour that a fall-back change repeats on its first pass, an hour early.
+ */
 export function roundedToMinute(time: Date): Date {
-  const t = new Date(time.getTime());
-  const seconds = t.getSeconds();
-  t.setSeconds(0, 0);
-  return seconds >= 30 ? new Date(t.getTime() + MINUTE) : t;
+  const ms = time.getTime();
+  const minuteStart = Math.floor(ms / MINUTE) * MINUTE;
+  return new Date(ms - minuteStart >= 30 * SECOND ? minuteStart + MINUTE : minuteStart);
 }
 
 function isLeapYear(year: number): boolean {

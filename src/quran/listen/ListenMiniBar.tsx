@@ -6,7 +6,10 @@ import { useTexts } from '@/app/texts/localeContext';
 import { withOpacity } from '@/ui/color';
 import { SmallIconButton } from '@/ui/controls/SmallIconButton';
 import { useIsDark } from '@/ui/useIsDark';
-import { listenService } from './listenService';
+import { downloadSurahWithNotice } from '@/quran/recitation/downloadWithNotice';
+import { recitationStore } from '@/quran/recitation/recitationStore';
+import { QuranStore } from '@/quran/store/quranStore';
+import { listenService, type ListenFailure } from './listenService';
 import { ListenTexts } from './listenTexts';
 import '@/ui/text/textStyles.css';
 import './listen.css';
@@ -14,6 +17,14 @@ import './listen.css';
 /** (index + 1) / length, or 0 with no current ayah. */
 export function playlistProgress(currentIndex: number, length: number): number {
   return currentIndex < 0 || length === 0 ? 0 : (currentIndex + 1) / length;
+}
+
+/** The damaged file goes, and the surah's download fetches it anew. */
+async function downloadAgain(failure: Extract<ListenFailure, { kind: 'damagedFile' }>): Promise<void> {
+  listenService.clearFailure();
+  await recitationStore.discardDamagedAyah(failure.reciterId, failure.surah, failure.ayah);
+  const surah = QuranStore.instance?.surahs[failure.surah - 1];
+  if (surah) await downloadSurahWithNotice(surah);
 }
 
 /** The recitation now playing, on every tab; reading aloud never shows it. */
@@ -25,12 +36,18 @@ export function ListenMiniBar() {
   const outline = withOpacity(SectionTint.quran.accentLight, 0.3);
 
   if (service.surah === null || service.state === 'idle') {
-    if (service.failure === null) return null;
+    const failure = service.failure;
+    if (failure === null) return null;
     return (
-      <div className="listen-mini-bar is-failed" role="status" style={{ borderColor: outline }}>
+      <div className="listen-mini-bar is-failed" role="status" data-testid="listen-failure" style={{ borderColor: outline }}>
         <div className="listen-mini-row">
           <IonIcon icon={alertCircleOutline} className="listen-mini-failed-icon" aria-hidden="true" />
-          <span className="listen-mini-failed-text ui-body-medium">{t.recitationFailed}</span>
+          <span className="listen-mini-failed-text ui-body-medium">{failure.kind === 'damagedFile' ? t.damagedFile(failure.ayah) : t.recitationFailed}</span>
+          {failure.kind === 'damagedFile' && (
+            <button type="button" className="listen-mini-text-button ui-label-medium" style={{ color: tint }} onClick={() => void downloadAgain(failure)}>
+              {t.downloadAgain}
+            </button>
+          )}
           <SmallIconButton icon={close} tooltip={t.close} onTap={() => service.clearFailure()} />
         </div>
       </div>

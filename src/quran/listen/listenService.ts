@@ -7,6 +7,7 @@ import { getPreferences, type PreferencesStore } from '@/platform/storage/prefer
 import { localizedDigits } from '@/ui/text/digits';
 import { recitationStore } from '@/quran/recitation/recitationStore';
 import { recitationUrl } from '@/quran/recitation/recitationServer';
+import { tellWhenNoVoice } from './noVoiceNotice';
 import { claimPlayback, releasePlayback, showPlaybackNotification, type PlaybackCommand } from './playbackChannel';
 import { ttsService } from './ttsService';
 
@@ -18,8 +19,13 @@ export const RECITATION_LAST_AYAH = 'recitation_last_ayah';
 /** Within the first two seconds of an ayah, "previous" goes to the ayah before; after, it restarts this one. */
 const RESTART_AFTER_MS = 2000;
 
-/** A short message for the bar when a recitation can't play; the bar shows it until the next start. */
-export type ListenFailure = 'playback';
+/**
+ * Why a recitation broke off, for the bar, which shows it until the next start: the stream, or
+ * an ayah file saved on the device that would not play.
+ */
+export type ListenFailure =
+  | { readonly kind: 'playback' }
+  | { readonly kind: 'damagedFile'; readonly reciterId: string; readonly surah: number; readonly ayah: number };
 
 /**
  * The one player for listening: a text read aloud by the speech engine, or a recitation
@@ -31,6 +37,8 @@ export class ListenService extends Store {
   private stopSpeechEvents: (() => void) | null = null;
   /** The utterance whose events count; older ones' late cancellations are ignored. */
   private utterance: number | null = null;
+  /** Whether the text now read is read with the Arabic voice. */
+  private speechArabic = true;
   activeKey: string | null = null;
   state: AudioState = 'idle';
   spokenText: string | null = null;
@@ -43,6 +51,8 @@ export class ListenService extends Store {
   private positionLoaded = false;
   private subscriptions: Subscription[] = [];
   private playlist: number[] = [];
+  /** Where each ayah of the playlist is played from. */
+  private sources: AudioSource[] = [];
   private suppressRelease = false;
   /** Grows with every recitation start, so a superseded start can't reset its successor. */
   private run = 0;
@@ -125,6 +135,7 @@ export class ListenService extends Store {
   private reset(): void {
     const hadSurah = this.reciting;
     this.playlist = [];
+    this.sources = [];
     this.title = null;
     this.surah = null;
     this.currentAyah = null;
@@ -162,7 +173,9 @@ export class ListenService extends Store {
   private onSpeechEvent(event: SpeechEvent): void {
     if (event.utterance !== this.utterance || this.reciting) return;
     this.utterance = null;
+    const key = this.activeKey;
     this.setIdle();
+    if (event.kind === 'error') void tellWhenNoVoice(this.speechArabic, key);
   }
 
   async speak(text: string, key: string, forceArabic = false): Promise<void> {
@@ -185,12 +198,15 @@ export class ListenService extends Store {
       if (this.activeKey === key && this.spokenText === text && this.state === 'playing') this.utterance = id;
     } catch (error) {
       logFailure('تعذّرت القراءة: ', error);
-      if (this.activeKey === key) this.setIdle();
+      if (this.activeKey !== key) return;
+      this.setIdle();
+      void tellWhenNoVoice(this.speechArabic, key);
     }
   }
 
   private async configureVoice(engine: SpeechEngine, forceArabic: boolean): Promise<void> {
     const arabic = forceArabic || isArabicUi();
+    this.speechArabic = arabic;
     try {
       await engine.setLanguage(arabic ? 'ar' : 'en-US');
       await engine.setRate(ttsService.rate);
@@ -229,6 +245,7 @@ export class ListenService extends Store {
         const file = recitationStore.localAyahFile(surah, ayah);
         return file ? { file } : { url: recitationUrl(reciterId, surah, ayah) };
       });
+      this.sources = sources;
       // Listening from the start of the load, so a skip while the first ayah loads still moves the bar.
       this.subscriptions = [
         this.player.onCurrentIndex((index) => run === this.run && this.onIndex(index)),
@@ -253,8 +270,17 @@ export class ListenService extends Store {
     if (run !== this.run || !this.reciting) return;
     logFailure(phrase, error);
     this.run++;
-    this.failure = 'playback';
+    this.failure = this.failureOfCurrentItem();
     this.reset();
+  }
+
+  /** A stored file that fails is the file's fault, not the network's. */
+  private failureOfCurrentItem(): ListenFailure {
+    const index = this.player.currentIndex;
+    const ayah = index === null ? undefined : this.playlist[index];
+    const source = index === null ? undefined : this.sources[index];
+    if (ayah === undefined || source === undefined || !('file' in source) || this.surah === null) return { kind: 'playback' };
+    return { kind: 'damagedFile', reciterId: recitationStore.currentReciter.id, surah: this.surah, ayah };
   }
 
   async playAyah(ayah: number, surah: number, title: string | null = null): Promise<void> {

@@ -59,6 +59,22 @@ export class ListenTexts {
     return this.pick('تعذّر تشغيل التلاوة — تحقّق من اتصالك وأعد المحاولة.', 'The recitation could not play — check your connection and try again.');
   }
 
+  damagedFile(ayah: number): string {
+    const n = localizedDigits(String(ayah));
+    return this.pick(`ملف الآية ${n} المحفوظ على جهازك تالف، فلم يُشغَّل.`, `The saved file of verse ${n} is damaged and could not play.`);
+  }
+
+  get downloadAgain(): string {
+    return this.pick('نزّلها من جديد', 'Download it again');
+  }
+
+  /** Which language's voice is missing, and where voices are added. */
+  noVoiceInstalled(arabicVoice: boolean): string {
+    return this.isArabic
+      ? `لا صوت ${arabicVoice ? 'عربيّ' : 'إنجليزيّ'} للقراءة في جهازك — أضِفه من «صوت القراءة» في الإعدادات.`
+      : `No ${arabicVoice ? 'Arabic' : 'English'} reading voice is installed on this device — add one under “Reading voice” in Settings.`;
+  }
+
   get close(): string {
     return this.pick('إغلاق', 'Close');
   }

@@ -29,7 +29,7 @@ import { useIsDark } from '@/ui/useIsDark';
 import { AYAH_FONT_PX, AYAH_LINE_HEIGHT, AyahCard, type AyahCardProps } from './AyahCard';
 import { ayahCopyText, ayahDisplayText, ayahShareText, BASMALA, hasBasmalaLine } from './ayahTexts';
 import { ListHeights } from './listHeights';
-import { surahName, surahSummary, translationCredit } from './quranTexts';
+import { surahName, surahPageText, surahSummary, translationCredit } from './quranTexts';
 import { CardSizeLearner, coversCache, estimateCard, nextDrawnRange, revealOffset, ScrollAnimation, type CardMeasure, type CardSizes } from './readerScroll';
 import { ReciteSurahButton, SurahMoreMenu } from './SurahTitleActions';
 import { StaggeredGate } from './staggeredGate';
@@ -114,7 +114,8 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
   const lastScrollAt = useRef(-Infinity);
   const revealing = useRef<number | null>(null);
   const dragging = useRef(false);
-  const position = useRef({ offset: 0, max: 0 });
+  /** The list's offset and maximum extent when last read; none before the list was first laid out. */
+  const position = useRef<{ offset: number; max: number } | null>(null);
   const pinch = useRef<{ base: number; distance: number } | null>(null);
   const animation = useRef(new ScrollAnimation((step) => requestAnimationFrame(step), (id) => cancelAnimationFrame(id)));
 
@@ -208,26 +209,37 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
     else apply();
   }, [model]);
 
+  /** Where the list stands now; once it is gone or hidden, where it stood when last laid out. */
+  const readPosition = useCallback(() => {
+    const element = scroller.current;
+    if (element && element.isConnected && element.clientHeight > 0) {
+      position.current = { offset: element.scrollTop, max: Math.max(0, element.scrollHeight - element.clientHeight) };
+    }
+    return position.current;
+  }, []);
+
   const save = useCallback(() => {
     saveTimer.current?.cancel();
     saveTimer.current = null;
-    const { offset, max } = position.current;
+    const place = readPosition();
+    if (place === null) return;
+    const { offset, max } = place;
     const { progress: share } = scrollProgress(offset, max);
     void progress.record({
       kind: ContentKind.quran,
       id: String(surah.n),
       title: surahName(surah),
-      subtitle: arabic ? `صفحة ${localizedDigits(String(surah.page))}` : `Page ${surah.page}`,
+      subtitle: surahPageText(surah),
       progress: share,
       offset,
     });
-  }, [progress, surah, arabic]);
+  }, [progress, surah, arabic, readPosition]);
 
   /** Saves once every card above the viewport has its real height, so the offset means the same next time. */
   const saveWhenExact = useCallback(() => {
-    if (model.firstUnmeasured <= model.indexAt(position.current.offset)) pendingSave.current = true;
+    if (model.firstUnmeasured <= model.indexAt(readPosition()?.offset ?? 0)) pendingSave.current = true;
     else save();
-  }, [model, save]);
+  }, [model, save, readPosition]);
 
   const applyRestore = useCallback(() => {
     const target = pendingRestore.current;
@@ -385,7 +397,7 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
   useLayoutEffect(() => {
     holdAnchor();
     applyRestore();
-    if (pendingSave.current && model.firstUnmeasured > model.indexAt(position.current.offset)) {
+    if (pendingSave.current && model.firstUnmeasured > model.indexAt(position.current?.offset ?? 0)) {
       pendingSave.current = false;
       save();
     }
@@ -412,6 +424,7 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
         return;
       }
       width.current = scroller.current.clientWidth;
+      readPosition();
       const recited = listenService.surah === surah.n ? listenService.currentAyah : null;
       const target = recited ?? initialVerse;
       if (target !== null && target > 1) {
@@ -435,6 +448,8 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Runs before the list's elements go, so the last save reads the place as it was on screen.
+  useLayoutEffect(() => () => void readPosition(), [readPosition]);
 
   // Following the recitation: the recited card is brought into view unless the user scrolled lately.
   useEffect(() => {
@@ -456,7 +471,7 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
     if (!element) return;
     captureAnchor();
     lastScrollAt.current = clock().nowMs();
-    position.current = { offset: element.scrollTop, max: Math.max(0, element.scrollHeight - element.clientHeight) };
+    readPosition();
     if (dragging.current) followPausedUntil.current = clock().nowMs() + FOLLOW_PAUSE_MS;
     updateRange();
     if (!restored.current) {

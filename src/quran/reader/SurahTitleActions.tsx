@@ -5,18 +5,19 @@ import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
 import { listenService, type ListenService } from '@/quran/listen/listenService';
+import { downloadSurahWithNotice } from '@/quran/recitation/downloadWithNotice';
 import { recitationStore } from '@/quran/recitation/recitationStore';
 import { reciterName } from '@/quran/recitation/reciter';
 import { attachedAppNavigator } from '@/app/shell/appNavigator';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { ProgressRing } from '@/ui/painters/ProgressRing';
 import type { QuranStore, SurahInfo } from '@/quran/store/quranStore';
-import { useBackClaim } from '@/ui/dialogs/backClaim';
 import { shareTextAndCard } from '@/ui/share/shareTextAndCard';
 import { useScreenHandle } from '@/ui/screenHandle';
 import { localizedDigits } from '@/ui/text/digits';
 import { surahShareText } from './ayahTexts';
 import { surahName } from './quranTexts';
+import { countOf } from '@/ui/text/countedNouns';
 
 /** What the recite button offers for a surah, given the player's state. */
 export function reciteSurahAction(service: Pick<ListenService, 'surah' | 'state' | 'lastSurah' | 'lastAyah'>, surah: SurahInfo, arabic: boolean) {
@@ -66,7 +67,7 @@ export interface SurahMoreMenuProps {
 export async function confirmSurahDownload(surah: SurahInfo, arabic: boolean): Promise<void> {
   const reciter = reciterName(recitationStore.currentReciter, arabic);
   const message = arabic
-    ? `ستُنزَّل ${localizedDigits(String(surah.count))} آية بصوت ${reciter}، فتُسمع بعدها بلا إنترنت. التنزيل من باقتك، ولك إيقافه في أي لحظة — وما نزل يبقى.`
+    ? `ستُنزَّل ${countOf('verses', surah.count)} بصوت ${reciter}، فتُسمع بعدها بلا إنترنت. التنزيل من باقتك، ولك إيقافه في أي لحظة — وما نزل يبقى.`
     : `${surah.count} verses recited by ${reciter} will be saved for offline listening. This uses your data; you can stop at any time and keep what has downloaded.`;
   const answer = await presentDialog<'download' | 'reciter'>((close) => (
     <IonAlert
@@ -82,7 +83,7 @@ export async function confirmSurahDownload(surah: SurahInfo, arabic: boolean): P
     />
   ));
   if (answer === 'reciter') attachedAppNavigator()?.pushNamed('/reciter');
-  else if (answer === 'download') await recitationStore.downloadSurah(surah);
+  else if (answer === 'download') await downloadSurahWithNotice(surah);
 }
 
 /** The surah's menu: commentary under every ayah, its recitation for offline listening, and sharing the whole surah. */
@@ -96,7 +97,6 @@ export function SurahMoreMenu({ surah, quran, showAll, onToggleShowAll }: SurahM
   const screen = useScreenHandle<HTMLDivElement>();
   const popover = useRef<HTMLIonPopoverElement>(null);
   const [openAt, setOpenAt] = useState<MouseEvent | null>(null);
-  useBackClaim(openAt !== null, () => void popover.current?.dismiss());
   const label = localize('المزيد');
   const choose = (action: () => void) => {
     void popover.current?.dismiss();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import type { SurahInfo } from '@/quran/store/quranStore';
 import { visibleSurahs } from './quranIndex';
-import { pageCountText, pageRangeText } from './quranTexts';
+import { pageCountText, pageRangeText, surahSummary } from './quranTexts';
 import { parseSurahPath, surahPath } from './surahRoute';
 
 const surah = (n: number, name: string, en: string): SurahInfo => ({ n, name, en, type: 'مكية', count: 1, page: 1, start: 0 });
@@ -39,6 +39,18 @@ describe('page texts', () => {
     setArabicUi(arabic);
     expect(pageRangeText(range as [number, number])).toBe(rangeText);
     expect(pageCountText(range as [number, number])).toBe(count);
+  });
+
+  it.each([
+    [7, 'مكية، ٧ آيات', 'Meccan · 7 verses'],
+    [3, 'مكية، ٣ آيات', 'Meccan · 3 verses'],
+    [11, 'مكية، ١١ آية', 'Meccan · 11 verses'],
+    [286, 'مكية، ٢٨٦ آية', 'Meccan · 286 verses'],
+  ])('a surah of %i verses reads %j / %j', (count, arabic, english) => {
+    const kawthar = { ...surah(108, 'الكوثر', 'Al-Kawthar'), count };
+    expect(surahSummary(kawthar)).toBe(arabic);
+    setArabicUi(false);
+    expect(surahSummary(kawthar)).toBe(english);
   });
 });
 

@@ -1,6 +1,6 @@
 import { isArabicUi } from '@/app/texts/uiFlags';
 import { localize } from '@/app/texts/localize';
-import { countPhrase } from '@/ui/text/countPhrase';
+import { countOf } from '@/ui/text/countedNouns';
 import { localizedDigits } from '@/ui/text/digits';
 import type { SurahInfo } from '@/quran/store/quranStore';
 
@@ -11,9 +11,14 @@ export function surahName(surah: SurahInfo): string {
   return isArabicUi() ? surah.name : surah.en;
 }
 
-/** "مكية، ٧ آية" / "Meccan · 7 verses". */
+/** "مكية، ٧ آيات" / "Meccan · 7 verses". */
 export function surahSummary(surah: SurahInfo): string {
-  return isArabicUi() ? `${localize(surah.type)}، ${digits(surah.count)} آية` : `${localize(surah.type)} · ${surah.count} verses`;
+  return isArabicUi() ? `${localize(surah.type)}، ${countOf('verses', surah.count)}` : `${localize(surah.type)} · ${surah.count} verses`;
+}
+
+/** The page a surah starts on, as its continue-reading line shows it: "صفحة ٢٩٣" / "Page 293". */
+export function surahPageText(surah: SurahInfo): string {
+  return isArabicUi() ? `صفحة ${digits(surah.page)}` : `Page ${surah.page}`;
 }
 
 /** "ص ٢–٤٩" or "ص ١" / "pp. 2–49" or "p. 1". */
@@ -24,7 +29,7 @@ export function pageRangeText([first, last]: readonly [number, number]): string 
 }
 
 export function pageCountText([first, last]: readonly [number, number]): string {
-  return countPhrase(last - first + 1, localize('صفحات'), localize('صفحة'), localize('صفحة واحدة'), localize('صفحتان'));
+  return countOf('pages', last - first + 1);
 }
 
 /** The reference of an ayah after its text: "البقرة، ٢٥٥" / "Al-Baqara · 255". */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { IonAlert, IonContent, IonIcon } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
+import { alertCircleOutline, trashOutline } from 'ionicons/icons';
 import { useStore } from '@/app/store/useStore';
 import { useTexts } from '@/app/texts/localeContext';
 import { logFailure } from '@/platform/core/log';
@@ -49,6 +49,7 @@ export function SavedRecitationsScreen({ quran }: { quran: QuranStore }) {
     .filter((s) => s !== undefined);
   const others = store.otherReciterStorage();
   const nameOf = (id: string) => (isKnownReciter(id) ? reciterName(reciterById(id), t.isArabic) : id);
+  const failedSurah = store.downloadFailureSurah === null ? undefined : surahs[store.downloadFailureSurah - 1];
 
   return (
     <>
@@ -64,6 +65,13 @@ export function SavedRecitationsScreen({ quran }: { quran: QuranStore }) {
               {saved.length > 0 ? t.savedSummary(saved.length, formatStorageSize(store.currentReciterBytes)) : t.nothingSaved}
             </p>
           </AppCard>
+
+          {store.downloadFailure !== null && store.downloadingSurah === null && (
+            <p className="recitation-notice is-failure ui-body-medium" role="status" data-testid="recitation-failure">
+              <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+              <span>{failedSurah ? t.downloadFailed(t.isArabic ? failedSurah.name : failedSurah.en, store.downloadFailure) : store.downloadFailure}</span>
+            </p>
+          )}
 
           {saved.length > 0 && (
             <>

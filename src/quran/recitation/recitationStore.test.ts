@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setArabicUi } from '@/app/texts/uiFlags';
@@ -11,8 +12,10 @@ import { reciterById, reciters } from './reciter';
 import { setRecitationServer } from './recitationServer';
 import { formatStorageSize, RECITATION_RECITER, RecitationStore } from './recitationStore';
 
-/** A recording-shaped body: a frame sync, then padding. */
-const MP3 = Buffer.concat([Buffer.from([0xff, 0xe3, 0x18, 0xc4]), Buffer.alloc(2000, 0x55)]);
+/** A short recording from an encoder. */
+const MP3 = readFileSync(new URL('../../../e2e/fixtures/audio/tone1.mp3', import.meta.url));
+/** What a broken server sent: one good frame header, then anything. */
+const JUNK = Buffer.concat([Buffer.from([0xff, 0xfb, 0x90, 0x64]), Buffer.alloc(4000, 0x2a)]);
 type Script = (response: ServerResponse) => void;
 const ok: Script = (r) => r.writeHead(200, { 'Content-Type': 'audio/mpeg' }).end(MP3);
 const status = (code: number): Script => (r) => r.writeHead(code, { 'Content-Type': 'text/html' }).end('<html>error</html>');
@@ -43,7 +46,7 @@ let notifications: number[];
 const KAWTHAR = { n: 108, count: 3 };
 const dir = (surah: number, reciter = 'Alafasy_128kbps') => `recitation/${reciter}/${surah}`;
 const exists = (path: string) => files().exists({ directory: 'data', path });
-const put = (path: string, bytes = 100) => files().write({ directory: 'data', path }, new Uint8Array(bytes));
+const put = (path: string, bytes: number | Buffer = 100) => files().write({ directory: 'data', path }, typeof bytes === 'number' ? new Uint8Array(bytes) : new Uint8Array(bytes));
 
 /** Runs the download, stepping the fake clock through every retry wait. */
 async function download(surah: { n: number; count: number }, duringWait?: () => void) {
@@ -137,17 +140,41 @@ describe('downloading a surah', () => {
     ['500 three times', [status(500), status(500), status(500)], 'HTTP 500'],
     ['a page sent with 200', [0, 1, 2].map(() => (r: ServerResponse) => r.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>' + 'x'.repeat(3000))), 'not a recording: text/html'],
     ['a tiny body', [0, 1, 2].map(() => (r: ServerResponse) => r.writeHead(200, { 'Content-Type': 'audio/mpeg' }).end(MP3.subarray(0, 10))), 'not a recording'],
+    ['junk behind an MP3 frame header', [0, 1, 2].map(() => (r: ServerResponse) => r.writeHead(200, { 'Content-Type': 'audio/mpeg' }).end(JUNK)), 'not a recording: audio/mpeg, 4004 bytes'],
   ])('%s ends the download as interrupted, and the next run resumes at that ayah', async (_name, replies, error) => {
     scripts.set('108002.mp3', replies);
     await download(KAWTHAR);
     expect(store.downloadFailure).toBe('انقطع التنزيل — ما نزل محفوظ، والمتابعة تكمله');
+    expect(store.downloadFailureSurah).toBe(108);
     expect(log.lines[0]).toContain(`تعذّر تنزيل تلاوة 108: ${error}`);
-    expect([exists(`${dir(108)}/002.mp3`), exists(`${dir(108)}/.complete`)]).toEqual([false, false]);
+    expect([`${dir(108)}/002.mp3`, `${dir(108)}/002.mp3.part`, `${dir(108)}/.complete`].map(exists)).toEqual([false, false, false]);
+    expect(store.isSurahSaved(108)).toBe(false);
 
     requests.length = 0;
     await download(KAWTHAR);
     expect(requests).toEqual(['108002.mp3', '108003.mp3']);
-    expect([store.isSurahSaved(108), store.downloadFailure]).toEqual([true, null]);
+    expect([store.isSurahSaved(108), store.downloadFailure, store.downloadFailureSurah]).toEqual([true, null, null]);
+  });
+
+  it('counts a stored ayah only when it is a recording: junk kept before is fetched again', async () => {
+    await put(`${dir(108)}/001.mp3`, MP3);
+    await put(`${dir(108)}/002.mp3`, JUNK);
+    await put(`${dir(108)}/003.mp3`, MP3);
+    await download(KAWTHAR);
+    expect(requests).toEqual(['108002.mp3']);
+    expect(store.isSurahSaved(108)).toBe(true);
+    expect(Buffer.from((await files().read({ directory: 'data', path: `${dir(108)}/002.mp3` }))!).equals(MP3)).toBe(true);
+  });
+
+  it('a stored ayah that would not play is dropped with the mark, and the next download fetches just it', async () => {
+    await download(KAWTHAR);
+    await store.discardDamagedAyah('Alafasy_128kbps', 108, 2);
+    expect([`${dir(108)}/001.mp3`, `${dir(108)}/002.mp3`, `${dir(108)}/.complete`].map(exists)).toEqual([true, false, false]);
+    expect(store.isSurahSaved(108)).toBe(false);
+    requests.length = 0;
+    await download(KAWTHAR);
+    expect(requests).toEqual(['108002.mp3']);
+    expect(store.isSurahSaved(108)).toBe(true);
   });
 
   it('a stalled transfer counts as a failed attempt', async () => {
@@ -179,12 +206,19 @@ describe('downloading a surah', () => {
   });
 
   it('fetches nothing for a surah whose ayahs are all there, and tells of progress every five ayahs', async () => {
-    for (let a = 1; a <= 12; a++) await put(`${dir(2)}/${String(a).padStart(3, '0')}.mp3`);
+    for (let a = 1; a <= 12; a++) await put(`${dir(2)}/${String(a).padStart(3, '0')}.mp3`, MP3);
     await put(`${dir(2)}/013.mp3`, 0);
     await download({ n: 2, count: 15 });
     expect(requests).toEqual(['002013.mp3', '002014.mp3', '002015.mp3']);
     expect(notifications).toEqual([0, 5, 10, 15, 15]);
     expect(store.isSurahSaved(2)).toBe(true);
+  });
+
+  it('waits for the store to open its folder when asked before it has, instead of saying there is no storage', async () => {
+    store = new RecitationStore();
+    void store.init();
+    await download(KAWTHAR);
+    expect([store.isSurahSaved(108), store.downloadFailure]).toEqual([true, null]);
   });
 
   it('does nothing while another download runs, and no reciter can be chosen meanwhile', async () => {

@@ -9,8 +9,9 @@ import { getPreferences, type PreferencesStore } from '@/platform/storage/prefer
 import { localizedDigits } from '@/ui/text/digits';
 import { defaultReciter, earlierDefaultReciter, isPlainFolderName, reciterById, reciterName, type Reciter } from './reciter';
 import { recitationUrl, threeDigits } from './recitationServer';
+import { Mp3FrameWalk } from './mp3Frames';
 import {
-  CONNECT_TIMEOUT_MS, HttpStatusError, isRecording, markerText, MissingAyah, NotAudioError, RETRY_WAITS_MS, STALL_TIMEOUT_MS,
+  CONNECT_TIMEOUT_MS, HttpStatusError, isRecording, isStoredRecording, markerText, MissingAyah, NotAudioError, RETRY_WAITS_MS, STALL_TIMEOUT_MS,
 } from './surahDownload';
 
 /** What a download needs of a surah record. */
@@ -51,12 +52,21 @@ export class RecitationStore extends Store {
   downloadTotal = 0;
   cancelRequested = false;
   downloadFailure: string | null = null;
+  /** The surah whose download `downloadFailure` tells of. */
+  downloadFailureSurah: number | null = null;
   /** The download's time limits; tests shorten them. */
   downloadOptions = { connectTimeoutMs: CONNECT_TIMEOUT_MS, stallTimeoutMs: STALL_TIMEOUT_MS };
   private session: DownloadSession | null = null;
   private endWait: (() => void) | null = null;
+  /** The latest `init`, which a download asked for meanwhile waits for. */
+  private opening: Promise<void> | null = null;
 
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    this.opening = this.open();
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
     let savedId: string | undefined;
     try {
       this.prefs = await getPreferences();
@@ -246,10 +256,16 @@ export class RecitationStore extends Store {
   /** Ends when the download has ended in any way; the outcome is read from the store. */
   async downloadSurah(surah: DownloadableSurah): Promise<void> {
     if (this.downloadingSurah !== null) return;
+    // Asked for before the store has opened its folder: "no storage" would not be true yet.
+    if (this.baseDir === null && this.opening) {
+      await this.opening;
+      if (this.downloadingSurah !== null) return;
+    }
     const reciter = this.current;
     const dir = this.surahDir(surah.n, reciter.id);
     if (!dir) {
       this.downloadFailure = localize('لا مساحة متاحة على الجهاز');
+      this.downloadFailureSurah = surah.n;
       this.notify();
       return;
     }
@@ -258,6 +274,7 @@ export class RecitationStore extends Store {
     this.downloadTotal = surah.count;
     this.cancelRequested = false;
     this.downloadFailure = null;
+    this.downloadFailureSurah = null;
     this.notify();
     const session = fileDownloader().open(this.downloadOptions);
     this.session = session;
@@ -267,7 +284,7 @@ export class RecitationStore extends Store {
       let cancelled = false;
       for (let ayah = 1; ayah <= surah.count && !this.cancelRequested; ayah++) {
         const file: FileRef = { directory: 'data', path: `${dir.path}/${threeDigits(ayah)}.mp3` };
-        if ((store.size(file) ?? 0) > 0) {
+        if (await this.keepStored(file)) {
           this.downloadDone++;
           if (this.downloadDone % 5 === 0) this.notify();
           continue;
@@ -291,6 +308,7 @@ export class RecitationStore extends Store {
         logFailure(`تعذّر تنزيل تلاوة ${surah.n}: `, error);
         this.downloadFailure = localize('انقطع التنزيل — ما نزل محفوظ، والمتابعة تكمله');
       }
+      this.downloadFailureSurah = surah.n;
     } finally {
       session.close();
       this.session = null;
@@ -305,10 +323,15 @@ export class RecitationStore extends Store {
     for (let attempt = 1; ; attempt++) {
       if (this.cancelRequested) return false;
       try {
-        const reply = await session.fetchToFile(recitationUrl(reciter.id, surah, ayah), part);
+        const frames = new Mp3FrameWalk();
+        const reply = await session.fetchToFile(recitationUrl(reciter.id, surah, ayah), part, (piece) => frames.push(piece));
         if (reply.status === 404) throw new MissingAyah(reciter.id, surah, ayah);
         if (reply.status !== 200) throw new HttpStatusError(reply.status);
-        if (!isRecording(reply)) throw new NotAudioError(reply);
+        if (!isRecording(reply, frames)) {
+          // Junk is not kept, not even as an unfinished part.
+          await files().remove(part);
+          throw new NotAudioError(reply);
+        }
         await files().rename(part, file);
         return true;
       } catch (error) {
@@ -318,6 +341,37 @@ export class RecitationStore extends Store {
         await this.wait(RETRY_WAITS_MS[attempt - 1]);
       }
     }
+  }
+
+  /**
+   * Whether an ayah file already there counts as downloaded: only one that is a recording, so
+   * junk kept by an older download is fetched again rather than completing the surah.
+   */
+  private async keepStored(file: FileRef): Promise<boolean> {
+    const store = files();
+    if ((store.size(file) ?? 0) <= 0) return false;
+    if (isStoredRecording(await store.read(file))) return true;
+    await store.remove(file);
+    return false;
+  }
+
+  /**
+   * A stored ayah the player could not play: its file goes and the surah is no longer saved,
+   * so downloading the surah again fetches just that ayah.
+   */
+  async discardDamagedAyah(reciterId: string, surah: number, ayah: number): Promise<void> {
+    const file = this.ayahFile(surah, ayah, reciterId);
+    const dir = this.surahDir(surah, reciterId);
+    if (!file || !dir) return;
+    try {
+      if (files().exists(file)) await files().remove(file);
+      const marker: FileRef = { directory: 'data', path: `${dir.path}/${COMPLETE_MARKER}` };
+      if (files().exists(marker)) await files().remove(marker);
+    } catch (error) {
+      logFailure(`تعذّر حذف تلاوة ${surah}: `, error);
+    }
+    this.refreshCompleted();
+    this.notify();
   }
 
   /** A wait between attempts that a cancel cuts short. */

@@ -1,5 +1,6 @@
 import { localizedDigits } from '@/ui/text/digits';
 import { recitationServer } from './recitationServer';
+import { countOf } from '@/ui/text/countedNouns';
 
 /** The wording of the saved-recitation and reciter screens. */
 export class RecitationTexts {
@@ -34,7 +35,7 @@ export class RecitationTexts {
   }
 
   savedSummary(count: number, size: string): string {
-    return this.isArabic ? `${localizedDigits(String(count))} سورة تشغل ${size} من جهازك.` : `${count} ${this.surahs(count)} using ${size} on your device.`;
+    return this.isArabic ? `${countOf('surahs', count)} ${count === 2 ? 'تشغلان' : 'تشغل'} ${size} من جهازك.` : `${count} ${this.surahs(count)} using ${size} on your device.`;
   }
 
   get nothingSaved(): string {
@@ -70,7 +71,7 @@ export class RecitationTexts {
   }
 
   otherSubtitle(count: number, size: string): string {
-    return this.isArabic ? `${localizedDigits(String(count))} سورة · ${size}` : `${count} ${this.surahs(count)} · ${size}`;
+    return this.isArabic ? `${countOf('surahs', count)} · ${size}` : `${count} ${this.surahs(count)} · ${size}`;
   }
 
   deleteReciterText(name: string, size: string): string {
@@ -96,6 +97,11 @@ export class RecitationTexts {
 
   get quranReciter(): string {
     return this.pick('قارئ القرآن', 'Quran reciter');
+  }
+
+  /** The last download's failure, named by its surah. */
+  downloadFailed(surahName: string, message: string): string {
+    return this.pick(`تنزيل ${surahName}: ${message}`, `Downloading ${surahName}: ${message}`);
   }
 
   get downloadRunning(): string {
@@ -135,7 +141,7 @@ export class RecitationTexts {
   }
 
   reciterCount(n: number): string {
-    return this.isArabic ? `${localizedDigits(String(n))} قارئًا` : `${n} reciters`;
+    return this.isArabic ? countOf('reciters', n) : `${n} reciters`;
   }
 
   kbps(n: number): string {
@@ -143,7 +149,7 @@ export class RecitationTexts {
   }
 
   savedCount(n: number): string {
-    if (this.isArabic) return `${localizedDigits(String(n))} سورة محفوظة`;
+    if (this.isArabic) return `${countOf('surahs', n)} ${n === 2 ? 'محفوظتان' : 'محفوظة'}`;
     return n === 1 ? '1 surah saved' : `${n} surahs saved`;
   }
 }

@@ -22,7 +22,7 @@ describe('reciter subtitles', () => {
     [RecitationTexts.english, husary, 0, 'Mujawwad · 128 kbps'],
     [RecitationTexts.english, plain, 1, '128 kbps · 1 surah saved'],
     [RecitationTexts.english, plain, 3, '128 kbps · 3 surahs saved'],
-    [RecitationTexts.arabic, husary, 3, 'مجوَّد · ١٢٨ ك.ب/ث · ٣ سورة محفوظة'],
+    [RecitationTexts.arabic, husary, 3, 'مجوَّد · ١٢٨ ك.ب/ث · ٣ سور محفوظة'],
   ])('%#', (t, reciter, saved, text) => {
     expect(reciterSubtitle(reciter, saved, t)).toBe(text);
   });

@@ -1,4 +1,5 @@
 import type { DownloadReply } from '@/platform/net/fileDownload';
+import { isMp3Recording, type Mp3FrameWalk } from './mp3Frames';
 
 /** The server has no recording of this ayah. */
 export class MissingAyah extends Error {
@@ -36,14 +37,14 @@ export const MIN_RECORDING_BYTES = 1024;
 
 const AUDIO_TYPES = /^(audio\/[a-z0-9.+-]+|application\/octet-stream)?$/;
 
-/** MP3 starts with an ID3 tag or a frame sync. */
-function looksLikeMp3(head: Uint8Array): boolean {
-  if (head.length >= 3 && head[0] === 0x49 && head[1] === 0x44 && head[2] === 0x33) return true;
-  return head.length >= 2 && head[0] === 0xff && (head[1] & 0xe0) === 0xe0;
+/** A reply kept as an ayah: sent as audio, long enough, and MPEG frames from end to end. */
+export function isRecording(reply: DownloadReply, frames: Mp3FrameWalk): boolean {
+  return AUDIO_TYPES.test(reply.contentType) && reply.bytes >= MIN_RECORDING_BYTES && frames.passed;
 }
 
-export function isRecording(reply: DownloadReply): boolean {
-  return AUDIO_TYPES.test(reply.contentType) && reply.bytes >= MIN_RECORDING_BYTES && looksLikeMp3(reply.head);
+/** A stored ayah file that may count as downloaded. */
+export function isStoredRecording(bytes: Uint8Array | null): boolean {
+  return bytes !== null && bytes.length >= MIN_RECORDING_BYTES && isMp3Recording(bytes);
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

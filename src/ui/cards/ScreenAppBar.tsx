@@ -1,6 +1,7 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useTexts } from '@/app/texts/localeContext';
+import { useFitToWidth } from '@/ui/text/useFitToWidth';
 
 export interface ScreenAppBarProps {
   title: ReactNode;
@@ -22,9 +23,15 @@ export function ScreenAppBar({ title, actions, dir, lang, backIcon, backLabel }:
         <IonButtons slot="start">
           <IonBackButton defaultHref="/" text="" icon={backIcon} aria-label={backLabel ?? texts.backLabel} />
         </IonButtons>
-        <IonTitle size="small">{title}</IonTitle>
+        <IonTitle size="small"><AppBarTitle>{title}</AppBarTitle></IonTitle>
         {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );
+}
+
+/** A bar's title: it wraps between its words, and shrinks when one word alone is wider than the bar. */
+export function AppBarTitle({ children }: { children: ReactNode }) {
+  const ref = useFitToWidth<HTMLSpanElement>();
+  return <span ref={ref} className="app-bar-title">{children}</span>;
 }

@@ -8,7 +8,6 @@ import { arabicPluralCount } from '@/ui/text/countPhrase';
 import { SelectablePill } from './SelectablePill';
 import type { SortMode } from './sortMode';
 import { useIsDark } from '@/ui/useIsDark';
-import { useBackClaim } from '@/ui/dialogs/backClaim';
 import '@/ui/text/textStyles.css';
 import './SearchFilterHeader.css';
 
@@ -50,7 +49,6 @@ export function SearchFilterHeader({
   const input = useRef<HTMLInputElement>(null);
   const [menuAt, setMenuAt] = useState<MouseEvent | null>(null);
   const sortMenu = useRef<HTMLIonPopoverElement>(null);
-  useBackClaim(menuAt !== null, () => void sortMenu.current?.dismiss());
 
   // The owner's query wins only when it differs, so its rebuilds never move the caret while typing.
   useLayoutEffect(() => {
@@ -87,7 +85,7 @@ export function SearchFilterHeader({
       </label>
 
       {filters.length > 0 && (
-        <div className="search-filter-chips">
+        <div className="search-filter-chips pill-row">
           <SelectablePill label={texts.allLabel} selected={selectedFilter === null} color={color}
             onTap={() => onFilterChanged?.(null)} />
           {filters.map((option) => (

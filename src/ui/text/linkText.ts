@@ -1,7 +1,17 @@
 import { localize } from '@/app/texts/localize';
 
 /** Schemes a link may carry; anything else (javascript:, intent:, file:, content:, data: …) is refused. */
-const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'mailto:', 'tel:', 'geo:']);
+export const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['https:', 'http:', 'mailto:', 'tel:', 'geo:']);
+
+/** The text begins with an http or https scheme, in any letter case ("HTTPS://…" too). */
+export function hasWebScheme(text: string): boolean {
+  return /^https?:/i.test(text);
+}
+
+/** The text begins with a scheme of any kind ("intent:", "javascript:"); "host:8080/path" has none. */
+export function hasUrlScheme(text: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(text);
+}
 
 /** The link as an address the app may hand to another app, or null. */
 export function parseOutsideLink(text: string): URL | null {

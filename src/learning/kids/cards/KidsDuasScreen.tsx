@@ -10,7 +10,8 @@ import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { RightToLeft } from '@/ui/text/RightToLeft';
 import { useIsDark } from '@/ui/useIsDark';
-import { kidsDuas, type KidsDua } from './kidsDuas';
+import { useQuranText, VerseWaiting, type QuranText } from '@/learning/kids/shared/useQuranText';
+import { duaArabic, kidsDuas, type KidsDua } from './kidsDuas';
 import '@/learning/kids/shared/kids.css';
 import './cards.css';
 
@@ -19,20 +20,31 @@ export function duaSpeechKey(dua: KidsDua, index: number): string {
   return `kids-dua:${index}:${dua.transliteration}`;
 }
 
-export function KidsDuaCard({ dua, index }: { dua: KidsDua; index: number }) {
+export interface KidsDuaCardProps {
+  dua: KidsDua;
+  index: number;
+  /** The Quran text for the duas taken from it: null while it is read. */
+  quran: QuranText;
+}
+
+export function KidsDuaCard({ dua, index, quran }: KidsDuaCardProps) {
   const texts = useTexts();
   const dark = useIsDark();
   const accent = SectionTint.kids.accentFor(dark);
   const ar = texts.isArabic;
   const key = duaSpeechKey(dua, index);
+  const arabic = duaArabic(dua, quran.quran);
+  const spoken = ar ? arabic : dua.transliteration;
   return (
     <div className="kids-dua" data-index={index}>
       <div className="kids-row kids-dua-head">
         <IonIcon icon={heartOutline} style={{ color: accent, fontSize: 15, flex: 'none' }} aria-hidden="true" />
         <span className="kids-grow kids-dua-when" style={{ color: accent }}>{ar ? dua.whenAr : dua.whenEn}</span>
-        <ListenButton listenKey={key} label="استماع" onPress={() => void listenService.speak(ar ? dua.textAr : dua.transliteration, key)} />
+        <ListenButton listenKey={key} label="استماع" onPress={spoken === null ? undefined : () => void listenService.speak(spoken, key)} />
       </div>
-      <RightToLeft><p className="kids-dua-text" lang="ar">{dua.textAr}</p></RightToLeft>
+      {arabic === null
+        ? <VerseWaiting failed={quran.failed} onRetry={quran.retry} />
+        : <RightToLeft><p className={dua.quran ? 'kids-dua-text is-quran' : 'kids-dua-text'} lang="ar">{dua.quran ? `﴿${arabic}﴾` : arabic}</p></RightToLeft>}
       {!ar && (
         <>
           <p className="kids-dua-transliteration">{dua.transliteration}</p>
@@ -46,13 +58,14 @@ export function KidsDuaCard({ dua, index }: { dua: KidsDua; index: number }) {
 /** "أدعيتي": the child's daily duas in one card. */
 export function KidsDuasScreen() {
   const drawn = useProgressiveCount(kidsDuas.length, 8);
+  const quran = useQuranText();
   return (
     <>
       <ScreenAppBar title={localize('أدعيتي')} />
       <IonContent>
         <div className="kids-page" data-testid="kids-duas">
           <AppCard padding={14} className="kids-duas-card">
-            {kidsDuas.slice(0, drawn).map((dua, i) => <KidsDuaCard key={i} dua={dua} index={i} />)}
+            {kidsDuas.slice(0, drawn).map((dua, i) => <KidsDuaCard key={i} dua={dua} index={i} quran={quran} />)}
           </AppCard>
         </div>
       </IonContent>

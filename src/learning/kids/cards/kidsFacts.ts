@@ -68,7 +68,7 @@ export const kidsFacts: readonly KidsFact[] = [
   fact('كلمتان خفيفتان على اللسان', 'Two words: light on the tongue, heavy on the scale',
     'قال النبيّ ﷺ: «كلمتان خفيفتان على اللسان، ثقيلتان في الميزان، حبيبتان إلى الرحمن: سبحان الله وبحمده، سبحان الله العظيم».',
     'The Prophet, peace be upon him, said: "Two phrases are light on the tongue, heavy on the scale and beloved to the Most Merciful: SubhanAllahi wa bihamdihi, SubhanAllahil-Azeem."',
-    hadith('bukhari', 80, 101)),
+    hadith('bukhari', 83, 59)),
   fact('أوّلُ مسجدٍ في الأرض', 'The first mosque on earth',
     'سأل أبو ذرّ النبيَّ ﷺ: أيّ مسجدٍ وُضع في الأرض أوّلًا؟ قال: «المسجد الحرام»، ثم المسجد الأقصى.',
     'Abu Dharr asked the Prophet, peace be upon him, which mosque was first built on earth. He said: "Al-Masjid al-Haram", and then al-Masjid al-Aqsa.',

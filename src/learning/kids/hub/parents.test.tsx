@@ -52,4 +52,10 @@ describe('the hub tiles', () => {
     expect([tiles.length, [tiles[1].title, tiles[1].subtitle], [tiles[2].title, tiles[2].subtitle]]).toEqual([11, stories, surahs]);
     expect(tiles.map((t) => t.imageKey)).toContain('kids_section_hajj');
   });
+
+  it('counts the young level\'s stories and the ten animals with the plural', () => {
+    setArabicUi(true);
+    const tiles = kidsHubTiles(8, () => undefined);
+    expect([tiles[1].subtitle, tiles[7].subtitle]).toEqual(['٨ قصص من القرآن', '١٠ حيوانات ذُكرت بآياتها']);
+  });
 });

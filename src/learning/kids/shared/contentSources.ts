@@ -40,6 +40,7 @@ const sectionNames: Readonly<Record<string, readonly [string, string]>> = {
   'bukhari:78': ['كتاب الأدب', 'Good Manners and Form (Al-Adab)'],
   'bukhari:80': ['كتاب الدعوات', 'Invocations'],
   'bukhari:81': ['كتاب الرقاق', 'To make the Heart Tender (Ar-Riqaq)'],
+  'bukhari:83': ['كتاب الأيمان والنذور', 'Oaths and Vows'],
   'bukhari:94': ['كتاب التمنى', 'Wishes'],
   'bukhari:23': ['كتاب الجنائز', 'Funerals (Al-Janaa\'iz)'],
   'bukhari:56': ['كتاب الجهاد والسير', 'Fighting for the Cause of Allah (Jihaad)'],

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { normalizeArabic } from '@/devotions/matcher/normalizeArabic';
+import { duaArabic, kidsDuas } from '@/learning/kids/cards/kidsDuas';
 import { kidsAnimals, kidsFacts, kidsHabits, kidsManners } from '@/learning/kids/cards/kidsFacts';
 import { kidsRoleModels } from '@/learning/kids/heroes/kidsRoleModels';
 import { kidsFatihaSteps } from '@/learning/kids/learn/kidsSteps';
@@ -10,7 +11,7 @@ import { kidsSurahAyahCounts, kidsSurahs, kidsSurahText } from '@/learning/kids/
 import { prophetStories } from '@/learning/stories/prophetStories';
 import { toArabicDigits } from '@/ui/text/digits';
 import { bookNameAr, sectionNameOf, surahNameAr, type HadithRef, type VerseRef } from './contentSources';
-import { AYAH_SEPARATOR, verseWords, type VerseSource } from './quranVerses';
+import { AYAH_SEPARATOR, quranWordsText, verseWords, type VerseSource } from './quranVerses';
 
 const assets = (path: string) => resolve(__dirname, '../../../../public/assets', path);
 
@@ -69,10 +70,10 @@ const phrases: Record<string, string> = {
   'bukhari:78:121': 'إن الصدق يهدي إلى البر',
   'bukhari:78:141': 'ليس الشديد بالصرعة',
   'bukhari:78:248': 'إذا عطس أحدكم فليقل الحمد لله',
-  'bukhari:80:101': 'كلمتان خفيفتان على اللسان',
   'bukhari:81:1': 'نعمتان مغبون فيهما',
   'bukhari:81:54': 'أدومها وإن قل',
   'bukhari:81:123': 'مظلمة لأخيه فليتحلله',
+  'bukhari:83:59': 'كلمتان خفيفتان على اللسان',
   'bukhari:94:15': 'لأمرتهم بالسواك',
   'muslim:2:60': 'وأدناها إماطة الأذى عن الطريق',
   'muslim:2:101': 'أفشوا السلام بينكم',
@@ -144,6 +145,28 @@ describe('what the kids texts cite', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('quotes a hadith in the very words of the hadith it cites', () => {
+    // A saying put in guillemets after "said:" is the hadith's wording, not a retelling.
+    const asInBook = (text: string) => plain(text.replace(/ﷺ/g, 'صلى الله عليه وسلم'));
+    const quoting = [
+      ...[kidsFacts, kidsAnimals, kidsHabits, kidsManners].flat().map((row) => ({ what: row.titleEn, text: row.textAr, rests: row.rests })),
+      ...kidsRoleModels.map((row) => ({ what: row.id, text: row.storyAr, rests: row.rests })),
+      ...prophetStories.map((row) => ({ what: row.id, text: row.sunnahAr, rests: row.sunnahRef })),
+    ];
+    const wrong: string[] = [];
+    let quotes = 0;
+    for (const { what, text, rests } of quoting) {
+      if (rests === null || !('book' in rests)) continue;
+      const found = book(rests.book).hadiths.find((h) => h.n === rests.n && (h.s ?? null) === rests.section);
+      for (const [, quote] of text.matchAll(/: «([^»]+)»/g)) {
+        quotes++;
+        if (!found || !asInBook(found.a).includes(asInBook(quote))) wrong.push(`${what}: «${quote}» is not in ${keyOfHadith(rests)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(quotes).toBeGreaterThan(30);
+  });
+
   it('names verses that say what the item rests on, in surahs named as the Quran text names them', () => {
     const wrong: string[] = [];
     for (const { what, rests } of cited) {
@@ -168,6 +191,30 @@ describe('Quran texts read from the Quran asset', () => {
       const first = source.ayahAt(row.number, 1)!.t;
       expect(row.number === 1 ? parts[0] === first : first.endsWith(` ${parts[0]}`) && !normalizeArabic(parts[0]).startsWith('بسم الله')).toBe(true);
     }
+  });
+
+  it('takes the Quran duas from the ayahs they are, word for word', () => {
+    const fromQuran = kidsDuas.flatMap((dua, i) => (dua.quran ? [[i, plain(duaArabic(dua, source) ?? '')]] : []));
+    expect(fromQuran).toEqual([
+      [4, plain('رب زدني علما')],
+      [5, plain('رب ارحمهما كما ربياني صغيرا')],
+      [9, plain('ربنا ءاتنا في الدنيا حسنة وفي الءاخرة حسنة وقنا عذاب النار')],
+      [12, plain('رب اشرح لي صدري ويسر لي أمري')],
+      [20, plain('رب زدني علما')],
+      [23, plain('حسبنا الله ونعم الوكيل')],
+      [24, plain('رب اغفر لي ولوالدي')],
+      [27, plain('سبحان الذي سخر لنا هذا وما كنا له مقرنين وإنا إلى ربنا لمنقلبون')],
+    ]);
+    // Two ayahs are joined by the end-of-ayah sign.
+    expect(duaArabic(kidsDuas[12], source)).toBe(`${source.ayahAt(20, 25)!.t.split(' ').slice(1).join(' ')}${AYAH_SEPARATOR}${source.ayahAt(20, 26)!.t}`);
+  });
+
+  it.each([
+    ['a word past the ayah\'s end', { surah: 20, from: [114, 15], to: [114, 18] }],
+    ['an ayah the surah lacks', { surah: 108, from: [3, 1], to: [4, 1] }],
+    ['a range that runs backwards', { surah: 20, from: [114, 16], to: [114, 15] }],
+  ] as const)('gives no dua words for %s', (_, ref) => {
+    expect(quranWordsText(source, { surah: ref.surah, from: [...ref.from], to: [...ref.to] })).toBeNull();
   });
 
   it('takes al-Fatihah\'s steps from its seven ayahs', () => {

@@ -72,11 +72,14 @@ describe('the kids tables', () => {
 
   it('uses each dua text twice at most, and only for the three that come back', () => {
     const counts = new Map<string, number>();
-    for (const dua of kidsDuas) counts.set(dua.textAr, (counts.get(dua.textAr) ?? 0) + 1);
+    for (const dua of kidsDuas) {
+      const words = dua.textAr ?? JSON.stringify(dua.quran);
+      counts.set(words, (counts.get(words) ?? 0) + 1);
+    }
     expect([...counts].filter(([, n]) => n > 1).map(([text, n]) => [text, n]).sort()).toEqual([
+      [JSON.stringify({ surah: 20, from: [114, 15], to: [114, 17] }), 2],
       ['الْحَمْدُ لِلَّهِ.', 2],
       ['بِسْمِ اللَّهِ، تَوَكَّلْتُ عَلَى اللَّهِ، وَلَا حَوْلَ وَلَا قُوَّةَ إِلَّا بِاللَّهِ.', 2],
-      ['رَبِّ زِدْنِي عِلْمًا.', 2],
     ]);
   });
 

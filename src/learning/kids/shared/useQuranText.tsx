@@ -7,14 +7,19 @@ import { QuranStore } from '@/quran/store/quranStore';
 import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { Store } from '@/app/store/store';
+import './kids.css';
 
 const noQuran = new Store();
 
-/**
- * The Quran text once it is read (after the page's first frame), else null; `failed` tells a
- * failed read, which `retry` starts again.
- */
-export function useQuranText(): { quran: QuranStore | null; failed: boolean; retry: () => void } {
+/** The Quran text once it is read, else null; `failed` tells a failed read, which `retry` starts again. */
+export interface QuranText {
+  quran: QuranStore | null;
+  failed: boolean;
+  retry: () => void;
+}
+
+/** The Quran text for a kids page, read after the page's first frame when `needed`. */
+export function useQuranText(needed = true): QuranText {
   const store = QuranStore.instance;
   useStore(store ?? noQuran);
   const mounted = useMountedRef();
@@ -28,7 +33,9 @@ export function useQuranText(): { quran: QuranStore | null; failed: boolean; ret
     });
   };
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => afterNextFrame(() => mounted.current && store && !store.isLoaded && load()), []);
+  useEffect(() => {
+    if (needed) afterNextFrame(() => mounted.current && store && !store.isLoaded && load());
+  }, [needed]);
   return { quran: store?.isLoaded ? store : null, failed: failed || !store, retry: load };
 }
 

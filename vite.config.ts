@@ -42,7 +42,9 @@ function preloadShellChunks(entries: RegExp[]): Plugin {
         for (const imported of chunk.imports) visit(imported);
       };
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && chunk.facadeModuleId && entries.some((e) => e.test(chunk.facadeModuleId!))) visit(chunk.fileName);
+        if (chunk.type !== 'chunk') continue;
+        if (chunk.isEntry) chunk.imports.forEach(visit);
+        else if (chunk.facadeModuleId && entries.some((e) => e.test(chunk.facadeModuleId!))) visit(chunk.fileName);
       }
       return [...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const }));
     },
@@ -58,6 +60,10 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // No links put into the page at each lazy import: adding them cost a long task once the shell
+    // had drawn, and the screens' chunks come from the device itself. The page preloads the
+    // shell's chunks (above).
+    modulePreload: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       // Ionic's per-component modules only declare their element, yet carry no sideEffects flag:

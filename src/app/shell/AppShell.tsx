@@ -11,6 +11,7 @@ import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { RouteOpenerContext } from '@/ui/routeOpener';
 import { markPerf } from '@/platform/core/perfMarks';
 import { markShellDrawn, shellIdle } from '@/app/startup/startSignals';
+import { whenCloudSettled } from '@/app/startup/coreStartup';
 import { afterShell } from './afterShell';
 import { attachAppNavigator, detachAppNavigator, type AppNavigator } from './appNavigator';
 import { useCoreStores } from '@/app/startup/coreStoresContext';
@@ -216,8 +217,9 @@ function ShellFrame() {
         void afterAlarm().then((m) => m.checkAfterAlarm());
       } else if (state === 'paused') {
         locationTracker.stop();
+        // A pause soon after the start sends the record once the cloud side is up.
         const arabic = isArabicUi();
-        void registry().then((m) => m.pushRegistryOnPause(mounted.current, arabic));
+        void Promise.all([registry(), whenCloudSettled()]).then(([m]) => m.pushRegistryOnPause(mounted.current, arabic));
       }
     });
     const stopBack = backButton().subscribe(() => handleBackRef.current());

@@ -13,6 +13,7 @@ import { BroadcastStore } from '@/cloud/broadcast/broadcastStore';
 import { AdsStore } from '@/cloud/ads/adsStore';
 import { ProfileStore } from '@/cloud/profile/profileStore';
 import { UsageTracker } from '@/cloud/usage/usageTracker';
+import { UserRegistry } from '@/cloud/usage/userRegistry';
 import { fillBroadcastNotifier } from '@/cloud/content/broadcastNotifier';
 import type { Broadcast } from '@/cloud/broadcast/broadcast';
 import { cloudBackend, markCloudStarted, type CloudPublishingSource } from '@/platform/net/cloud';
@@ -48,13 +49,17 @@ let listened: { notificationService: Awaited<ReturnType<typeof notifications>>; 
 /**
  * The stores the shell's first frame reads, opened behind the splash (the settings and the
  * pictures are open already): the banner, the slides, the daily hadith list, and the five core
- * stores with the profile and the usage tracker. Their result goes to the root app.
+ * stores with the profile and the usage tracker, and the device id. Their result goes to the root app.
  */
 export async function initStores(settings: SettingsStore): Promise<CoreStores> {
   setHijriLanguage('ar');
   await BroadcastStore.load();
   await AdsStore.load();
   started(() => loadDailyHadiths(), 'تعذّرت قراءة أحاديث اليوم: ');
+  // Before the shell: the registry learns at its creation whether the welcome was seen in an earlier
+  // run, and the shell marks it seen before it shows.
+  const registry = await UserRegistry.load();
+  started(() => registry.readAppVersion(), 'تعذّرت قراءة رقم النسخة: ');
   return createCoreStores(settings);
 }
 
@@ -73,12 +78,12 @@ let later: Promise<void> | null = null;
 /**
  * The stores only other screens read, in their fixed order: the terms, the recitation, the
  * advertisement pictures, the alarms, the speech engine, the last recited place, the fatwa
- * sources, the device id, the About page, the adhkar counts and the fatwa history. Started once,
+ * sources, the About page, the adhkar counts and the fatwa history. Started once,
  * after the shell has drawn; a screen that needs one of them earlier waits for this.
  */
 export function openLaterStores(): Promise<void> {
   later ??= (async () => {
-    const [{ TermsStore }, { imageManifestStore }, { recitationStore }, { initAdImageCache }, alarmStore, { ttsService }, { listenService }, { FatwaSourceStore }, { UserRegistry }, { AboutConfig }, { AdhkarProgressStore }, { FatwaHistoryStore }] = await Promise.all([
+    const [{ TermsStore }, { imageManifestStore }, { recitationStore }, { initAdImageCache }, alarmStore, { ttsService }, { listenService }, { FatwaSourceStore }, { AboutConfig }, { AdhkarProgressStore }, { FatwaHistoryStore }] = await Promise.all([
       import('@/cloud/about/termsStore'),
       import('@/cloud/pictures/imageManifestStore'),
       import('@/quran/recitation/recitationStore'),
@@ -87,7 +92,6 @@ export function openLaterStores(): Promise<void> {
       import('@/quran/listen/ttsService'),
       import('@/quran/listen/listenService'),
       import('@/learning/fatwas/fatwaSourceStore'),
-      import('@/cloud/usage/userRegistry'),
       import('@/cloud/about/aboutConfig'),
       import('@/devotions/adhkar/adhkarProgressStore'),
       import('@/learning/fatwas/fatwaHistoryStore'),
@@ -100,8 +104,6 @@ export function openLaterStores(): Promise<void> {
     laterSteps.push(started(() => ttsService.init(), 'تعذّر تهيئة محرك القراءة: '));
     laterSteps.push(started(() => listenService.loadLastPosition(), 'تعذّرت قراءة موضع التلاوة: '));
     await FatwaSourceStore.load();
-    const registry = await UserRegistry.load();
-    laterSteps.push(started(() => registry.readAppVersion(), 'تعذّرت قراءة رقم النسخة: '));
     await AboutConfig.open();
     await AdhkarProgressStore.load();
     await FatwaHistoryStore.open();
@@ -155,15 +157,27 @@ export async function initFirebase(): Promise<CloudPublishingSource | null> {
   }
 }
 
+let cloudSettle: () => void = () => undefined;
+const cloudSettled = new Promise<void>((resolve) => (cloudSettle = resolve));
+
+/** Settles once the cloud side has started, or failed to: a registry push asked for before then waits for it. */
+export function whenCloudSettled(): Promise<void> {
+  return cloudSettled;
+}
+
 export async function startCloud(): Promise<void> {
+  try {
+    await startCloudSide();
+  } finally {
+    cloudSettle();
+  }
+}
+
+async function startCloudSide(): Promise<void> {
   void fillBroadcastNotifier(showBroadcastNotification);
   const source = await initFirebase();
   if (!source) return;
-  const [{ remoteContentStore }, { UserRegistry }, { isOwnerAccount, ownerSession }] = await Promise.all([
-    import('@/cloud/content/remoteContentStore'),
-    import('@/cloud/usage/userRegistry'),
-    import('@/owner/account/ownerSession'),
-  ]);
+  const [{ remoteContentStore }, { isOwnerAccount, ownerSession }] = await Promise.all([import('@/cloud/content/remoteContentStore'), import('@/owner/account/ownerSession')]);
   remoteContentStore.listen(source);
   const registry = UserRegistry.instance;
   registry?.listenToUsers();
@@ -173,7 +187,7 @@ export async function startCloud(): Promise<void> {
 }
 
 export async function onOwnerAuthChanged(): Promise<void> {
-  const [{ isOwnerAccount }, { UserRegistry }] = await Promise.all([import('@/owner/account/ownerSession'), import('@/cloud/usage/userRegistry')]);
+  const { isOwnerAccount } = await import('@/owner/account/ownerSession');
   const owner = isOwnerAccount();
   if (owner === startupState.lastOwnerState) return;
   startupState.lastOwnerState = owner;

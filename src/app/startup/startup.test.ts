@@ -117,10 +117,10 @@ describe('start-up', () => {
   const LATER_STORES = [
     'start terms', 'end terms',
     'start manifest refresh', 'start recitation', 'start alarms', 'start tts', 'start last recited',
-    'start fatwa sources', 'end fatwa sources', 'start registry', 'end registry', 'start app version',
+    'start fatwa sources', 'end fatwa sources',
     'start about', 'end about', 'start adhkar', 'end adhkar', 'start fatwa history', 'end fatwa history',
   ];
-  const laterOnly = (list: string[]) => list.filter((e) => /^(start|end) (terms|manifest refresh|recitation|alarms|tts|last recited|fatwa sources|registry|app version|about|adhkar|fatwa history)$/.test(e));
+  const laterOnly = (list: string[]) => list.filter((e) => /^(start|end) (terms|manifest refresh|recitation|alarms|tts|last recited|fatwa sources|about|adhkar|fatwa history)$/.test(e));
 
   it('opens the stores of the splash, then those of the shell, then the rest once the shell is idle, each group in order', async () => {
     useCloudBackend(new MemoryCloudBackend());
@@ -137,9 +137,10 @@ describe('start-up', () => {
     });
     await vi.waitFor(() => expect(events).toContain('root app'));
     for (let i = 0; i < 5; i++) await tick();
-    expect(events.filter((e) => e !== 'end daily hadiths')).toEqual([
+    // Two started steps end when they end.
+    expect(events.filter((e) => e !== 'end daily hadiths' && e !== 'end app version')).toEqual([
       'start settings', 'end settings', 'start images', 'end images', 'splash',
-      'start banner', 'end banner', 'start ads', 'end ads', 'start daily hadiths',
+      'start banner', 'end banner', 'start ads', 'end ads', 'start daily hadiths', 'start registry', 'end registry', 'start app version',
       'start worship', 'end worship', 'start quran', 'end quran', 'create hadith', 'start progress', 'end progress',
       'start profile', 'end profile', 'start usage', 'end usage', 'root app',
     ]);
@@ -152,7 +153,7 @@ describe('start-up', () => {
     await tick();
     const order = events.slice(0, events.indexOf('main returned') + 1);
     // Started steps begin in order, and the fatwa sources begin before any of them has finished.
-    expect(laterOnly(order).filter((e) => LATER_STORES.includes(e) && !/^end (manifest refresh|recitation|alarms|tts|last recited|app version)$/.test(e))).toEqual(LATER_STORES);
+    expect(laterOnly(order).filter((e) => LATER_STORES.includes(e) && !/^end (manifest refresh|recitation|alarms|tts|last recited)$/.test(e))).toEqual(LATER_STORES);
     expect(order.indexOf('start notifications')).toBeGreaterThan(order.indexOf('end fatwa history'));
     expect(order.lastIndexOf('start alarm refresh')).toBeGreaterThan(order.indexOf('start notifications'));
     expect(events).toContain('content listener');

@@ -52,19 +52,22 @@ const stats = (values) => {
   return { min: v[0], median: mid, max: v[v.length - 1] };
 };
 
-const gzipOf = (urlPath) => {
-  const file = `${root}dist${decodeURIComponent(new URL(urlPath).pathname)}`;
+const gzipOf = (urlPath, distDir) => {
+  const file = `${distDir}${decodeURIComponent(new URL(urlPath).pathname)}`;
   return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 };
 
 async function withServer(fn) {
   // The benchmarks drive the app through its development hooks.
   buildApp({ VITE_DEV_HOOKS: '1' });
+  buildBare();
   const { url, stop } = await startPreview();
+  const bare = await startBare();
   try {
-    return await fn(url);
+    return await fn(url, bare);
   } finally {
     stop();
+    bare.stop();
   }
 }
 

@@ -46,7 +46,15 @@ function preloadShellChunks(entries: RegExp[]): Plugin {
         if (chunk.isEntry) chunk.imports.forEach(visit);
         else if (chunk.facadeModuleId && entries.some((e) => e.test(chunk.facadeModuleId!))) visit(chunk.fileName);
       }
-      return [...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const }));
+      // Their style sheets are in the page too: a lazy import would otherwise wait for them to load before it runs.
+      const styles = [...wanted].flatMap((file) => {
+        const chunk = bundle[file];
+        return chunk.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+      });
+      return [
+        ...[...new Set(styles)].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const })),
+        ...[...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const })),
+      ];
     },
   };
 }

@@ -39,6 +39,7 @@ import { useTexts } from '@/app/texts/localeContext';
 import { useStore } from '@/app/store/useStore';
 import { Store } from '@/app/store/store';
 import { afterShell } from '@/app/shell/afterShell';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import './home.css';
 
 const noStore = new Store();
@@ -101,6 +102,8 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
     return () => periodic.cancel();
   }, [ticker]);
   const tiles = useMemo(() => homeTiles(texts), [texts]);
+  // The first screenful draws at once, the cards below it a frame later.
+  const below = useAfterFirstFrame();
 
   return (
     <IonContent className="home-tab">
@@ -114,11 +117,15 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
           <HomePrayerCards ticker={ticker} />
           <NearestMosqueCard />
           <QuickLinksStrip />
-          <ContinueReadingCard quran={quran} />
-          <HomeDayCards ticker={ticker} worshipLog={worshipLog} />
-          <VerseOfDayCard quran={quran} />
-          <HadithOfDayCard ticker={ticker} />
-          <FeatureGrid items={tiles} />
+          {below && (
+            <>
+              <ContinueReadingCard quran={quran} />
+              <HomeDayCards ticker={ticker} worshipLog={worshipLog} />
+              <VerseOfDayCard quran={quran} />
+              <HadithOfDayCard ticker={ticker} />
+              <FeatureGrid items={tiles} />
+            </>
+          )}
         </div>
       </PatternBackground>
     </IonContent>

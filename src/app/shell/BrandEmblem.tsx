@@ -9,6 +9,20 @@ interface BrandEmblemProps {
   glow: number;
   /** 0..1 while the light band crosses, null otherwise. */
   shimmer: number | null;
+  /** The band is always in place, hidden while absent, so the splash can move it frame by frame. */
+  animated?: boolean;
+}
+
+/** The emblem's shadow at a glow of 0..1. */
+export function emblemShadow(size: number, glow: number, dark: boolean): string {
+  return dark
+    ? `0 ${0.045 * size}px ${26 + 26 * glow}px ${2 * glow}px rgba(0, 0, 0, 0.55)`
+    : `0 ${0.045 * size}px ${26 + 26 * glow}px ${2 * glow}px rgba(5, 80, 45, ${0.16 + 0.14 * glow})`;
+}
+
+/** Where the band of light is at its progress: a shift across the emblem, then a slant. */
+export function shimmerTransform(progress: number, size: number): string {
+  return `translate(${-1.3 * size + 2.6 * size * progress} 0) rotate(${(-0.32 * 180) / Math.PI})`;
 }
 
 /** Octagram of two squares, as polygon points around (50, 50). */
@@ -53,12 +67,11 @@ function EmblemArt({ id }: { id: string }) {
 }
 
 /** A soft band of light sweeping across the emblem. */
-function LogoShimmer({ progress, size, id }: { progress: number; size: number; id: string }) {
+function LogoShimmer({ progress, size, id }: { progress: number | null; size: number; id: string }) {
   const w = size;
   const h = size;
-  const shift = -1.3 * w + 2.6 * w * progress;
   return (
-    <svg className="brand-emblem-shimmer" viewBox={`0 0 ${w} ${h}`} width={w} height={h} aria-hidden="true">
+    <svg className="brand-emblem-shimmer" viewBox={`0 0 ${w} ${h}`} width={w} height={h} aria-hidden="true" style={{ visibility: progress === null ? 'hidden' : undefined }}>
       <defs>
         <linearGradient id={`${id}-band`} x1="0" x2="1" y1="0" y2="0">
           <stop offset="0" stopColor="#FFFFFF" stopOpacity="0" />
@@ -69,7 +82,7 @@ function LogoShimmer({ progress, size, id }: { progress: number; size: number; i
           <feGaussianBlur stdDeviation="14" />
         </filter>
       </defs>
-      <g transform={`translate(${shift} 0) rotate(${(-0.32 * 180) / Math.PI})`}>
+      <g transform={shimmerTransform(progress ?? 0, size)}>
         <rect x="0" y={-h} width={0.3 * w} height={3 * h} fill={`url(#${id}-band)`} filter={`url(#${id}-blur)`} />
       </g>
     </svg>
@@ -77,20 +90,17 @@ function LogoShimmer({ progress, size, id }: { progress: number; size: number; i
 }
 
 /** The app emblem: a published "app_logo" picture when there is one, else the built-in drawing with glow and shimmer. */
-export function BrandEmblem({ size, glow, shimmer }: BrandEmblemProps) {
+export function BrandEmblem({ size, glow, shimmer, animated = false }: BrandEmblemProps) {
   const picture = useStore(imageManifestStore, (store) => store.imageFor('app_logo'));
   const dark = useIsDark();
   const id = useId().replace(/:/g, '');
   if (picture) {
     return <img className="brand-emblem brand-emblem-picture" src={picture} alt="" width={size} height={size} />;
   }
-  const shadow = dark
-    ? `0 ${0.045 * size}px ${26 + 26 * glow}px ${2 * glow}px rgba(0, 0, 0, 0.55)`
-    : `0 ${0.045 * size}px ${26 + 26 * glow}px ${2 * glow}px rgba(5, 80, 45, ${0.16 + 0.14 * glow})`;
   return (
-    <div className="brand-emblem" style={{ width: size, height: size, boxShadow: shadow }} data-testid="brand-emblem">
+    <div className="brand-emblem" style={{ width: size, height: size, boxShadow: emblemShadow(size, glow, dark) }} data-testid="brand-emblem">
       <EmblemArt id={id} />
-      {shimmer !== null && <LogoShimmer progress={shimmer} size={size} id={id} />}
+      {(shimmer !== null || animated) && <LogoShimmer progress={shimmer} size={size} id={id} />}
     </div>
   );
 }

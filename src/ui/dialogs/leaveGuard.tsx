@@ -1,26 +1,18 @@
-import { IonAlert } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useShell } from '@/app/shell/shellContext';
 import { localize } from '@/app/texts/localize';
 import { backButton } from '@/platform/device/backButton';
-import { presentDialog } from './dialogHost';
+import { confirmChoice } from './confirmChoice';
 
 /** Asks whether to leave an editor whose changes are not saved; only "Discard" answers yes. */
-export async function confirmDiscardChanges(): Promise<boolean> {
-  const discard = await presentDialog<boolean>((close) => (
-    <IonAlert
-      isOpen
-      header={localize('تجاهل التعديلات؟')}
-      message={localize('لم يُحفظ ما غيّرته بعد. أتخرج دون حفظ؟')}
-      buttons={[
-        { text: localize('متابعة التعديل'), role: 'cancel', handler: () => close(false) },
-        { text: localize('تجاهلها'), cssClass: 'alert-button-filled', handler: () => close(true) },
-      ]}
-      onDidDismiss={() => close()}
-    />
-  ));
-  return discard === true;
+export function confirmDiscardChanges(): Promise<boolean> {
+  return confirmChoice({
+    title: localize('تجاهل التعديلات؟'),
+    message: localize('لم يُحفظ ما غيّرته بعد. أتخرج دون حفظ؟'),
+    cancel: localize('متابعة التعديل'),
+    confirm: localize('تجاهلها'),
+  });
 }
 
 /**

@@ -77,8 +77,8 @@ describe('published content', () => {
     await ownerPage.goto(baseUrl());
     const owner = ownerPhone(ownerPage);
     await owner.signIn();
-    const word = 'ب'.repeat(1_000_000);
-    const message = { id: 'm202603010900', titleAr: word, bodyAr: `${word}\n`.repeat(3), route: '/quran' };
+    // As long as a document the back end keeps may hold: a million letters of one endless word.
+    const message = { id: 'm202603010900', titleAr: 'w'.repeat(1_000_000), bodyAr: `${'ب'.repeat(5000)}\n`.repeat(3), route: '/quran' };
     await owner.publish({ version: 1, banner: message });
     await ownerPage.close();
 

@@ -21,6 +21,7 @@ type CloudHooks = {
   upload(path: string, bytes: number[], contentType: string): Promise<string>;
   addAccount(email: string, password: string): Promise<string>;
   whoAmI(): Promise<{ uid: string; isAnonymous: boolean } | null>;
+  installation(): Promise<{ uid: string } | null>;
   signOut(): Promise<void>;
   sendAsNewDevices(records: Record<string, unknown>[]): Promise<string[]>;
   users(): Promise<{ id: string; data: Record<string, unknown> }[]>;
@@ -50,7 +51,7 @@ export function ownerPhone(page: Page) {
   };
 }
 
-/** Sends each record from a new installation of its own, as its anonymous account; their ids. The page ends signed out. */
+/** Sends each record from a new installation of its own, as its own account; their ids. */
 export function sendAsNewDevices(page: Page, records: Record<string, unknown>[]) {
   return hooks(page)('sendAsNewDevices', records);
 }
@@ -60,9 +61,14 @@ export function addAccount(page: Page, email: string, password: string) {
   return hooks(page)('addAccount', email, password);
 }
 
-/** The page's own sign-in, as the back end knows it. */
+/** The page's e-mail sign-in, as the back end knows it. */
 export function signedInAs(page: Page) {
   return hooks(page)('whoAmI');
+}
+
+/** The page's own installation account, when one was made. */
+export function installationOf(page: Page) {
+  return hooks(page)('installation');
 }
 
 /** What Android does when the user leaves the app: the page goes hidden. */

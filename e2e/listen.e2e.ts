@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useBrowserWithAudio } from './audioServer';
 import { finishSpeech, listenBar, notificationShows, pressNotification, spokenTexts, voicePage } from './listenPages';
-import { dev, goHome, skipSplash, startApp } from './shellPage';
+import { dev, goHome, skipSplash, startApp, toastMessages } from './shellPage';
 
 const WAIT = { timeout: 10_000 };
 
@@ -53,6 +53,28 @@ describe('listening', () => {
     expect(await spokenTexts(page)).toEqual(['سُبْحَانَ اللَّهِ وَبِحَمْدِهِ، سُبْحَانَ اللَّهِ الْعَظِيمِ']);
     await finishSpeech(page);
     await sample.getByText('استمع للتجربة').waitFor(WAIT);
+    await context.close();
+  });
+
+  it('a listen press on a device without voices says so once, and leads to the voice settings', async () => {
+    // The browser's own engine, which has no voice here: its utterances fail at once.
+    const { page, context } = await startApp(rig.browser, { locale: 'ar-SA' });
+    await goHome(page);
+    await skipSplash(page);
+    const card = page.locator('.shell-tab[data-tab="0"] .hadith-of-day-card');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByTitle('استماع').click();
+    const message = 'لا صوت عربيّ للقراءة في جهازك — أضِفه من «صوت القراءة» في الإعدادات.';
+    await expect.poll(() => toastMessages(page), WAIT).toEqual([message]);
+    await card.getByTitle('استماع').waitFor(WAIT);
+    await screenshot(page, 'listen-no-voice-ar');
+
+    await page.locator('ion-toast:not(.overlay-hidden)').locator('button', { hasText: 'صوت القراءة' }).click();
+    await voicePage(page).getByText('لا أصوات لهذه اللغة في جهازك', { exact: false }).waitFor(WAIT);
+    await voicePage(page).locator('.voice-sample-button').click();
+    await voicePage(page).locator('.voice-sample-button').getByText('استمع للتجربة').waitFor(WAIT);
+    await page.waitForTimeout(500);
+    expect(await toastMessages(page)).not.toContain(message);
     await context.close();
   });
 

@@ -23,7 +23,8 @@ export function buildApp(env = {}) {
   if (build.status !== 0) throw new Error('build failed');
 }
 
-function freePort() {
+/** A port nobody listens on at the moment. */
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);

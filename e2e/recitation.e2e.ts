@@ -3,8 +3,8 @@ import { screenshot } from './browser';
 import { useBrowserWithAudio } from './audioServer';
 import { listenBar } from './listenPages';
 import { openReader } from './quranPages';
-import { damageStoredFile, downloadFromReaderMenu, downloadItemText, JUNK_WITH_MP3_HEADER, storedFiles, toastMessages } from './recitationPages';
-import { dev, goHome, shownRoutePage, skipSplash, startApp } from './shellPage';
+import { damageStoredFile, downloadFromReaderMenu, downloadItemText, JUNK_WITH_MP3_HEADER, storedFiles } from './recitationPages';
+import { dev, goHome, shownRoutePage, skipSplash, startApp, toastMessages } from './shellPage';
 
 const WAIT = { timeout: 10_000 };
 

@@ -24,11 +24,6 @@ export async function downloadItemText(page: Page): Promise<string> {
   return text;
 }
 
-/** The messages of the snackbars shown so far and still in the page. */
-export function toastMessages(page: Page): Promise<string[]> {
-  return page.locator('ion-toast').evaluateAll((toasts) => toasts.map((t) => String((t as HTMLElement & { message?: string }).message ?? '')));
-}
-
 /** The app's stored files below a folder of its data directory. */
 export async function storedFiles(page: Page, folder: string): Promise<string[]> {
   const keys = await page.evaluate(

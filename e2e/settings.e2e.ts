@@ -66,6 +66,29 @@ describe('settings screen', () => {
     await context.close();
   });
 
+  it('in English the city picker shows and finds the English names; the stored choice is the same city', async () => {
+    const { page, context } = await openSettings({ ...byHand('makkah'), language_mode: { type: 'string', value: 'english' } }, 'en-US');
+    await row(page, 'Choose a city manually').click();
+    const sheet = page.locator('ion-modal.city-picker-sheet');
+    const search = sheet.locator('input[type="search"]');
+    await search.waitFor();
+    expect(await sheet.locator('.city-picker-row').first().locator('.city-picker-names').innerText()).toBe('Makkah\nSaudi Arabia');
+    await search.fill('Cairo');
+    await expect.poll(() => sheet.locator('.city-picker-row').count()).toBe(1);
+    expect(await sheet.locator('.city-picker-row .city-picker-names').innerText()).toBe('Cairo\nEgypt');
+    await search.fill('القاهرة');
+    await expect.poll(() => sheet.locator('.city-picker-row').count()).toBe(1);
+    await search.fill('egypt');
+    await expect.poll(() => sheet.locator('.city-picker-row').count()).toBe(2);
+    await screenshot(page, 'city-sheet-en');
+    await sheet.locator('.city-picker-row[data-city="cairo"]').click();
+    await sheet.waitFor({ state: 'hidden' });
+    await expect.poll(() => row(page, 'Choose a city manually').textContent()).toContain('Cairo, Egypt');
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.city_id'));
+    expect(JSON.parse(stored!)).toEqual(['string', 'cairo']);
+    await context.close();
+  });
+
   it.each<[number, boolean]>([
     [48.5, true],
     [48.0, false],

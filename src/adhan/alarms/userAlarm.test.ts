@@ -42,6 +42,13 @@ describe('UserAlarm JSON', () => {
     expect(() => UserAlarm.fromJson(map)).toThrow();
   });
 
+  it('holds damaged numbers to the ranges the editor can set, so no invalid time reaches the Android side', () => {
+    const alarm = UserAlarm.fromJson({ hour: 1e12, minute: -5, snooze: 1e9, offset: -1e12, sound: { kind: 'recitation', surah: 900, from: -1, to: 1e6 } });
+    expect([alarm.hour, alarm.minute, alarm.snooze, alarm.offset]).toEqual([23, 0, 20, -120]);
+    expect([alarm.sound.surah, alarm.sound.from, alarm.sound.to]).toEqual([114, 0, 286]);
+    expect(UserAlarm.fromJson({ offset: 1e12 }).offset).toBe(60);
+  });
+
   it('cuts fractions, reads unknown kinds as adhan and unknown anchors as fixed time', () => {
     const alarm = UserAlarm.fromJson({ hour: 6.9, anchor: 'noon', sound: { kind: 'bell', id: 'x' } });
     expect(alarm.hour).toBe(6);

@@ -19,11 +19,12 @@ export function alarmAnchorByName(name: string): AlarmAnchor | null {
 type JsonMap = Record<string, unknown>;
 
 /** Readers for one stored field: a missing key gives the default, a present key of the wrong type throws. */
-function intField(map: JsonMap, key: string, missing: number): number {
+/** A whole number within the range the editor can set, so a damaged value can't make an invalid time. */
+function intField(map: JsonMap, key: string, missing: number, min: number, max: number): number {
   const value = map[key];
   if (value === undefined) return missing;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" is not a number`);
-  return Math.trunc(value);
+  return Math.min(max, Math.max(min, Math.trunc(value)));
 }
 
 function boolField(map: JsonMap, key: string, missing: boolean): boolean {
@@ -72,9 +73,9 @@ export class AlarmSoundChoice {
       textField(map, 'id', defaultAdhanSound(availableAdhanSounds()).id),
       textField(map, 'ar', ''),
       textField(map, 'en', ''),
-      intField(map, 'surah', 0),
-      intField(map, 'from', 0),
-      intField(map, 'to', 0),
+      intField(map, 'surah', 0, 0, 114),
+      intField(map, 'from', 0, 0, 286),
+      intField(map, 'to', 0, 0, 286),
       textField(map, 'url', ''),
     );
   }
@@ -189,18 +190,18 @@ export class UserAlarm implements UserAlarmFields {
     if (sound !== undefined && !isMap(sound)) throw new TypeError('"sound" is not an object');
     return new UserAlarm({
       id: textField(map, 'id', ''),
-      hour: intField(map, 'hour', 0),
-      minute: intField(map, 'minute', 0),
+      hour: intField(map, 'hour', 0, 0, 23),
+      minute: intField(map, 'minute', 0, 0, 59),
       label: textField(map, 'label', ''),
       days: dayNumbers,
       enabled: boolField(map, 'enabled', true),
       skip: typeof skip === 'string' ? skip : null,
-      snooze: intField(map, 'snooze', 10),
+      snooze: intField(map, 'snooze', 10, 0, 20),
       fade: boolField(map, 'fade', true),
       vibrate: boolField(map, 'vibrate', true),
       sound: parseAlarmSound(sound ?? {}),
       anchor: alarmAnchorByName(textField(map, 'anchor', '')),
-      offset: intField(map, 'offset', 0),
+      offset: intField(map, 'offset', 0, -120, 60),
       waking: boolField(map, 'waking', false),
     });
   }

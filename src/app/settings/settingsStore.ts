@@ -118,6 +118,11 @@ export class SettingsStore extends Store {
     this.notify();
   }
 
+  /** The welcome was answered: only now may the usage record it tells about go out. */
+  async markWelcomeAnswered(): Promise<void> {
+    await this.prefs.setBool('welcome_answered', true);
+  }
+
   /** Remembered only; nothing on screen depends on it, so no notification. */
   async markNotificationPermissionAsked(): Promise<void> {
     await this.prefs.setBool('notif_permission_asked', true);

@@ -9,12 +9,13 @@ function settingsWith(values: Record<string, unknown> = {}): SettingsStore {
 }
 
 describe('showWelcomeOnce', () => {
-  it('stores the mark before the dialog shows, and never shows it again', async () => {
+  it('stores the mark before the dialog shows and the answer after it, and never shows it again', async () => {
     const settings = settingsWith();
-    const seen: boolean[] = [];
-    const host = { isMounted: () => true, present: async () => (seen.push(settings.welcomeDone), true) };
+    const seen: [boolean, boolean | undefined][] = [];
+    const host = { isMounted: () => true, present: async () => (seen.push([settings.welcomeDone, settings.prefs.getBool('welcome_answered')]), true) };
     expect(await showWelcomeOnce(settings, host)).toBe(true);
-    expect(seen).toEqual([true]);
+    expect(seen).toEqual([[true, undefined]]);
+    expect(settings.prefs.getBool('welcome_answered')).toBe(true);
     expect(await showWelcomeOnce(settings, host)).toBe(false);
     expect(seen).toHaveLength(1);
   });

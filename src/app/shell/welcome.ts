@@ -9,12 +9,17 @@ export interface WelcomeHost {
   present(): Promise<boolean>;
 }
 
-/** Offers the welcome once per installation; the mark is stored before it shows, so a restart never repeats it. */
+/**
+ * Offers the welcome once per installation; the mark is stored before it shows, so a restart never
+ * repeats it. Its answer is stored too: the usage record waits for it.
+ */
 export async function showWelcomeOnce(settings: SettingsStore, host: WelcomeHost): Promise<boolean> {
   if (settings.welcomeDone) return false;
   await settings.markWelcomeDone();
   if (!host.isMounted()) return false;
-  return host.present();
+  const answer = await host.present();
+  await settings.markWelcomeAnswered();
+  return answer;
 }
 
 /** "Allow both": the location when it may still be asked (failures ignored), then notifications. */

@@ -16,19 +16,22 @@ export function installCloudDevHooks(): void {
       if (!cloud.addAccount) throw new Error('accounts are added in the Firebase console');
       return cloud.addAccount(email, password);
     },
+    /** The account signed in with e-mail. */
     whoAmI: async () => (await cloudBackend().initialize()).currentUser(),
+    /** The installation's own account, when it was made. */
+    installation: async () => (await cloudBackend().initialize()).installationUser(),
     signOut: async () => (await cloudBackend().initialize()).signOut(),
-    /** Each map becomes the record of a new installation, sent under its own anonymous account; their ids. */
+    /** Each map becomes the record of a new installation on the stand-in, sent under its own account; their ids. */
     sendAsNewDevices: async (records: CloudMap[]) => {
-      const cloud = await cloudBackend().initialize();
+      const cloud = (await cloudBackend().initialize()) as CloudPublishingSource & { anotherInstallation?: () => CloudPublishingSource };
+      if (!cloud.anotherInstallation) throw new Error('only the local stand-in makes installations');
       const ids: string[] = [];
       for (const record of records) {
-        await cloud.signOut();
-        const { uid } = await cloud.signInAnonymously();
-        await cloud.mergeUserRecord(uid, { ...record, id: uid, serverSeenAt: SERVER_TIME });
+        const device = cloud.anotherInstallation();
+        const { uid } = await device.installationAccount();
+        await device.mergeUserRecord(uid, { ...record, id: uid, serverSeenAt: SERVER_TIME });
         ids.push(uid);
       }
-      await cloud.signOut();
       return ids;
     },
     /** The published document once, as every installation receives it. */

@@ -421,8 +421,8 @@ export class AppTexts {
 
   get externalMapsNote(): string {
     return this.pick(
-      'البحث يفتح تطبيق الخرائط على جهازك حول إحداثياتك الحالية، فتصلك نتائج محدّثة اليوم. وفي تحديثٍ قادم تُضاف قاعدة أماكن مفتوحة من OpenStreetMap تعمل داخل التطبيق في نطاق ٢٥ كم حولك.',
-      'The search opens the maps app on your device around your current coordinates, so results are up to date. In a later update an open OpenStreetMap places database is added that works inside the app within 25 km of you.',
+      'الأماكن القريبة أعلاه من بيانات OpenStreetMap المفتوحة، تُعرض داخل التطبيق: المساجد في نطاق ٦ كم، ودور التحفيظ والمراكز الإسلامية في نطاق ٢٥ كم. وصفوف «ابحث حولك» تفتح تطبيق الخرائط على جهازك حول إحداثياتك الحالية، فتصلك نتائج محدّثة اليوم.',
+      'The places near you above come from open OpenStreetMap data and are shown inside the app: mosques within 6 km, Quran schools and Islamic centres within 25 km. The “Search around you” rows open the maps app on your device around your current coordinates, so results are up to date.',
     );
   }
 

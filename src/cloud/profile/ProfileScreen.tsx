@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
-import { errorText } from '@/platform/core/log';
+import { errorText, logFailure } from '@/platform/core/log';
 import { imagePicker, type PictureSource } from '@/platform/device/imagePicker';
 import { filePathText, files, fileFromPathText } from '@/platform/storage/files';
 import { AppCard } from '@/ui/cards/AppCard';
@@ -54,6 +54,11 @@ function confirmDelete(): Promise<boolean | undefined> {
       onDidDismiss={() => close()}
     />
   ));
+}
+
+/** The cloud record follows a saved or deleted profile at once, a removed field as a deletion. */
+function sendProfileChange(): void {
+  void UserRegistry.instance?.profileChanged().catch((error: unknown) => logFailure('تعذّر رفع بطاقة المستخدم: ', error));
 }
 
 interface ProfileFieldProps {
@@ -125,6 +130,7 @@ export function ProfileScreen({ store }: { store: ProfileStore }) {
   const save = async (): Promise<SubmitEnd> => {
     savedOnLeave.current = true;
     await store.save(new UserProfile(name.trim(), phone.trim(), email.trim(), photo));
+    sendProfileChange();
     if (!mounted.current) return;
     navigate(-1);
     return 'leaving';
@@ -134,6 +140,7 @@ export function ProfileScreen({ store }: { store: ProfileStore }) {
     if ((await confirmDelete()) !== true) return;
     savedOnLeave.current = true;
     await store.clear();
+    sendProfileChange();
     if (!mounted.current) return;
     navigate(-1);
     return 'leaving';

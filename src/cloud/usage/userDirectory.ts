@@ -11,9 +11,11 @@ export interface UsersStream {
 
 /** Where the records live: this installation's upload, and for the owner the live list of all. */
 export interface UserDirectory {
-  /** This installation's sign-in id, signing in anonymously when nobody is; empty when that fails. */
-  signedInId(): Promise<string>;
+  /** The id of this installation's own account, which names its record; empty when it can't be had. */
+  installationId(): Promise<string>;
   uploadRecord(record: UserRecord): Promise<boolean>;
+  /** Removes the name, phone and e-mail from the record in one write. */
+  removePersonalDetails(id: string): Promise<boolean>;
   usersStream(): UsersStream | null;
 }
 
@@ -25,11 +27,11 @@ const PERSONAL_FIELDS = ['name', 'phone', 'email'] as const;
 
 /** The users collection of the started back end. */
 export const cloudUserDirectory: UserDirectory = {
-  async signedInId() {
+  async installationId() {
     const cloud = startedCloud();
     if (!cloud) return '';
     try {
-      return cloud.currentUser()?.uid ?? (await cloud.signInAnonymously()).uid;
+      return (await cloud.installationAccount()).uid;
     } catch (error) {
       logFailure('تعذّر الدخول المجهول: ', error);
       return '';
@@ -44,6 +46,19 @@ export const cloudUserDirectory: UserDirectory = {
     for (const field of PERSONAL_FIELDS) if (map[field] === '') map[field] = DELETE_FIELD;
     try {
       await cloud.mergeUserRecord(record.id, map);
+      return true;
+    } catch (error) {
+      logFailure('تعذّر رفع بطاقة المستخدم: ', error);
+      return false;
+    }
+  },
+
+  async removePersonalDetails(id) {
+    const cloud = startedCloud();
+    if (!cloud || id === '') return false;
+    const deletions = Object.fromEntries(PERSONAL_FIELDS.map((field) => [field, DELETE_FIELD]));
+    try {
+      await cloud.mergeUserRecord(id, { ...deletions, serverSeenAt: SERVER_TIME });
       return true;
     } catch (error) {
       logFailure('تعذّر رفع بطاقة المستخدم: ', error);

@@ -5,33 +5,43 @@ import { UserProfile } from '@/cloud/profile/userProfile';
 import { UserRecord } from './userRecord';
 import { generateDeviceId, LAST_PUSH_KEY, CITY_KEY, UserRegistry } from './userRegistry';
 import type { UserDirectory, UsersStream } from './userDirectory';
+import type { UsageTracker } from './usageTracker';
 
 let clock: FakeClock;
 const HOUR = 3600_000;
 
 function fakeDirectory(stream: UsersStream | null = null) {
   const uploads: UserRecord[] = [];
-  const directory: UserDirectory & { fail: boolean } = {
+  /** Every write in the order it reached the cloud: an upload's record, or the removal of the personal fields. */
+  const writes: string[] = [];
+  const directory: UserDirectory & { fail: boolean; slowUploads: boolean } = {
     fail: false,
-    signedInId: async () => 'AnonymousAccount000000000001',
+    slowUploads: false,
+    installationId: async () => 'AnonymousAccount000000000001',
     uploadRecord: async (record) => {
+      if (directory.slowUploads) await new Promise((resolve) => setTimeout(resolve, 20));
       if (directory.fail) return false;
       uploads.push(record);
+      writes.push(`upload ${record.name || '-'}`);
+      return true;
+    },
+    removePersonalDetails: async (id) => {
+      writes.push(`remove ${id}`);
       return true;
     },
     usersStream: () => stream,
   };
-  return { directory, uploads };
+  return { directory, uploads, writes };
 }
 
 async function registryWith(initial: Record<string, PrefValue> = {}, stream: UsersStream | null = null) {
   const prefs = await PreferencesStore.open(new MemoryPreferencesBackend({ welcome_done: { type: 'bool', value: true }, ...initial }));
-  const { directory, uploads } = fakeDirectory(stream);
+  const { directory, uploads, writes } = fakeDirectory(stream);
   let profile = new UserProfile('سارة', '0500', 's@example.com', 'documents/profile_photo.jpg');
   const registry = new UserRegistry(prefs, { directory: () => directory, profile: () => profile, tracker: () => null });
   await prefs.setString('user_registry_device_id', generateDeviceId());
   registry.listenToUsers();
-  return { registry, prefs, directory, uploads, setProfile: (p: UserProfile) => (profile = p) };
+  return { registry, prefs, directory, uploads, writes, setProfile: (p: UserProfile) => (profile = p) };
 }
 
 beforeEach(() => {
@@ -93,6 +103,72 @@ describe('UserRegistry.push', () => {
     const { registry, uploads } = await registryWith({ user_registry_share: { type: 'bool', value: false } });
     await registry.setSharing(true);
     expect(uploads).toHaveLength(1);
+  });
+
+  it('waits for the welcome to be answered, not only shown, in this run', async () => {
+    const { registry, prefs, uploads } = await registryWith({ welcome_done: { type: 'bool', value: false } });
+    // The mark is stored just before the welcome shows.
+    await prefs.setBool('welcome_done', true);
+    expect(await registry.push({ force: true })).toBe(false);
+    await prefs.setBool('welcome_answered', true);
+    expect(await registry.push({ force: true })).toBe(true);
+    expect(uploads).toHaveLength(1);
+  });
+
+  it('remembers the id its record went under', async () => {
+    const { registry } = await registryWith();
+    expect(registry.recordId).toBe('');
+    await registry.push();
+    expect(registry.recordId).toBe('AnonymousAccount000000000001');
+  });
+
+  it('removes the personal details in one last write when sharing is switched off, and only once a record was sent', async () => {
+    const { registry, writes } = await registryWith();
+    await registry.setSharing(false);
+    expect(writes).toEqual([]);
+    await registry.setSharing(true);
+    await registry.setSharing(false);
+    expect(writes).toEqual(['upload -', 'remove AnonymousAccount000000000001']);
+    expect(await registry.push({ force: true })).toBe(false);
+  });
+
+  it('lets no upload begun before a switch-off land after its last write', async () => {
+    const { registry, directory, writes } = await registryWith();
+    await registry.setProfileSharing(true);
+    directory.slowUploads = true;
+    const pause = registry.push({ force: true });
+    // The upload is on its way when sharing is switched off.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const off = registry.setSharing(false);
+    await Promise.all([pause, off]);
+    expect(writes).toEqual(['upload سارة', 'upload سارة', 'remove AnonymousAccount000000000001']);
+  });
+
+  it('sends the record again after the profile changed, only with the profile\'s own yes', async () => {
+    const { registry, uploads, setProfile } = await registryWith();
+    await registry.profileChanged();
+    expect(uploads).toHaveLength(0);
+    await registry.setProfileSharing(true);
+    setProfile(new UserProfile('سارة', '', 's@example.com', ''));
+    await registry.profileChanged();
+    expect([uploads.length, uploads.at(-1)?.phone]).toEqual([2, '']);
+  });
+
+  it('sends only what the back end takes, however long the profile or hostile the figures', async () => {
+    const prefs = await PreferencesStore.open(new MemoryPreferencesBackend({ welcome_done: { type: 'bool', value: true } }));
+    const { directory, uploads } = fakeDirectory();
+    const tracker = {
+      installedAt: new Date(clock.nowMs() + 5 * 86_400_000), totalSeconds: 2e12, sessionCount: -1, activeDayCount: 3, longestStreak: 2,
+      sectionSeconds: new Map(Array.from({ length: 150 }, (_, i) => [`قسم ${i}`, i] as [string, number])),
+    } as unknown as UsageTracker;
+    const registry = new UserRegistry(prefs, { directory: () => directory, profile: () => new UserProfile('ن'.repeat(500), '5'.repeat(99), 'e'.repeat(300), ''), tracker: () => tracker });
+    await prefs.setString('user_registry_device_id', 'x');
+    await prefs.setBool('user_registry_share_profile', true);
+    registry.listenToUsers();
+    await registry.push({ locale: 'fr' });
+    const sent = uploads[0];
+    expect([sent.name.length, sent.phone.length, sent.email.length, sent.locale, sent.totalSeconds, sent.sessions, sent.sections.size]).toEqual([100, 40, 254, '', 1e9, 0, 100]);
+    expect([sent.installedAt?.getTime(), [...sent.sections.keys()][0]]).toEqual([clock.nowMs(), 'قسم 149']);
   });
 
   it('carries the profile only after its own yes, and drops it again on a no', async () => {

@@ -5,7 +5,9 @@ import { clock } from '@/platform/core/clock';
 import { errorText, logFailure } from '@/platform/core/log';
 import { packageInfo } from '@/platform/device/packageInfo';
 import type { Unsubscribe } from '@/platform/net/cloud';
+import { cappedText, RECEIVED_TEXT_LIMITS } from '@/cloud/content/receivedLimits';
 import { ProfileStore } from '@/cloud/profile/profileStore';
+import { MAX_USER_COUNT, MAX_USER_SECTIONS, USER_LOCALES, USER_TEXT_LIMITS } from '@/platform/net/cloudRules';
 import { UserProfile } from '@/cloud/profile/userProfile';
 import { UsageTracker } from './usageTracker';
 import { UserRecord } from './userRecord';
@@ -19,8 +21,15 @@ export const CITY_KEY = 'user_registry_city';
 export const LOCALE_KEY = 'user_registry_locale';
 export const APP_VERSION_KEY = 'user_registry_app_version';
 export const LAST_PUSH_KEY = 'user_registry_last_push';
-/** Set by the settings store once the first-run welcome, which tells about usage sharing, was shown. */
+/** The id the record was last sent under: this installation's own account. */
+export const RECORD_ID_KEY = 'user_registry_record_id';
+/** Set by the settings store just before the first-run welcome, which tells about usage sharing, shows… */
 const WELCOME_DONE_KEY = 'welcome_done';
+/** …and this once it was answered. */
+const WELCOME_ANSWERED_KEY = 'welcome_answered';
+
+/** A figure as the record may carry it. */
+const figure = (n: number) => Math.min(Math.max(Math.trunc(n), 0), MAX_USER_COUNT);
 
 /** Twelve hours between uploads unless something changed. */
 export const PUSH_INTERVAL_MS = 43_200_000;
@@ -60,12 +69,17 @@ export class UserRegistry extends Store {
   private records: UserRecord[] = [];
   loading = false;
   error: string | null = null;
+  /** Uploads and withdrawals go one at a time, so a withdrawal is never overtaken by an upload begun before it. */
+  private writes: Promise<unknown> = Promise.resolve();
+  /** A welcome marked in an earlier run was seen then, answered or not. */
+  private readonly toldInEarlierRun: boolean;
 
   constructor(
     readonly prefs: PreferencesStore,
     private readonly sources: RegistrySources = appSources,
   ) {
     super();
+    this.toldInEarlierRun = prefs.getBool(WELCOME_DONE_KEY) ?? false;
   }
 
   static async load(): Promise<UserRegistry> {
@@ -88,15 +102,26 @@ export class UserRegistry extends Store {
     return this.prefs.getBool(SHARE_PROFILE_KEY) ?? false;
   }
 
+  /** The id of the record this installation sent; empty before the first upload. */
+  get recordId(): string {
+    return this.prefs.getString(RECORD_ID_KEY) ?? '';
+  }
+
+  /** The user was told about sharing: the welcome was answered, now or in an earlier run. */
+  private get userWasTold(): boolean {
+    return this.toldInEarlierRun || (this.prefs.getBool(WELCOME_ANSWERED_KEY) ?? false);
+  }
+
   get users(): readonly UserRecord[] {
     return [...this.records];
   }
 
-  /** Switching on uploads the record at once. */
+  /** Switching on uploads the record at once; switching off removes the profile's details from it in one last write. */
   async setSharing(on: boolean): Promise<void> {
     await this.prefs.setBool(SHARE_KEY, on);
     this.notify();
     if (on) await this.push({ force: true });
+    else await this.removePersonalDetails();
   }
 
   /** Either way the record is sent again, so a withdrawn yes removes the details from the cloud at once. */
@@ -104,6 +129,26 @@ export class UserRegistry extends Store {
     await this.prefs.setBool(SHARE_PROFILE_KEY, on);
     this.notify();
     await this.push({ force: true });
+  }
+
+  /** After the profile was saved or deleted: the record follows at once, a removed field as a deletion. */
+  async profileChanged(): Promise<void> {
+    if (this.profileSharingEnabled) await this.push({ force: true });
+  }
+
+  private serialised<T>(write: () => Promise<T>): Promise<T> {
+    const run = this.writes.then(write);
+    this.writes = run.catch(() => undefined);
+    return run;
+  }
+
+  private removePersonalDetails(): Promise<boolean> {
+    return this.serialised(async () => {
+      const directory = this.directory;
+      // Nothing was sent, so nothing is there to remove.
+      if (!directory || this.recordId === '') return false;
+      return directory.removePersonalDetails(this.recordId);
+    });
   }
 
   async readAppVersion(): Promise<void> {
@@ -115,34 +160,44 @@ export class UserRegistry extends Store {
     }
   }
 
-  /** The record as it stands now; the profile's details only with their own yes. */
+  /** The record as it stands now, within what the back end takes; the profile's details only with their own yes. */
   buildRecord(id: string, locale = '', city = ''): UserRecord {
     const profile = this.profileSharingEnabled ? this.sources.profile() : UserProfile.empty;
     const tracker = this.sources.tracker();
     const now = clock().now();
+    const installed = tracker?.installedAt ?? now;
+    const sections = [...(tracker?.sectionSeconds ?? new Map<string, number>())]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, MAX_USER_SECTIONS)
+      .map(([title, seconds]) => [cappedText(title, RECEIVED_TEXT_LIMITS.section), figure(seconds)] as const);
     return new UserRecord(
       id,
-      profile.name.trim(),
-      profile.phone.trim(),
-      profile.email.trim(),
-      city,
-      locale,
-      this.appVersion,
-      tracker?.installedAt ?? now,
+      cappedText(profile.name.trim(), USER_TEXT_LIMITS.name),
+      cappedText(profile.phone.trim(), USER_TEXT_LIMITS.phone),
+      cappedText(profile.email.trim(), USER_TEXT_LIMITS.email),
+      cappedText(city, USER_TEXT_LIMITS.city),
+      USER_LOCALES.includes(locale) ? locale : '',
+      cappedText(this.appVersion, USER_TEXT_LIMITS.appVersion),
+      // A clock set back since the install would put it ahead of now.
+      installed.getTime() > now.getTime() ? now : installed,
       now,
-      tracker?.totalSeconds ?? 0,
-      tracker?.sessionCount ?? 0,
-      tracker?.activeDayCount ?? 0,
-      tracker?.longestStreak ?? 0,
-      tracker?.sectionSeconds ?? new Map(),
+      figure(tracker?.totalSeconds ?? 0),
+      figure(tracker?.sessionCount ?? 0),
+      figure(tracker?.activeDayCount ?? 0),
+      figure(tracker?.longestStreak ?? 0),
+      new Map(sections),
     );
   }
 
   /** Uploads the record when sharing is on and it is due: forced, changed, or 12 hours after the last upload. */
-  async push(options: { force?: boolean; locale?: string; city?: string } = {}): Promise<boolean> {
+  push(options: { force?: boolean; locale?: string; city?: string } = {}): Promise<boolean> {
+    return this.serialised(() => this.pushNow(options));
+  }
+
+  private async pushNow(options: { force?: boolean; locale?: string; city?: string }): Promise<boolean> {
     const { force = false, locale = '', city = '' } = options;
     const directory = this.directory;
-    if (!directory || !this.deviceId || !this.sharingEnabled || !this.prefs.getBool(WELCOME_DONE_KEY)) return false;
+    if (!directory || !this.deviceId || !this.sharingEnabled || !this.userWasTold) return false;
     const storedCity = this.prefs.getString(CITY_KEY) ?? '';
     const storedLocale = this.prefs.getString(LOCALE_KEY) ?? '';
     const storedVersion = this.prefs.getString(APP_VERSION_KEY) ?? '';
@@ -153,11 +208,12 @@ export class UserRegistry extends Store {
       (locale !== '' && locale !== storedLocale) ||
       (this.appVersion !== '' && this.appVersion !== storedVersion);
     if (!force && !changed && clock().nowMs() - (this.prefs.getInt(LAST_PUSH_KEY) ?? 0) < PUSH_INTERVAL_MS) return false;
-    // The rules let an account write only the record named by its own sign-in id.
-    const id = await directory.signedInId();
+    // The rules let an account write only the record named by its own id: the installation's account, whoever else signs in.
+    const id = await directory.installationId();
     if (id === '') return false;
     const uploaded = await directory.uploadRecord(this.buildRecord(id, localeToSend, cityToSend));
     if (!uploaded) return false;
+    if (this.recordId !== id) await this.prefs.setString(RECORD_ID_KEY, id);
     await this.prefs.setInt(LAST_PUSH_KEY, clock().nowMs());
     if (cityToSend) await this.prefs.setString(CITY_KEY, cityToSend);
     if (localeToSend) await this.prefs.setString(LOCALE_KEY, localeToSend);

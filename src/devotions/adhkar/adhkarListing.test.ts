@@ -9,7 +9,7 @@ import { countedTap, firstUnfinishedOffset } from './groupReading';
 
 const dhikr = (repeat: number, text = 'سُبْحَانَ اللَّهِ'): Dhikr => ({ text, transliteration: 'Subhāna llāh', meaning: 'Glory be to Allah', repeat, source: 'رواه مسلم', note: null });
 const group = (id: string, repeats: number[], category = DhikrCategory.routine): AdhkarGroup => ({
-  id, title: 'أذكار المساء', subtitle: 'من العصر إلى المغرب', items: repeats.map((r) => dhikr(r)), category,
+  id, title: 'أذكار المساء', subtitle: 'من منتصف النهار إلى آخر الليل', items: repeats.map((r) => dhikr(r)), category,
 });
 
 afterEach(() => setArabicUi(true));
@@ -28,8 +28,8 @@ describe('a group tile’s line', () => {
     [4, 'evening', 'تمّت اليوم', 'Completed today'],
     [2, 'evening', 'بقي ٢ من ٤', '2 of 4 left'],
     [1, 'morning', 'بقي ٣ من ٤', '3 of 4 left'],
-    [0, 'evening', 'وقتها الآن — من العصر إلى المغرب', 'Its time is now — From the afternoon prayer to sunset'],
-    [0, 'morning', 'من العصر إلى المغرب', 'From the afternoon prayer to sunset'],
+    [0, 'evening', 'وقتها الآن — من منتصف النهار إلى آخر الليل', 'Its time is now — From midday to the end of the night'],
+    [0, 'morning', 'من منتصف النهار إلى آخر الليل', 'From midday to the end of the night'],
   ])('with %i done and the %s group current', (completed, currentId, arabic, english) => {
     setArabicUi(true);
     expect(groupTileSubtitle(evening, completed, currentId)).toBe(arabic);
@@ -121,10 +121,10 @@ describe('sharing', () => {
   });
 
   it.each<[number, string, string]>([
-    [1, 'من العصر إلى المغرب — ذكر واحد، كلٌّ بتخريجه.', '1 adhkar, each with its source.'],
-    [2, 'من العصر إلى المغرب — ذكران، كلٌّ بتخريجه.', '2 adhkar, each with its source.'],
-    [4, 'من العصر إلى المغرب — ٤ أذكار، كلٌّ بتخريجه.', '4 adhkar, each with its source.'],
-    [12, 'من العصر إلى المغرب — ١٢ ذكرًا، كلٌّ بتخريجه.', '12 adhkar, each with its source.'],
+    [1, 'من منتصف النهار إلى آخر الليل — ذكر واحد، كلٌّ بتخريجه.', '1 adhkar, each with its source.'],
+    [2, 'من منتصف النهار إلى آخر الليل — ذكران، كلٌّ بتخريجه.', '2 adhkar, each with its source.'],
+    [4, 'من منتصف النهار إلى آخر الليل — ٤ أذكار، كلٌّ بتخريجه.', '4 adhkar, each with its source.'],
+    [12, 'من منتصف النهار إلى آخر الليل — ١٢ ذكرًا، كلٌّ بتخريجه.', '12 adhkar, each with its source.'],
   ])('a group of %i', (n, arabic, english) => {
     const g = group('evening', Array<number>(n).fill(1));
     expect(groupShareBody(g)).toBe(arabic);

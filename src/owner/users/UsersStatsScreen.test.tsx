@@ -21,6 +21,8 @@ const NOW = new Date(2026, 4, 20, 15, 0).getTime();
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const OWNER = 'OwnerAccount0000000000000001';
+/** The account this phone's own record goes under, whoever signs in with e-mail. */
+const INSTALLATION = 'InstallationAccount000000001';
 
 beforeEach(() => setClock(new FakeClock(NOW)));
 afterEach(() => {
@@ -40,7 +42,10 @@ const others = [
 
 /** An owner's phone whose users stream sends `received` (or fails with `error`) at once. */
 async function ownerPhone(received: UserRecord[], error?: string) {
-  const prefs = await PreferencesStore.open(new MemoryPreferencesBackend({ user_registry_device_id: { type: 'string', value: 'device0000000000000000001' } }));
+  const prefs = await PreferencesStore.open(new MemoryPreferencesBackend({
+    user_registry_device_id: { type: 'string', value: 'device0000000000000000001' },
+    user_registry_record_id: { type: 'string', value: INSTALLATION },
+  }));
   let user: CloudUser | null = { uid: OWNER, email: 'owner@example.com', isAnonymous: false };
   const cloud = { currentUser: () => user, signOut: async () => void (user = null) } as unknown as CloudPublishingSource;
   const session = new OwnerSession(() => cloud, () => new Set([OWNER]));
@@ -54,7 +59,7 @@ async function ownerPhone(received: UserRecord[], error?: string) {
   const tracker = new UsageTracker(prefs);
   const profiles = new ProfileStore(prefs);
   const registry = new UserRegistry(prefs, {
-    directory: () => ({ signedInId: async () => OWNER, uploadRecord: async () => true, usersStream: () => stream }),
+    directory: () => ({ installationId: async () => INSTALLATION, uploadRecord: async () => true, removePersonalDetails: async () => true, usersStream: () => stream }),
     profile: () => UserProfile.empty,
     tracker: () => tracker,
   });
@@ -80,7 +85,7 @@ const emptyText = () => document.querySelector('.users-empty')?.textContent;
 
 describe('UsersStatsScreen', () => {
   it("sums every received record, shows this device apart, and lists the others by search and filter", async () => {
-    const own = record(OWNER, { lastSeenAt: NOW - 10 * DAY });
+    const own = record(INSTALLATION, { lastSeenAt: NOW - 10 * DAY });
     await showScreen([others[0], own, others[1], others[2]]);
     // The list draws a row a frame.
     await waitFor(() => expect(rows()).toEqual(['Omar Farooq', 'bbbbbb', 'ليلى']));
@@ -101,7 +106,7 @@ describe('UsersStatsScreen', () => {
 
   it.each([
     [[] as UserRecord[], 'لم تصل بطاقةُ مستخدمٍ بعد. تصل بطاقةُ كل جهازٍ حين يغادر صاحبُه التطبيق أول مرّة.', '٠'],
-    [[record(OWNER)], 'لا مستخدم يطابق بحثك.', '١'],
+    [[record(INSTALLATION)], 'لا مستخدم يطابق بحثك.', '١'],
   ])('with %j received says so', async (received, text, count) => {
     await showScreen(received);
     await waitFor(() => expect(emptyText()).toBe(text));

@@ -41,9 +41,9 @@ export function receivedUsers(registry: UserRegistry, session: OwnerSession): re
   return isOwnerAccount(session) ? registry.users : [];
 }
 
-/** The id this device's record is sent under: its sign-in account, else its own id. */
-export function ownRecordId(registry: UserRegistry, session: OwnerSession): string {
-  return session.uid || registry.deviceId;
+/** The id this device's record is sent under: the installation's own account, whoever is signed in; its device id before the first upload. */
+export function ownRecordId(registry: UserRegistry): string {
+  return registry.recordId || registry.deviceId;
 }
 
 /** Asks first, then copies every received record without phone numbers and e-mail addresses. */
@@ -82,12 +82,12 @@ export function UsersStatsScreen({ registry, tracker, profiles, session = ownerS
 
   const owner = isOwnerAccount(session);
   const received = receivedUsers(registry, session);
-  const ownId = ownRecordId(registry, session);
+  const ownId = ownRecordId(registry);
   const own = registry.buildRecord(ownId);
   const others = otherUsers(received, ownId, { query, filter });
 
   const openOwnCard = () => {
-    const record = registry.buildRecord(ownRecordId(registry, session));
+    const record = registry.buildRecord(ownRecordId(registry));
     attachedAppNavigator()?.pushPage(() => <UserCardScreen record={record} own photo={profiles.profile.photo} tracker={tracker} />);
   };
   const openCard = (record: UserRecord) => attachedAppNavigator()?.pushPage(() => <UserCardScreen record={record} />);

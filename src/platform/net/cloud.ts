@@ -48,18 +48,28 @@ export interface CloudPublishingSource {
   appContentStream(onData: (content: CloudMap) => void, onError: (error: CloudError) => void): Unsubscribe;
   /** Replaces "config/app" whole. */
   writeAppDocument(data: CloudMap): Promise<void>;
-  /** Merges into "users/{id}"; `DELETE_FIELD` values remove their fields. */
+  /** Merges into "users/{id}" as this installation's own account; `DELETE_FIELD` values remove their fields. */
   mergeUserRecord(id: string, data: CloudMap): Promise<void>;
   /** The users collection, newest "lastSeenAt" first, at most `limit` records, live. */
   watchUsers(limit: number, onData: (records: CloudRecord[]) => void, onError: (error: CloudError) => void): Unsubscribe;
 
+  /** The account signed in with e-mail and password (the owner's); none when nobody is. */
   currentUser(): CloudUser | null;
   /** Sends the current state first, then every change. */
   watchSignIn(onChange: (user: CloudUser | null) => void, onError: (error: CloudError) => void): Unsubscribe;
   /** Throws a `CloudError` with the sign-in code ("invalid-credential", "network-request-failed", …). */
   signInWithEmail(email: string, password: string): Promise<CloudUser>;
-  signInAnonymously(): Promise<CloudUser>;
+  /** Signs the e-mail account out; the installation's own account stays. */
   signOut(): Promise<void>;
+
+  /**
+   * This installation's own anonymous account, made on first need and kept apart from the e-mail
+   * sign-in: the owner signing in or out on this phone never changes it, so the installation keeps
+   * one record, named by this account.
+   */
+  installationAccount(): Promise<CloudUser>;
+  /** That account when it was made already; none before. */
+  installationUser(): CloudUser | null;
 
   /** Stores a file at a storage path ("admin/app_logo.png"), replacing one of that name. */
   putFile(path: string, bytes: Uint8Array, contentType: string): Promise<void>;

@@ -1,7 +1,9 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
-import { CloudError, DELETE_FIELD, SERVER_TIME, type CloudMap, type CloudPublishingSource, type CloudRecord } from './cloud';
-import { IndexedDbLocalTables, LocalCloud, LocalCloudHttpClient, MemoryLocalTables } from './localCloud';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock, setClock } from '@/platform/core/clock';
+import type { CloudPublishingSource } from './cloud';
+import { appRecord, documentContractCases, recorder, type DocumentWorld } from './cloudContractCases';
+import { IndexedDbLocalTables, LocalCloud, LocalCloudHttpClient, MemoryLocalTables, type LocalTables } from './localCloud';
 import { FakeFirebaseServer, fakeFirebaseSdk } from './fakeFirebaseSdk';
 import { startFirebaseCloud } from './firebaseCloud';
 import { FakeHttpClient } from './http';
@@ -9,142 +11,92 @@ import { FakeHttpClient } from './http';
 const OWNER_UID = 'OwnerAccount0000000000000001';
 const OWNER = { email: 'owner@example.com', password: 'a long pass phrase' };
 
-/** Two phones of one back end, and a way to set up the owner's account on it. */
+/** Phones of one back end, and a way to set up the owner's account on it. */
 interface World {
-  phone(): CloudPublishingSource;
+  phone(): Promise<CloudPublishingSource>;
   addOwner(): Promise<void>;
 }
 
-const worlds: [string, () => World][] = [
-  [
-    'the local stand-in over IndexedDB',
-    () => {
-      const name = `cloud-${Math.random()}`;
-      const phone = () => new LocalCloud({ tables: new IndexedDbLocalTables(name), ownerUids: [OWNER_UID] });
-      return { phone, addOwner: async () => void (await phone().addAccount(OWNER.email, OWNER.password, OWNER_UID)) };
-    },
-  ],
-  [
-    'Firebase',
-    () => {
-      const server = new FakeFirebaseServer(new Set([OWNER_UID]));
-      return {
-        phone: () => startFirebaseCloud(fakeFirebaseSdk(server), { projectId: 'fake' }),
-        addOwner: async () => server.addAccount(OWNER.email, OWNER.password, OWNER_UID),
-      };
-    },
-  ],
-];
-
-/** Collects what a stream delivers; `next` waits for the next delivery. */
-function recorder<T>() {
-  const got: T[] = [];
-  const errors: CloudError[] = [];
-  let wake: (() => void) | null = null;
-  const poke = () => {
-    wake?.();
-    wake = null;
-  };
+/** The local stand-in over the same tables, with the clock of the test. */
+function standInWorld(tables: LocalTables): World & { documents: () => Promise<DocumentWorld> } {
+  const phone = async () => new LocalCloud({ tables, ownerUids: [OWNER_UID] });
+  let ownerAdded: Promise<void> | null = null;
+  const addOwner = () => (ownerAdded ??= phone().then(async (p) => void (await p.addAccount(OWNER.email, OWNER.password, OWNER_UID))));
   return {
-    got,
-    errors,
-    onData: (value: T) => {
-      got.push(value);
-      poke();
-    },
-    onError: (error: CloudError) => {
-      errors.push(error);
-      poke();
-    },
-    /** Waits until `count` deliveries came, or a while when none is expected. */
-    async next(count: number, rounds = 50): Promise<void> {
-      for (let i = 0; i < rounds && got.length + errors.length < count; i++) {
-        await new Promise<void>((resolve) => {
-          wake = resolve;
-          setTimeout(resolve, 20);
-        });
-      }
-    },
+    phone,
+    addOwner,
+    documents: async () => ({
+      now: () => clock.nowMs(),
+      owner: async () => signedInOwner({ phone, addOwner }),
+      user: async () => {
+        const cloud = await phone();
+        return { cloud, uid: (await cloud.installationAccount()).uid };
+      },
+      seed: (path, data) => tables.put('documents', path, data),
+    }),
   };
 }
 
+/** The app's Firebase calls over a fake of the SDK: one server, any number of phones. */
+function fakeFirebaseWorld(): World & { documents: () => Promise<DocumentWorld> } {
+  const server = new FakeFirebaseServer(new Set([OWNER_UID]));
+  const phone = () => startFirebaseCloud(fakeFirebaseSdk(server), { projectId: 'fake' });
+  const addOwner = async () => server.addAccount(OWNER.email, OWNER.password, OWNER_UID);
+  return {
+    phone,
+    addOwner,
+    documents: async () => ({
+      now: () => server.serverTime,
+      owner: async () => signedInOwner({ phone, addOwner }),
+      user: async () => {
+        const cloud = await phone();
+        return { cloud, uid: (await cloud.installationAccount()).uid };
+      },
+      seed: async (path, data) => void server.docs.set(path, structuredClone(data)),
+    }),
+  };
+}
+
+const worlds: [string, () => World & { documents: () => Promise<DocumentWorld> }][] = [
+  ['the local stand-in over IndexedDB', () => standInWorld(new IndexedDbLocalTables(`cloud-${Math.random()}`))],
+  ['Firebase', fakeFirebaseWorld],
+];
+
+let clock: FakeClock;
+beforeEach(() => {
+  clock = new FakeClock(Date.UTC(2026, 0, 10, 9));
+  setClock(clock);
+});
+
 async function signedInOwner(world: World): Promise<CloudPublishingSource> {
   await world.addOwner();
-  const owner = world.phone();
+  const owner = await world.phone();
   await owner.signInWithEmail(OWNER.email, OWNER.password);
   return owner;
 }
 
+describe.each(worlds)('the documents of %s', (_name, makeWorld) => {
+  documentContractCases(() => makeWorld().documents());
+});
+
 describe.each(worlds)('the cloud contract of %s', (_name, makeWorld) => {
-  it('brings what the owner publishes to another phone, without the publishing time, replacing the whole document', async () => {
+  it("keeps one installation account whoever signs in or out with e-mail", async () => {
     const world = makeWorld();
-    const owner = await signedInOwner(world);
-    const user = world.phone();
-    const content = recorder<CloudMap>();
-    const stop = user.appContentStream(content.onData, content.onError);
-    await content.next(1, 3);
-    expect(content.got).toEqual([]); // no document yet
-
-    await owner.writeAppDocument({ version: 1, banner: { id: 'm1' }, publishedAt: SERVER_TIME });
-    await content.next(1);
-    expect(content.got).toEqual([{ version: 1, banner: { id: 'm1' } }]);
-
-    await owner.writeAppDocument({ version: 2 });
-    await content.next(2);
-    expect(content.got[1]).toEqual({ version: 2 });
-    stop();
-    await owner.writeAppDocument({ version: 3 });
-    await content.next(3, 3);
-    expect(content.got).toHaveLength(2);
-    expect(content.errors).toEqual([]);
-  });
-
-  it('refuses a write of the published document by anyone but the owner', async () => {
-    const world = makeWorld();
-    const user = world.phone();
-    await user.signInAnonymously();
-    const refusal = user.writeAppDocument({ version: 9 });
-    await expect(refusal).rejects.toBeInstanceOf(CloudError);
-    await expect(refusal).rejects.toThrow(/^permission-denied: /);
-  });
-
-  it('lets a phone merge only its own record, and only the owner list the records, newest first', async () => {
-    const world = makeWorld();
-    const owner = await signedInOwner(world);
-    const a = world.phone();
-    const b = world.phone();
-    const { uid: aId } = await a.signInAnonymously();
-    const { uid: bId } = await b.signInAnonymously();
-    expect(aId).not.toBe(bId);
-    await a.mergeUserRecord(aId, { name: 'A', lastSeenAt: 10, sessions: 1 });
-    await a.mergeUserRecord(aId, { sessions: 2, serverSeenAt: SERVER_TIME, phone: '123' });
-    await a.mergeUserRecord(aId, { phone: DELETE_FIELD });
-    await b.mergeUserRecord(bId, { lastSeenAt: 20 });
-    await expect(a.mergeUserRecord(bId, { name: 'hijack' })).rejects.toThrow(/^permission-denied: /);
-    await expect(a.mergeUserRecord(aId, { id: bId })).rejects.toThrow(/^permission-denied: /);
-
-    const refused = recorder<CloudRecord[]>();
-    a.watchUsers(500, refused.onData, refused.onError);
-    await refused.next(1);
-    expect(refused.got).toEqual([]);
-    expect(refused.errors[0]?.code).toBe('permission-denied');
-
-    const users = recorder<CloudRecord[]>();
-    owner.watchUsers(1, users.onData, users.onError);
-    await users.next(1);
-    expect(users.got[0].map((r) => r.id)).toEqual([bId]);
-    const listed = recorder<CloudRecord[]>();
-    owner.watchUsers(500, listed.onData, listed.onError);
-    await listed.next(1);
-    const record = listed.got[0].find((r) => r.id === aId)!;
-    expect(listed.got[0].map((r) => r.id)).toEqual([bId, aId]);
-    expect([record.data.name, record.data.sessions, record.data.serverSeenAt === undefined, 'phone' in record.data]).toEqual(['A', 2, false, false]);
+    await world.addOwner();
+    const phone = await world.phone();
+    expect(phone.installationUser()).toBeNull();
+    const first = await phone.installationAccount();
+    await phone.signInWithEmail(OWNER.email, OWNER.password);
+    expect([phone.currentUser()?.uid, (await phone.installationAccount()).uid]).toEqual([OWNER_UID, first.uid]);
+    await phone.signOut();
+    expect([phone.currentUser(), (await phone.installationAccount()).uid, first.isAnonymous]).toEqual([null, first.uid, true]);
+    await phone.mergeUserRecord(first.uid, appRecord(first.uid, clock.nowMs()));
   });
 
   it('signs in with e-mail, reports each change, and names a wrong password by its code', async () => {
     const world = makeWorld();
     await world.addOwner();
-    const phone = world.phone();
+    const phone = await world.phone();
     const states = recorder<string>();
     phone.watchSignIn((user) => states.onData(user ? user.uid : 'none'), states.onError);
     await states.next(1);
@@ -170,12 +122,37 @@ describe.each(worlds)('the cloud contract of %s', (_name, makeWorld) => {
     expect(await owner.listFiles('admin')).toEqual(['admin/app_logo.jpg']);
     await expect(owner.fileUrl('admin/ad_1_0.png')).rejects.toMatchObject({ code: 'object-not-found' });
 
-    const user = world.phone();
-    await user.signInAnonymously();
+    const user = await world.phone();
+    await user.installationAccount();
     await expect(user.putFile('admin/x.png', new Uint8Array([1]), 'image/png')).rejects.toThrow(/^permission-denied: /);
     await expect(user.listFiles('admin')).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(owner.putFile('elsewhere/x.png', new Uint8Array([1]), 'image/png')).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(owner.putFile('admin/page.html', new Uint8Array([1]), 'text/html')).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(owner.putFile('admin/drawing.svg', new Uint8Array([1]), 'image/svg+xml')).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});
+
+describe('Firebase at start', () => {
+  const owner = { uid: OWNER_UID, email: OWNER.email, isAnonymous: false };
+
+  it('waits for a kept owner session restored late, and never replaces it with the installation account', async () => {
+    const server = new FakeFirebaseServer(new Set([OWNER_UID]));
+    const phone = await startFirebaseCloud(fakeFirebaseSdk(server, { users: { owner }, restoreAfterMs: 40 }), { projectId: 'fake' });
+    // Asked at once, as start-up asks before its first upload.
+    expect(phone.currentUser()?.uid).toBe(OWNER_UID);
+    const installation = await phone.installationAccount();
+    expect([installation.isAnonymous, installation.uid === OWNER_UID, phone.currentUser()?.uid]).toEqual([true, false, OWNER_UID]);
+    await phone.mergeUserRecord(installation.uid, appRecord(installation.uid, server.serverTime));
+    expect([...server.docs.keys()]).toEqual([`users/${installation.uid}`]);
+  });
+
+  it('keeps an installation account kept from an earlier run, and makes one where an old version left an e-mail session', async () => {
+    const server = new FakeFirebaseServer(new Set([OWNER_UID]));
+    const kept = { uid: 'KeptInstallation000000000001', email: null, isAnonymous: true };
+    const returning = await startFirebaseCloud(fakeFirebaseSdk(server, { users: { '[DEFAULT]': kept }, restoreAfterMs: 20 }), { projectId: 'fake' });
+    expect((await returning.installationAccount()).uid).toBe(kept.uid);
+    const upgraded = await startFirebaseCloud(fakeFirebaseSdk(server, { users: { '[DEFAULT]': owner }, restoreAfterMs: 20 }), { projectId: 'fake' });
+    expect([(await upgraded.installationAccount()).isAnonymous, upgraded.currentUser()]).toEqual([true, null]);
   });
 });
 

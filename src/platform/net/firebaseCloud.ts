@@ -24,6 +24,7 @@ export interface FirebaseSdk {
     | 'initializeFirestore'
     | 'persistentLocalCache'
     | 'persistentMultipleTabManager'
+    | 'memoryLocalCache'
     | 'doc'
     | 'collection'
     | 'query'
@@ -74,13 +75,29 @@ function userOf(user: Auth.User | null): CloudUser | null {
   return user ? { uid: user.uid, email: user.email ?? '', isAnonymous: user.isAnonymous } : null;
 }
 
+/**
+ * Two sign-ins side by side, each in a Firebase app of its own: the installation's anonymous
+ * account, which writes the installation's record, and the owner's e-mail account, which
+ * publishes and reads the records. The owner signing in or out never touches the first.
+ */
+export interface FirebaseParts {
+  installation: { auth: Auth.Auth; db: Firestore.Firestore };
+  owner: { auth: Auth.Auth; db: () => Firestore.Firestore; storage: () => Storage.FirebaseStorage };
+}
+
 export class FirebaseCloud implements CloudPublishingSource {
   constructor(
     private readonly sdk: FirebaseSdk,
-    private readonly db: Firestore.Firestore,
-    private readonly auth: Auth.Auth,
-    private readonly storage: Storage.FirebaseStorage,
+    private readonly parts: FirebaseParts,
   ) {}
+
+  private get auth(): Auth.Auth {
+    return this.parts.owner.auth;
+  }
+
+  private get storage(): Storage.FirebaseStorage {
+    return this.parts.owner.storage();
+  }
 
   private withFieldValues(data: CloudMap): CloudMap {
     const { serverTimestamp, deleteField } = this.sdk.firestore;
@@ -92,7 +109,7 @@ export class FirebaseCloud implements CloudPublishingSource {
   appContentStream(onData: (content: CloudMap) => void, onError: (error: CloudError) => void): Unsubscribe {
     const { onSnapshot, doc } = this.sdk.firestore;
     return onSnapshot(
-      doc(this.db, APP_DOCUMENT_PATH),
+      doc(this.parts.installation.db, APP_DOCUMENT_PATH),
       (snapshot) => {
         if (snapshot.exists()) onData(contentOfAppDocument(snapshot.data()));
       },
@@ -102,18 +119,21 @@ export class FirebaseCloud implements CloudPublishingSource {
 
   writeAppDocument(data: CloudMap): Promise<void> {
     const { setDoc, doc } = this.sdk.firestore;
-    return guarded(() => setDoc(doc(this.db, APP_DOCUMENT_PATH), this.withFieldValues(data)));
+    return guarded(() => setDoc(doc(this.parts.owner.db(), APP_DOCUMENT_PATH), this.withFieldValues(data)));
   }
 
   mergeUserRecord(id: string, data: CloudMap): Promise<void> {
     const { setDoc, doc } = this.sdk.firestore;
-    return guarded(() => setDoc(doc(this.db, USERS_COLLECTION, id), this.withFieldValues(data), { merge: true }));
+    return guarded(async () => {
+      await this.installationAccount();
+      await setDoc(doc(this.parts.installation.db, USERS_COLLECTION, id), this.withFieldValues(data), { merge: true });
+    });
   }
 
   watchUsers(count: number, onData: (records: CloudRecord[]) => void, onError: (error: CloudError) => void): Unsubscribe {
     const { onSnapshot, query, collection, orderBy, limit } = this.sdk.firestore;
     return onSnapshot(
-      query(collection(this.db, USERS_COLLECTION), orderBy('lastSeenAt', 'desc'), limit(count)),
+      query(collection(this.parts.owner.db(), USERS_COLLECTION), orderBy('lastSeenAt', 'desc'), limit(count)),
       (snapshot) => onData(snapshot.docs.map((d) => ({ id: d.id, data: d.data() }))),
       (error) => onError(toCloudError(error)),
     );
@@ -132,17 +152,27 @@ export class FirebaseCloud implements CloudPublishingSource {
   }
 
   signInWithEmail(email: string, password: string): Promise<CloudUser> {
-    return guarded(async () => userOf((await this.sdk.auth.signInWithEmailAndPassword(this.auth, email, password)).user)!);
+    return guarded(async () => {
+      // A session kept from an earlier run comes back first, so it can't land over this one.
+      await this.auth.authStateReady();
+      return userOf((await this.sdk.auth.signInWithEmailAndPassword(this.auth, email, password)).user)!;
+    });
   }
 
-  signInAnonymously(): Promise<CloudUser> {
+  installationAccount(): Promise<CloudUser> {
     return guarded(async () => {
-      // A session kept from an earlier run comes back first; only without one is a new account made.
-      await this.auth.authStateReady();
-      const kept = this.auth.currentUser;
+      const auth = this.parts.installation.auth;
+      // The account kept from an earlier run comes back first; only without one is a new account made.
+      await auth.authStateReady();
+      const kept = auth.currentUser;
       if (kept?.isAnonymous) return userOf(kept)!;
-      return userOf((await this.sdk.auth.signInAnonymously(this.auth)).user)!;
+      return userOf((await this.sdk.auth.signInAnonymously(auth)).user)!;
     });
+  }
+
+  installationUser(): CloudUser | null {
+    const user = this.parts.installation.auth.currentUser;
+    return user?.isAnonymous ? userOf(user) : null;
   }
 
   signOut(): Promise<void> {
@@ -170,12 +200,33 @@ export class FirebaseCloud implements CloudPublishingSource {
   }
 }
 
-/** Starts Firebase with the document store's local persistence. */
-export function startFirebaseCloud(sdk: FirebaseSdk, options: Record<string, string>): FirebaseCloud {
-  const app = sdk.app.getApps()[0] ?? sdk.app.initializeApp(options);
+const OWNER_APP = 'owner';
+
+/**
+ * Starts Firebase with the document store's local persistence. It resolves once both sign-ins
+ * kept from an earlier run are back, so nothing asks who is signed in before the SDK knows.
+ */
+export async function startFirebaseCloud(sdk: FirebaseSdk, options: Record<string, string>): Promise<FirebaseCloud> {
+  const apps = sdk.app.getApps();
+  // The default app holds the installation's account, where earlier versions kept it.
+  const app = apps.find((a) => a.name === '[DEFAULT]') ?? sdk.app.initializeApp(options);
+  const ownerApp = apps.find((a) => a.name === OWNER_APP) ?? sdk.app.initializeApp(options, OWNER_APP);
+  const persistence = [sdk.auth.indexedDBLocalPersistence, sdk.auth.browserLocalPersistence];
+  const installationAuth = sdk.auth.initializeAuth(app, { persistence });
+  const ownerAuth = sdk.auth.initializeAuth(ownerApp, { persistence });
   const db = sdk.firestore.initializeFirestore(app, {
     localCache: sdk.firestore.persistentLocalCache({ tabManager: sdk.firestore.persistentMultipleTabManager() }),
   });
-  const auth = sdk.auth.initializeAuth(app, { persistence: [sdk.auth.indexedDBLocalPersistence, sdk.auth.browserLocalPersistence] });
-  return new FirebaseCloud(sdk, db, auth, sdk.storage.getStorage(app));
+  let ownerDb: Firestore.Firestore | null = null;
+  let storage: Storage.FirebaseStorage | null = null;
+  await Promise.all([installationAuth.authStateReady(), ownerAuth.authStateReady()]);
+  return new FirebaseCloud(sdk, {
+    installation: { auth: installationAuth, db },
+    owner: {
+      auth: ownerAuth,
+      // Made on the owner's first use: other phones never open a second connection.
+      db: () => (ownerDb ??= sdk.firestore.initializeFirestore(ownerApp, { localCache: sdk.firestore.memoryLocalCache() })),
+      storage: () => (storage ??= sdk.storage.getStorage(ownerApp)),
+    },
+  });
 }

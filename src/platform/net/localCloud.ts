@@ -15,7 +15,7 @@ import {
   type CloudUser,
   type Unsubscribe,
 } from './cloud';
-import { accessAllowed, type CloudAccess } from './cloudRules';
+import { accessAllowed, compareFieldValues, documentBytes, MAX_DOCUMENT_BYTES, type CloudAccess } from './cloudRules';
 import { bytesResponse, http, HttpTooLargeError, textResponse, useHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from './http';
 import { clock } from '@/platform/core/clock';
 
@@ -148,13 +148,14 @@ export function memorySession(): SessionSlot {
 }
 
 const SESSION_KEY = 'nurvale-local-cloud-session';
+const INSTALLATION_KEY = 'nurvale-local-cloud-installation';
 
-/** Each tab is its own phone: its account lives as long as the tab. */
-export function tabSession(): SessionSlot {
+/** Each tab is its own phone: its accounts live as long as the tab. */
+export function tabSession(key = SESSION_KEY): SessionSlot {
   return {
     read() {
       try {
-        const raw = sessionStorage.getItem(SESSION_KEY);
+        const raw = sessionStorage.getItem(key);
         const parsed: unknown = raw ? JSON.parse(raw) : null;
         if (!parsed || typeof parsed !== 'object') return null;
         const { uid, email, isAnonymous } = parsed as Record<string, unknown>;
@@ -164,8 +165,8 @@ export function tabSession(): SessionSlot {
       }
     },
     write(user) {
-      if (user) sessionStorage.setItem(SESSION_KEY, JSON.stringify(user));
-      else sessionStorage.removeItem(SESSION_KEY);
+      if (user) sessionStorage.setItem(key, JSON.stringify(user));
+      else sessionStorage.removeItem(key);
     },
   };
 }
@@ -213,9 +214,15 @@ function randomUid(): string {
   return uid;
 }
 
-function withServerTime(data: CloudMap): CloudMap {
-  const now = clock().nowMs();
+function withServerTime(data: CloudMap, now: number): CloudMap {
   return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === SERVER_TIME ? now : v]));
+}
+
+/** Like the real back end, a document over its size limit is refused whole. */
+function checkSize(path: string, data: CloudMap): void {
+  if (documentBytes(path, data) > MAX_DOCUMENT_BYTES) {
+    throw new CloudError('invalid-argument', `Document "${path}" exceeds the maximum size of ${MAX_DOCUMENT_BYTES} bytes.`);
+  }
 }
 
 function isMap(value: unknown): value is CloudMap {
@@ -228,7 +235,10 @@ const LOCAL_FILE_PREFIX = `${LOCAL_FILE_ORIGIN}/v0/b/nurvale-local/o/`;
 export interface LocalCloudOptions {
   tables: LocalTables;
   ownerUids: readonly string[];
+  /** The e-mail sign-in. */
   session?: SessionSlot;
+  /** The installation's own anonymous account. */
+  installation?: SessionSlot;
   /** An e-mail account to set up when it is missing. */
   seedAccount?: { email: string; password: string; uid: string };
 }
@@ -238,6 +248,7 @@ export class LocalCloud implements CloudPublishingSource {
   private readonly tables: LocalTables;
   private readonly owners: ReadonlySet<string>;
   private readonly session: SessionSlot;
+  private readonly installation: SessionSlot;
   private readonly channel: LocalChannel;
   private readonly topicListeners = new Set<(topic: string) => void>();
   private readonly signInListeners = new Set<(user: CloudUser | null) => void>();
@@ -248,6 +259,7 @@ export class LocalCloud implements CloudPublishingSource {
     this.tables = options.tables;
     this.owners = new Set(options.ownerUids.filter((uid) => uid !== ''));
     this.session = options.session ?? memorySession();
+    this.installation = options.installation ?? memorySession();
     this.channel = this.tables.openChannel();
     this.channel.listen((topic) => this.heard(topic));
     this.seedAccount = options.seedAccount;
@@ -286,8 +298,8 @@ export class LocalCloud implements CloudPublishingSource {
     this.channel.post(topic);
   }
 
-  private check(access: CloudAccess): void {
-    if (!accessAllowed(access, this.currentUser(), this.owners)) throw permissionDenied();
+  private check(access: CloudAccess, user = this.currentUser()): void {
+    if (!accessAllowed(access, user, this.owners)) throw permissionDenied();
   }
 
   /** Reads again on every change of a topic; deliveries keep their order. */
@@ -332,17 +344,21 @@ export class LocalCloud implements CloudPublishingSource {
 
   async writeAppDocument(data: CloudMap): Promise<void> {
     this.check({ kind: 'writeDocument', path: APP_DOCUMENT_PATH });
-    await this.tables.put('documents', APP_DOCUMENT_PATH, withServerTime(data));
+    checkSize(APP_DOCUMENT_PATH, data);
+    await this.tables.put('documents', APP_DOCUMENT_PATH, withServerTime(data, clock().nowMs()));
     this.changed(APP_DOCUMENT_PATH);
   }
 
   async mergeUserRecord(id: string, data: CloudMap): Promise<void> {
     const path = `${USERS_COLLECTION}/${id}`;
-    this.check({ kind: 'writeDocument', path, data });
-    const before = await this.tables.get('documents', path);
-    const merged: CloudMap = { ...(isMap(before) ? before : {}), ...withServerTime(data) };
-    for (const [key, value] of Object.entries(merged)) if (value === DELETE_FIELD) delete merged[key];
-    await this.tables.put('documents', path, merged);
+    const stored = await this.tables.get('documents', path);
+    const before = isMap(stored) ? stored : null;
+    const after: CloudMap = { ...before, ...data };
+    for (const [key, value] of Object.entries(after)) if (value === DELETE_FIELD) delete after[key];
+    const now = clock().nowMs();
+    this.check({ kind: 'writeUserRecord', id, before, after, now }, this.installationUser());
+    checkSize(path, after);
+    await this.tables.put('documents', path, withServerTime(after, now));
     this.changed(USERS_COLLECTION);
   }
 
@@ -355,9 +371,9 @@ export class LocalCloud implements CloudPublishingSource {
         const records = (await this.tables.entries('documents'))
           .filter(([path, data]) => path.startsWith(prefix) && isMap(data))
           .map(([path, data]) => ({ id: path.slice(prefix.length), data: data as CloudMap }));
-        // Like the real query: records without a numeric "lastSeenAt" are not in the ordered list.
-        const seen = (r: CloudRecord) => r.data.lastSeenAt;
-        onData(records.filter((r) => typeof seen(r) === 'number').sort((a, b) => (seen(b) as number) - (seen(a) as number)).slice(0, limit));
+        // Like the real query: records without "lastSeenAt" are left out, the others ordered by the back end's order of values.
+        const ordered = records.filter((r) => 'lastSeenAt' in r.data).sort((a, b) => compareFieldValues(b.data.lastSeenAt, a.data.lastSeenAt));
+        onData(ordered.slice(0, limit));
       },
       onError,
     );
@@ -394,10 +410,21 @@ export class LocalCloud implements CloudPublishingSource {
     return this.signedIn({ uid: stored.uid, email: address, isAnonymous: false })!;
   }
 
-  async signInAnonymously(): Promise<CloudUser> {
-    const current = this.currentUser();
-    if (current?.isAnonymous) return current;
-    return this.signedIn({ uid: randomUid(), email: '', isAnonymous: true })!;
+  async installationAccount(): Promise<CloudUser> {
+    const kept = this.installationUser();
+    if (kept) return kept;
+    const made: CloudUser = { uid: randomUid(), email: '', isAnonymous: true };
+    this.installation.write(made);
+    return made;
+  }
+
+  installationUser(): CloudUser | null {
+    return this.installation.read();
+  }
+
+  /** Another installation on the same back end, as a new phone would be. */
+  anotherInstallation(): LocalCloud {
+    return new LocalCloud({ tables: this.tables, ownerUids: [...this.owners] });
   }
 
   async signOut(): Promise<void> {
@@ -472,6 +499,7 @@ export async function startLocalCloud(): Promise<LocalCloud> {
     tables: new IndexedDbLocalTables(),
     ownerUids: [ownerAccountId()],
     session: tabSession(),
+    installation: tabSession(INSTALLATION_KEY),
     seedAccount: owner ? { ...owner, uid: ownerAccountId() } : undefined,
   });
   useHttpClient(new LocalCloudHttpClient(cloud, http()));

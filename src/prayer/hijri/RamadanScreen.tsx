@@ -70,7 +70,7 @@ export function RamadanScreen() {
           <ImsakiyaList settings={settings} now={now} unavailable={texts.prayerTimesUnavailable} />
 
           <p className="ramadan-later">
-            {localize('العشر الأواخر وقيام الليل وزكاة الفطر وختمة رمضان — تُضاف في تحديثٍ قادم.')}
+            {localize('لقيام الليل في العشر الأواخر: منتصف الليل والثلث الأخير في «مواقيت الصلاة»، ودعاء ليلة القدر أعلاه.')}
           </p>
         </div>
       </IonContent>

@@ -1,6 +1,7 @@
 import { IonContent, IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { localize } from '@/app/texts/localize';
+import { useTexts } from '@/app/texts/localeContext';
 import { SearchFilterHeader } from '@/ui/controls/SearchFilterHeader';
 import { SortMode } from '@/ui/controls/sortMode';
 import type { City } from './cities';
@@ -29,7 +30,8 @@ export function CityPickerSheet({ isOpen, current, onClose }: CityPickerSheetPro
   const [sort, setSort] = useState<SortMode>(SortMode.original);
   const chosen = useRef<City | undefined>(undefined);
   const sheet = useRef<HTMLIonModalElement>(null);
-  const rows = cityPickerRows(search, sort.name as CityOrder, current);
+  const texts = useTexts();
+  const rows = cityPickerRows(search, sort.name as CityOrder, current, texts);
   return (
     <IonModal
       ref={sheet}
@@ -56,7 +58,7 @@ export function CityPickerSheet({ isOpen, current, onClose }: CityPickerSheetPro
             resultCount={rows.length}
           />
           <div className="city-picker-list" role="list">
-            {rows.map(({ city, distanceKm }) => (
+            {rows.map(({ city, name, country, distanceKm }) => (
               <button
                 key={city.id}
                 type="button"
@@ -68,9 +70,9 @@ export function CityPickerSheet({ isOpen, current, onClose }: CityPickerSheetPro
                   void sheet.current?.dismiss();
                 }}
               >
-                <span className="city-picker-names" lang="ar">
-                  <span className="city-picker-name">{city.name}</span>
-                  <span className="text-label-small">{city.country}</span>
+                <span className="city-picker-names" lang={texts.isArabic ? 'ar' : 'en'}>
+                  <span className="city-picker-name">{name}</span>
+                  <span className="text-label-small">{country}</span>
                 </span>
                 {distanceKm !== null && <span className="city-picker-km text-label-small">{formatKm(distanceKm)}</span>}
               </button>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppTexts } from '@/app/texts/appTexts';
 import { builtInCities, City, cityById } from './cities';
 import { cityPickerRows } from './cityPickerRows';
 
@@ -44,6 +45,26 @@ describe('cityPickerRows', () => {
 
   it('shows the current city\'s own row without a distance', () => {
     const rows = cityPickerRows('مكة', 'original', makkah);
-    expect(rows[0]).toEqual({ city: makkah, distanceKm: null });
+    expect(rows[0]).toEqual({ city: makkah, name: 'مكة المكرمة', country: 'السعودية', distanceKm: null });
+  });
+
+  it.each([
+    ['Cairo', ['cairo']],
+    ['cairo', ['cairo']],
+    ['القاهرة', ['cairo']],
+    ['Egypt', ['cairo', 'alexandria']],
+    ['kuwait', ['kuwait']],
+    ['New York', ['newyork']],
+  ])('finds %j by either name, in either UI', (search, found) => {
+    for (const names of [AppTexts.english, AppTexts.arabic]) expect(ids(cityPickerRows(search, 'original', makkah, names))).toEqual(found);
+  });
+
+  it('names each row in the UI language and, in English, orders by the English name', () => {
+    const [cairo] = cityPickerRows('Cairo', 'original', makkah, AppTexts.english);
+    expect([cairo.name, cairo.country]).toEqual(['Cairo', 'Egypt']);
+    const [arabic] = cityPickerRows('Cairo', 'original', makkah, AppTexts.arabic);
+    expect([arabic.name, arabic.country]).toEqual(['القاهرة', 'مصر']);
+    const names = cityPickerRows('', 'alphabetical', makkah, AppTexts.english).map((r) => r.name);
+    expect(names.slice(0, 3)).toEqual(['Abu Dhabi', 'Aleppo', 'Alexandria']);
   });
 });

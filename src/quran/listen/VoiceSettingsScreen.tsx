@@ -10,6 +10,7 @@ import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { openExternalLink } from '@/ui/outsideLinks';
 import { useScreenHandle } from '@/ui/screenHandle';
+import { VOICE_SAMPLE_KEY } from './noVoiceNotice';
 import { listenService } from './listenService';
 import { ListenTexts } from './listenTexts';
 import { PITCH_MAX, PITCH_MIN, RATE_MAX, RATE_MIN, ttsService } from './ttsService';
@@ -19,7 +20,7 @@ import { VoiceSliderRow } from './VoiceSliderRow';
 import '@/ui/text/textStyles.css';
 import './voiceSettings.css';
 
-export const SAMPLE_KEY = 'voice-sample';
+const SAMPLE_KEY = VOICE_SAMPLE_KEY;
 
 /** The store page of a speech engine with clearer Arabic voices. */
 const CLEARER_ENGINE_PAGE = 'https://play.google.com/store/apps/details?id=com.google.android.tts';

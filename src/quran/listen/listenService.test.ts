@@ -8,6 +8,8 @@ import { files, MemoryFileStore, useFileStore } from '@/platform/storage/files';
 import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/storage/preferences';
 import { recitationStore } from '@/quran/recitation/recitationStore';
 import { ListenService, RECITATION_LAST_AYAH, RECITATION_LAST_SURAH } from './listenService';
+import { infoSnacks } from '@/ui/dialogs/infoSnack';
+import { forgetNoVoiceNoticesForTests, VOICE_SAMPLE_KEY } from './noVoiceNotice';
 import { claimPlayback, PLAYBACK_CHANNEL, resetPlaybackChannelForTests } from './playbackChannel';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -104,6 +106,47 @@ describe('reading aloud', () => {
     claimPlayback('radio', vi.fn(), radioStopped);
     await service.speak('نص آخر', 'k2');
     expect(radioStopped).not.toHaveBeenCalled();
+  });
+});
+
+describe('a device without a voice for the language', () => {
+  const waitForSnacks = async () => {
+    for (let i = 0; i < 10; i++) await flush();
+    return infoSnacks.pending.map((snack) => [snack.text, snack.action?.label ?? null]);
+  };
+  beforeEach(() => {
+    forgetNoVoiceNoticesForTests();
+    while (infoSnacks.current) infoSnacks.dismissed(infoSnacks.current.id);
+  });
+
+  it('says so once per language when the engine fails, pointing to the voice settings', async () => {
+    engine.voiceList = [{ name: 'en-us-x-iol-local', locale: 'en-US' }];
+    for (const key of ['hadith:1', 'hadith:2']) {
+      await service.speak('نص', key);
+      engine.fail();
+    }
+    const arabicMissing = 'لا صوت عربيّ للقراءة في جهازك — أضِفه من «صوت القراءة» في الإعدادات.';
+    expect(await waitForSnacks()).toEqual([[arabicMissing, 'صوت القراءة']]);
+    expect(service.state).toBe('idle');
+
+    setArabicUi(false);
+    await service.speak('text', 'hadith:3');
+    engine.fail();
+    await service.speak('نص', 'hadith:4', true);
+    engine.fail();
+    expect(await waitForSnacks()).toEqual([[arabicMissing, 'صوت القراءة']]);
+  });
+
+  it('stays silent when a voice is there, and offers no way to the voice screen from its own sample', async () => {
+    engine.voiceList = [{ name: 'ar-xa-x-ard-local', locale: 'ar' }];
+    await service.speak('نص', 'hadith:1');
+    engine.fail();
+    expect(await waitForSnacks()).toEqual([]);
+
+    engine.voiceList = [];
+    await service.speak('نص', VOICE_SAMPLE_KEY);
+    engine.fail();
+    expect(await waitForSnacks()).toEqual([['لا صوت عربيّ للقراءة في جهازك — أضِفه من «صوت القراءة» في الإعدادات.', null]]);
   });
 });
 

@@ -7,6 +7,7 @@ import { getPreferences, type PreferencesStore } from '@/platform/storage/prefer
 import { localizedDigits } from '@/ui/text/digits';
 import { recitationStore } from '@/quran/recitation/recitationStore';
 import { recitationUrl } from '@/quran/recitation/recitationServer';
+import { tellWhenNoVoice } from './noVoiceNotice';
 import { claimPlayback, releasePlayback, showPlaybackNotification, type PlaybackCommand } from './playbackChannel';
 import { ttsService } from './ttsService';
 
@@ -36,6 +37,8 @@ export class ListenService extends Store {
   private stopSpeechEvents: (() => void) | null = null;
   /** The utterance whose events count; older ones' late cancellations are ignored. */
   private utterance: number | null = null;
+  /** Whether the text now read is read with the Arabic voice. */
+  private speechArabic = true;
   activeKey: string | null = null;
   state: AudioState = 'idle';
   spokenText: string | null = null;
@@ -170,7 +173,9 @@ export class ListenService extends Store {
   private onSpeechEvent(event: SpeechEvent): void {
     if (event.utterance !== this.utterance || this.reciting) return;
     this.utterance = null;
+    const key = this.activeKey;
     this.setIdle();
+    if (event.kind === 'error') void tellWhenNoVoice(this.speechArabic, key);
   }
 
   async speak(text: string, key: string, forceArabic = false): Promise<void> {
@@ -193,12 +198,15 @@ export class ListenService extends Store {
       if (this.activeKey === key && this.spokenText === text && this.state === 'playing') this.utterance = id;
     } catch (error) {
       logFailure('تعذّرت القراءة: ', error);
-      if (this.activeKey === key) this.setIdle();
+      if (this.activeKey !== key) return;
+      this.setIdle();
+      void tellWhenNoVoice(this.speechArabic, key);
     }
   }
 
   private async configureVoice(engine: SpeechEngine, forceArabic: boolean): Promise<void> {
     const arabic = forceArabic || isArabicUi();
+    this.speechArabic = arabic;
     try {
       await engine.setLanguage(arabic ? 'ar' : 'en-US');
       await engine.setRate(ttsService.rate);

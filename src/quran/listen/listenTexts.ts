@@ -68,6 +68,13 @@ export class ListenTexts {
     return this.pick('نزّلها من جديد', 'Download it again');
   }
 
+  /** Which language's voice is missing, and where voices are added. */
+  noVoiceInstalled(arabicVoice: boolean): string {
+    return this.isArabic
+      ? `لا صوت ${arabicVoice ? 'عربيّ' : 'إنجليزيّ'} للقراءة في جهازك — أضِفه من «صوت القراءة» في الإعدادات.`
+      : `No ${arabicVoice ? 'Arabic' : 'English'} reading voice is installed on this device — add one under “Reading voice” in Settings.`;
+  }
+
   get close(): string {
     return this.pick('إغلاق', 'Close');
   }

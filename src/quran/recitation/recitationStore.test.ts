@@ -214,6 +214,13 @@ describe('downloading a surah', () => {
     expect(store.isSurahSaved(2)).toBe(true);
   });
 
+  it('waits for the store to open its folder when asked before it has, instead of saying there is no storage', async () => {
+    store = new RecitationStore();
+    void store.init();
+    await download(KAWTHAR);
+    expect([store.isSurahSaved(108), store.downloadFailure]).toEqual([true, null]);
+  });
+
   it('does nothing while another download runs, and no reciter can be chosen meanwhile', async () => {
     const running = store.downloadSurah(KAWTHAR);
     await store.downloadSurah({ n: 1, count: 7 });

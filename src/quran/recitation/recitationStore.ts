@@ -58,8 +58,15 @@ export class RecitationStore extends Store {
   downloadOptions = { connectTimeoutMs: CONNECT_TIMEOUT_MS, stallTimeoutMs: STALL_TIMEOUT_MS };
   private session: DownloadSession | null = null;
   private endWait: (() => void) | null = null;
+  /** The latest `init`, which a download asked for meanwhile waits for. */
+  private opening: Promise<void> | null = null;
 
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    this.opening = this.open();
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
     let savedId: string | undefined;
     try {
       this.prefs = await getPreferences();
@@ -249,6 +256,11 @@ export class RecitationStore extends Store {
   /** Ends when the download has ended in any way; the outcome is read from the store. */
   async downloadSurah(surah: DownloadableSurah): Promise<void> {
     if (this.downloadingSurah !== null) return;
+    // Asked for before the store has opened its folder: "no storage" would not be true yet.
+    if (this.baseDir === null && this.opening) {
+      await this.opening;
+      if (this.downloadingSurah !== null) return;
+    }
     const reciter = this.current;
     const dir = this.surahDir(surah.n, reciter.id);
     if (!dir) {

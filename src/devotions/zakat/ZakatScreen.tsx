@@ -231,7 +231,7 @@ export function ZakatScreen() {
 
 /** The days left in the lunar year's status line. */
 export function daysLeftText(days: number, arabic: boolean): string {
-  return arabic ? `بقي ${countOf('days', days)}` : `${days} days remaining`;
+  return arabic ? `بقي ${countOf('days', days)}` : `${days} ${days === 1 ? 'day' : 'days'} remaining`;
 }
 
 function HawlCard({ start, accent, onStart, onClear }: { start: Date | null; accent: string; onStart: () => void; onClear: () => void }) {

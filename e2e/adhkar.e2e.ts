@@ -109,7 +109,7 @@ describe('the adhkar in English', () => {
     await adhkar.reader(page).waitFor();
     const card = adhkar.card(page, 2);
     expect(await card.locator('.dhikr-transliteration').textContent()).toContain('Aʿūdhu bi-kalimāti llāhi t-tāmmāti');
-    expect(await card.locator('.dhikr-source').textContent()).toBe('Narrated by Muslim');
+    expect(await card.locator('.dhikr-source').textContent()).toBe('Narrated by al-Tirmidhi');
     for (let i = 0; i < 3; i++) await adhkar.tapCard(page, 2);
     expect(await adhkar.chip(page, 2).textContent()).toBe('Done');
     await screenshot(page, 'adhkar-group-en');

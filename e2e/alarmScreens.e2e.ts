@@ -95,6 +95,46 @@ describe('alarm screens', () => {
     await context.close();
   });
 
+  it('back from an editor with unsaved changes asks first; the sound picker above it and an untouched editor just go back', async () => {
+    const { page, context } = await openAlarms(browser, { preferences: storedAlarms(1) });
+    await expect.poll(() => cards(page).count()).toBe(1);
+    const question = page.locator('ion-alert:not(.overlay-hidden)', { hasText: 'تجاهل التعديلات؟' });
+
+    // Untouched: back leaves at once.
+    await cards(page).first().click();
+    await top(page).getByText('تعديل المنبّه').first().waitFor();
+    await dev(page).pressBack();
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/alarms');
+
+    await cards(page).first().click();
+    const editor = top(page);
+    await editor.getByText('تعديل المنبّه').first().waitFor();
+    await editor.locator('.alarm-chips button', { hasText: 'كل يوم' }).click();
+    // The picker opened from the editor closes on back without a word about the editor's changes.
+    await editor.getByTestId('sound').click();
+    await top(page).getByText('صوت المنبّه').first().waitFor();
+    await dev(page).pressBack();
+    await top(page).getByText('تعديل المنبّه').first().waitFor();
+    expect(await question.count()).toBe(0);
+
+    await dev(page).pressBack();
+    await question.waitFor();
+    await question.locator('.alert-wrapper').evaluate((w) => Promise.all(w.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await screenshot(page, 'alarm-editor-discard-ar');
+    await question.getByRole('button', { name: 'متابعة التعديل' }).click();
+    await expect.poll(() => question.count()).toBe(0);
+    expect(await top(page).getByText('تعديل المنبّه').count()).toBeGreaterThan(0);
+
+    // The bar's arrow asks too; "Discard" leaves the stored alarm as it was.
+    await top(page).locator('ion-back-button').click();
+    await question.waitFor();
+    await question.getByRole('button', { name: 'تجاهلها' }).click();
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/alarms');
+    const stored = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_alarms')))!)[1]);
+    expect(stored[0].days ?? []).toEqual([]);
+    await context.close();
+  });
+
   it('at twenty alarms a new one is refused with a notice; three deleted come back with undo', async () => {
     const { page, context } = await openAlarms(browser, { preferences: storedAlarms(20) });
     await expect.poll(() => cards(page).count()).toBe(20);

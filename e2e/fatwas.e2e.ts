@@ -35,7 +35,7 @@ describe('fatwas', () => {
     await searchFor(screen, '  الوتر ');
     await screen.locator('.fatwa-result-card').first().waitFor();
     expect(await screen.locator('.fatwa-result-title').allTextContents()).toEqual(['حكم صلاة الوتر', 'وقت الوتر']);
-    expect(await screen.locator('.fatwa-result-count').textContent()).toBe('٢ نتيجة');
+    expect(await screen.locator('.fatwa-result-count').textContent()).toBe('نتيجتان');
     expect(await screen.locator('.external-authority-line').first().textContent()).toBe('ابحث هناك عن «الوتر»');
     await screenshot(page, 'fatwas-ar-results');
     await dev(page).setThemeMode('dark');

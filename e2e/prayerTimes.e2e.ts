@@ -3,7 +3,7 @@ import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser, screenshot } from './browser';
 import { at, freezeClockAt, leaveSplash } from './homePage';
 import { openRouteAt, pushWithPausedClock, sharedTexts } from './prayerPages';
-import { goHome, shownRoutePage, startApp } from './shellPage';
+import { dev, goHome, shownRoutePage, skipSplash, startApp } from './shellPage';
 
 const rows = (shown: Locator) => shown.locator('.prayer-row');
 
@@ -59,6 +59,26 @@ describe('prayer times screen', () => {
     await page.clock.fastForward('11:01:00');
     await expect.poll(dateLine).toContain('١١ مارس');
     expect(await next()).toBe('fajr');
+    await context.close();
+  });
+
+  it('in a browser without a share sheet, Share offers to copy the text and copies it', async () => {
+    const { page, context } = await startApp(browser);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.clock.setFixedTime(new Date('2026-03-10T12:00:00+03:00'));
+    await goHome(page);
+    await skipSplash(page);
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await dev(page).pushNamed('/prayer-times');
+    const shown = shownRoutePage(page, '/prayer-times');
+    await rows(shown).first().waitFor();
+    await shown.getByRole('button', { name: 'مشاركة مواقيت اليوم' }).click();
+    const offer = page.locator('ion-toast', { hasText: 'تعذّرت المشاركة على هذا الجهاز' });
+    await offer.locator('button', { hasText: 'انسخ النص' }).click();
+    await page.locator('ion-toast', { hasText: 'نُسخ النص' }).waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.split('\n').slice(0, 2)).toEqual(['مواقيت الصلاة في مكة المكرمة', '١٠ مارس ٢٠٢٦']);
+    expect(copied).toContain('— عبر تطبيق نورفال');
     await context.close();
   });
 

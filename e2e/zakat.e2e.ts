@@ -8,13 +8,19 @@ let browser: Browser;
 beforeAll(async () => (browser = await launchBrowser()));
 afterAll(async () => browser?.close());
 
+/** A fresh phone on the calculator, its fields drawn. */
+async function openZakat() {
+  const { page, context } = await startApp(browser);
+  await goHome(page);
+  await skipSplash(page);
+  await dev(page).pushNamed('/zakat');
+  await zakat.field(page, 'سعر غرام الذهب اليوم').waitFor();
+  return { page, context };
+}
+
 describe('zakat calculator', () => {
   it('reads Arabic-Indic amounts, drops letters, and a reset keeps the currency', async () => {
-    const { page, context } = await startApp(browser);
-    await goHome(page);
-    await skipSplash(page);
-    await dev(page).pushNamed('/zakat');
-    await zakat.field(page, 'سعر غرام الذهب اليوم').waitFor();
+    const { page, context } = await openZakat();
 
     await zakat.field(page, 'سعر غرام الذهب اليوم').pressSequentially('٣٠٠');
     await zakat.field(page, 'النقد في اليد').pressSequentially('٣٠abc٠٠٠');
@@ -48,11 +54,7 @@ describe('zakat calculator', () => {
   });
 
   it('without a gold price the nisab is unknown: it asks for the price instead of judging', async () => {
-    const { page, context } = await startApp(browser);
-    await goHome(page);
-    await skipSplash(page);
-    await dev(page).pushNamed('/zakat');
-    await zakat.field(page, 'النقد في اليد').waitFor();
+    const { page, context } = await openZakat();
     await zakat.field(page, 'النقد في اليد').pressSequentially('10000');
     await expect.poll(() => zakat.nisabRow(page)).toBe('—');
     expect(await zakat.headline(page)).toBe('لا يُعرف النصاب بلا سعر اليوم');

@@ -3,9 +3,12 @@
 // scripts/adhkar/adhkar-english.json.
 //
 // Every Arabic text is taken as the data has it (a whole entry, or the part between two markers
-// of it). A source names the collections whose Arabic text holds the entry's match phrase, or the
-// book the adhkar dataset itself names, or the surah and ayah of a Quran text. The hadith data
-// numbers its hadiths within each chapter only, so no hadith numbers are given.
+// of it), from a dataset or, where a book's wording differs from the dataset's, from the book;
+// only the slips listed under SLIPS are corrected. A source names the collections whose Arabic
+// text holds the dhikr as shown (adhkarSources.ts checks each one), a part added from another
+// report with its book, the report's own words where they tell what to say rather than say it,
+// or the surah and ayah of a Quran text. The hadith data numbers its hadiths within each
+// chapter only, so no hadith numbers are given.
 //
 // Run: node scripts/build-adhkar.mjs   (needs `tar` with xz support)
 //      node scripts/build-adhkar.mjs --list   prints each entry's text and source, writes nothing
@@ -13,7 +16,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { runnerImport } from 'vite';
 
 // ../shared/data beside the repository (or beside the worktrees' folder), or SHARED_DATA.
 const data = [
@@ -28,21 +32,13 @@ const dictionaries = ['uiTextEnglish.json', 'citationTextEnglish.json']
   .map((name) => JSON.parse(readFileSync(new URL(`../src/app/texts/${name}`, import.meta.url), 'utf8')));
 
 const listing = process.argv.includes('--list');
+const { module: sources } = await runnerImport(fileURLToPath(new URL('./adhkarSources.ts', import.meta.url)), {
+  configFile: false,
+  logLevel: 'error',
+});
 const CATEGORIES = ['routine', 'daily', 'worship', 'nature', 'hardship'];
 
-// The search form of the app's matcher, with punctuation dropped so phrases match across commas.
-function searchForm(text) {
-  return text
-    .replace(/[\u0610-\u061A\u064B-\u0670\u06D6-\u06ED\u0640]/g, '')
-    .replace(/[\u0671\u0623\u0625\u0622]/g, '\u0627')
-    .replace(/\u0629/g, '\u0647')
-    .replace(/\u0649/g, '\u064A')
-    .replace(/\u0624/g, '\u0648')
-    .replace(/\u0626/g, '\u064A')
-    .replace(/[^\u0621-\u064A\s]/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
+const { searchForm } = sources;
 
 const toArabicDigits = (text) => String(text).replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
 
@@ -62,12 +58,7 @@ const suraNames = new Map(
 );
 
 // --- the hadith collections -----------------------------------------------------------------
-const COLLECTIONS = [
-  ['bukhari', 'البخاري'], ['muslim', 'مسلم'], ['abudawud', 'أبو داود'], ['tirmidhi', 'الترمذي'],
-  ['nasai', 'النسائي'], ['ibnmajah', 'ابن ماجه'], ['malik', 'مالك'], ['ahmed', 'أحمد'], ['darimi', 'الدارمي'],
-  ['aladab_almufrad', 'البخاري في الأدب المفرد'],
-];
-const collectionNames = new Map(COLLECTIONS);
+const collectionNames = new Map(sources.COLLECTIONS);
 const hadiths = loadHadiths();
 
 function loadHadiths() {
@@ -79,10 +70,13 @@ function loadHadiths() {
     for (const shelf of readdirSync(root)) {
       for (const book of readdirSync(join(root, shelf))) {
         if (!collectionNames.has(book)) continue;
-        for (const file of readdirSync(join(root, shelf, book))) {
+        const files = readdirSync(join(root, shelf, book)).sort((a, b) => parseFloat(a) - parseFloat(b));
+        for (const file of files) {
           const chapter = JSON.parse(readFileSync(join(root, shelf, book, file), 'utf8'));
           for (const h of chapter.hadiths ?? []) {
-            if (h.arabic) rows.push({ book, arabic: h.arabic, form: searchForm(h.arabic) });
+            if (!h.arabic) continue;
+            const arabic = tidyHadith(h.arabic);
+            rows.push({ book, chapter: file.replace(/\.json$/, ''), arabic, form: searchForm(arabic) });
           }
         }
       }
@@ -91,6 +85,17 @@ function loadHadiths() {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+// The data's hadith texts carry direction marks and quotation marks around their punctuation,
+// and set a narrator's aside between two tatweels ("ـ قَالَ ـ"), shown here as dashes.
+function tidyHadith(text) {
+  return text
+    .replace(/[\u200E\u200F"]/g, '')
+    .replace(/(^|\s)\u0640(?=\s|$)/g, '$1—')
+    .replace(/\s+([.،؛:])/g, '$1')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 function collectionsHolding(phrases) {
@@ -108,8 +113,19 @@ function citationOf(found) {
   const sunan = ['abudawud', 'tirmidhi', 'nasai', 'ibnmajah'].filter((b) => found.has(b));
   const others = sunan.length > 0 ? sunan : ['malik', 'ahmed', 'darimi', 'aladab_almufrad'].filter((b) => found.has(b)).slice(0, 1);
   if (others.length === 0) return null;
-  const names = others.map((b) => collectionNames.get(b));
-  return `رواه ${names.slice(0, -1).join(' و')}${names.length > 1 ? ' و' : ''}${names.at(-1)}`;
+  return `رواه ${namesOf(others)}`;
+}
+
+// "أبو داود والترمذي وابن ماجه"; after "عند" the first name in the genitive ("عند أبي داود").
+function namesOf(books, afterPreposition = false) {
+  const names = books.map((b) => collectionNames.get(b) ?? b);
+  if (afterPreposition && names[0] === 'أبو داود') names[0] = 'أبي داود';
+  return `${names.slice(0, -1).join(' و')}${names.length > 1 ? ' و' : ''}${names.at(-1)}`;
+}
+
+function citationFor(books) {
+  if (books.length === 2 && books.includes('bukhari') && books.includes('muslim')) return sources.AGREED_UPON;
+  return `رواه ${namesOf(books)}`;
 }
 
 // The adhkar dataset's own reference column names only a book.
@@ -189,29 +205,91 @@ function cut(text, { span, start = span, end = span }, where) {
   return text.slice(at[from], stop).trim();
 }
 
+// Slips copied from the adhkar datasets, corrected where the text is built: [place, as the
+// dataset has it, corrected].
+const SLIPS = [
+  // The feminine "ـكِ" would address Allah as a woman; the dua says "بِفَضْلِكَ".
+  ['distress #5', 'وَأَغْنِنِي بِفَضْلِكِ', 'وَأَغْنِنِي بِفَضْلِكَ'],
+  // "نَبِيّ" has a kasra under the ba, not a fatha.
+  ['salawat #2', 'نَبَيِّنَا', 'نَبِيِّنَا'],
+  // The negation is "لَا"; the kasra under its alef is a slip.
+  ['market #1', 'لاِ يَمُوتُ', 'لَا يَمُوتُ'],
+  // Two words run together: "أعوذ بك".
+  ['evening #2', 'أَعـوذُبِكَ', 'أَعـوذُ بِكَ'],
+  // The Quran has "وَالنَّاسِ" as one word (an-Nas 6); the dataset splits off its waw.
+  ['morning #2', 'الْجِنَّةِ وَ النَّاسِ', 'الْجِنَّةِ وَالنَّاسِ'],
+  ['sleep #1', 'الْجِنَّةِ وَ النَّاسِ', 'الْجِنَّةِ وَالنَّاسِ'],
+];
+
+// The slip as a pattern: the datasets put a letter's marks in either order (shadda, kasra).
+function slipPattern(wrong) {
+  const escape = (c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(
+    wrong.replace(/[\u064B-\u0652]+|[^\u064B-\u0652]/g, (run) => (/[\u064B-\u0652]/.test(run) ? `[${run}]{${run.length}}` : escape(run))),
+    'g',
+  );
+}
+
+function correctSlips(text, where) {
+  let corrected = text;
+  for (const [place, wrong, right] of SLIPS) {
+    if (place !== where) continue;
+    const pattern = slipPattern(wrong);
+    if (!pattern.test(corrected)) throw new Error(`${where}: the slip «${wrong}» is not in the text`);
+    corrected = corrected.replace(pattern, right);
+  }
+  // The datasets stretch words with tatweel (أَسْــــأَلُكَ), a typist's flourish, not a letter; a
+  // tatweel that carries a superscript alef is part of the Quran's spelling and stays.
+  return corrected.replace(/\u0640+(?!\u0670)/g, '');
+}
+
+// One stretch of text: a dataset entry, a Quran passage, or a hadith (`hadith:BOOK` or
+// `hadith:BOOK/CHAPTER`, the first of its hadiths holding the start marker), cut by its markers.
+function piece(spec, where) {
+  const origin = entryText(spec.from);
+  if (origin.book === undefined) return { text: cut(origin.text, spec, where), named: origin.named, dataset: !spec.from.startsWith('quran:') };
+  const [book, chapter] = origin.book.split('/');
+  const marker = skeleton(spec.span ?? spec.start).letters;
+  const holder = hadiths.find((h) => h.book === book && (chapter === undefined || h.chapter === chapter) && skeleton(h.arabic).letters.includes(marker));
+  if (!holder) throw new Error(`${where}: no ${origin.book} hadith holds ${marker}`);
+  return { text: cut(holder.arabic, spec, where), named: null, dataset: false };
+}
+
 function resolve(item, where) {
-  const origin = entryText(item.from);
   let text;
-  if (origin.book !== undefined) {
-    const marker = skeleton(item.span ?? item.start).letters;
-    const holder = hadiths.find((h) => h.book === origin.book && skeleton(h.arabic).letters.includes(marker));
-    if (!holder) throw new Error(`${where}: no ${origin.book} hadith holds ${marker}`);
-    text = cut(holder.arabic, item, where);
+  let named = null;
+  if (item.parts) {
+    // Stretches of several origins, joined; the datasets' double brackets around a report's words
+    // don't survive the cutting and go.
+    const pieces = item.parts.map((part) => piece(part, where));
+    text = pieces.map((p) => (p.dataset ? correctSlips(p.text, where) : p.text).replace(/\(\(|\)\)/g, '').trim()).join('، ');
   } else {
-    text = cut(origin.text, item, where);
+    const p = piece(item, where);
+    text = p.dataset ? correctSlips(p.text, where) : p.text;
+    named = p.named;
   }
   let source;
   if (item.quran) {
     source = quranCitation(item.quran);
+  } else if (item.datasetCitation) {
+    const cited = NAMED_BOOKS.get((item.named ? entryText(item.named).named : named)?.trim());
+    if (!cited) throw new Error(`${where}: the dataset cites no book`);
+    source = sources.DATASET_CITATION + cited.replace(/^رواه /, '');
+  } else if (item.books) {
+    source = citationFor(item.books);
   } else {
     const phrases = item.match === undefined ? [text] : [item.match].flat();
     source = citationOf(collectionsHolding(phrases));
-    if (source === null) {
-      const named = item.named ? entryText(item.named).named : origin.named;
-      source = named ? NAMED_BOOKS.get(named.trim()) ?? null : null;
-    }
   }
   if (!source) throw new Error(`${where}: no source found`);
+  for (const addition of item.additions ?? []) {
+    source += sources.ADDITION(cut(text, { span: addition.part }, where), namesOf(addition.books, true));
+  }
+  if (item.wording) {
+    const books = item.books ?? [];
+    const wording = piece({ from: `hadith:${item.wording.book ?? books[0]}`, ...item.wording }, where).text;
+    source += sources.WORDING(wording);
+  }
   if (!/[\u0621-\u064A]/.test(text)) throw new Error(`${where}: no Arabic text`);
   if (!Number.isInteger(item.repeat) || item.repeat < 1) throw new Error(`${where}: repeat must be 1 or more`);
   for (const field of listing ? [] : ['transliteration', 'meaning']) {
@@ -243,6 +321,8 @@ const groups = choices.groups.map((group) => {
   return { id: group.id, title: group.title, subtitle: group.subtitle, category: group.category, items };
 });
 
+const sourced = groups.flatMap((g) => g.items.map((d, i) => ({ where: `${g.id}[${i}]`, ...d })));
+problems.push(...sources.checkAdhkarSources(sourced, hadiths));
 if (problems.length > 0) {
   for (const problem of problems) console.error(problem);
   process.exit(1);

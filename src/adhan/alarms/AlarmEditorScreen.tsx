@@ -16,6 +16,7 @@ import { SelectablePill } from '@/ui/controls/SelectablePill';
 import { useSubmitOnce, type SubmitEnd } from '@/ui/controls/submitOnce';
 import { presentDialog } from '@/ui/dialogs/dialogHost';
 import { showInfoSnack } from '@/ui/dialogs/infoSnack';
+import { useLeaveGuard } from '@/ui/dialogs/leaveGuard';
 import { shortWeekdayName } from '@/ui/text/dateTexts';
 import { useIsDark } from '@/ui/useIsDark';
 import { MosqueIcon } from '@/prayer/places/MosqueIcon';
@@ -94,6 +95,12 @@ export function buildAlarm(form: AlarmForm, editing: UserAlarm | null, nowMs: nu
   });
 }
 
+/** Whether saving the form now would change what was opened: what back would otherwise throw away. */
+export function formChanged(opened: AlarmForm, form: AlarmForm, editing: UserAlarm | null): boolean {
+  const saved = (f: AlarmForm) => JSON.stringify(buildAlarm(f, editing, 0).toJson());
+  return saved(form) !== saved(opened);
+}
+
 /** Switching modes: prayer time starts at the current anchor or fajr, and on every day when none was chosen. */
 export function withMode(form: AlarmForm, anchored: boolean): AlarmForm {
   if (!anchored) return { ...form, anchor: null };
@@ -127,7 +134,8 @@ export function AlarmEditorScreen({ quran, alarm }: AlarmEditorScreenProps) {
   const dark = useIsDark();
   const accent = SectionTint.time.accentFor(dark);
   const arabic = isArabicUi();
-  const [form, setForm] = useState<AlarmForm>(() => formOf(alarm));
+  const [opened] = useState<AlarmForm>(() => formOf(alarm));
+  const [form, setForm] = useState<AlarmForm>(opened);
   const shown = useRef(true);
   const closing = useRef(false);
   const submit = useSubmitOnce();
@@ -147,6 +155,13 @@ export function AlarmEditorScreen({ quran, alarm }: AlarmEditorScreenProps) {
     closing.current = true;
     navigate(-1);
   };
+
+  const [leaving, setLeaving] = useState(false);
+  const leave = () => {
+    setLeaving(true);
+    close();
+  };
+  const back = useLeaveGuard(!leaving && formChanged(opened, form, alarm), leave);
 
   const save = async (): Promise<SubmitEnd> => {
     const built = buildAlarm(form, alarm);
@@ -197,6 +212,7 @@ export function AlarmEditorScreen({ quran, alarm }: AlarmEditorScreenProps) {
     <>
       <ScreenAppBar
         title={alarm ? localize('تعديل المنبّه') : localize('منبّه جديد')}
+        onBack={back}
         actions={
           alarm && (
             <IonButtons>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { ayahRangeLabel, onceLabel, parseAyahRange, repeatLabel, ringsInLabel, snoozeLabel } from './alarmScreenTexts';
-import { buildAlarm, formOf, withMode } from './AlarmEditorScreen';
+import { buildAlarm, formChanged, formOf, withMode, type AlarmForm } from './AlarmEditorScreen';
 import { UserAlarm } from './userAlarm';
 
 afterEach(() => setArabicUi(true));
@@ -53,6 +53,21 @@ describe('alarm screen texts', () => {
 });
 
 describe('the alarm editor form', () => {
+  const stored = new UserAlarm({ id: 'a1', hour: 5, label: 'قيام', skip: '2026-01-01' });
+  it.each<[string, UserAlarm | null, (f: AlarmForm) => AlarmForm, boolean]>([
+    ['a new alarm as it opened', null, (f) => f, false],
+    ['a new alarm at another minute', null, (f) => ({ ...f, minute: 5 }), true],
+    ['a label of spaces only', null, (f) => ({ ...f, label: '  ' }), false],
+    ['an offset chosen while fixed, which is not saved', null, (f) => ({ ...f, offset: -30 }), false],
+    ['prayer mode and back, which chose every day', null, (f) => withMode(withMode(f, true), false), true],
+    ['a stored alarm untouched, though saving drops its skip', stored, (f) => f, false],
+    ['a stored alarm with another sound choice of the same sound', stored, (f) => ({ ...f, sound: formOf(stored).sound }), false],
+    ['a stored alarm with snooze off', stored, (f) => ({ ...f, snooze: 0 }), true],
+  ])('has changes to lose: %s → %s', (_, alarm, edit, changed) => {
+    const opened = formOf(alarm);
+    expect(formChanged(opened, edit(opened), alarm)).toBe(changed);
+  });
+
   it('a new alarm: 07:00, fixed time, prayer mode at fajr −45 on every day, back keeps the days', () => {
     const form = formOf(null);
     expect([form.hour, form.minute, form.anchor, form.days]).toEqual([7, 0, null, []]);

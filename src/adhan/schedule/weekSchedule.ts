@@ -180,7 +180,7 @@ export function planWeek(inputs: WeekInputs, now: Date, soundId: string): WeekPl
           NotifChannel.prePrayer,
           new Date(entry.time.getTime() - inputs.prePrayerMinutes * MINUTE),
           arabic ? `اقترب وقت ${entry.label}` : `${entry.label} is approaching`,
-          arabic ? `بقي ${countOf('minutes', inputs.prePrayerMinutes)} — ${clock}` : `${n} minutes left — ${clock}`,
+          arabic ? `بقي ${countOf('minutes', inputs.prePrayerMinutes)} — ${clock}` : `${n} ${inputs.prePrayerMinutes === 1 ? 'minute' : 'minutes'} left — ${clock}`,
         );
       }
       const title = arabic ? `حان الآن وقت ${entry.label}` : `It is now time for ${entry.label}`;

@@ -11,6 +11,7 @@ describe('adhan settings texts', () => {
     [true, 2, 1, 22, 'يصلك في اليوم ٥ تذكيرات.'],
     [true, 8, 6, 8, 'يصلك في اليوم تذكير واحد.'],
     [false, 22, 2, 8, 'You get 8 reminders a day.'],
+    [false, 8, 6, 8, 'You get 1 reminder a day.'],
   ])('hourly summary (Arabic %s) end %i every %i start %i', (arabic, end, every, start, text) => {
     setArabicUi(arabic);
     expect(hourlyDhikrSummary(end, every, start)).toBe(text);

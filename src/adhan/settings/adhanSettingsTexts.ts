@@ -23,7 +23,7 @@ export function hourlyIntervalLabel(every: number): string {
 
 export function hourlyDhikrSummary(end: number, every: number, start: number): string {
   const n = hourlyDhikrHours(end, every, start).length;
-  return isArabicUi() ? `يصلك في اليوم ${countOf('reminders', n)}.` : `You get ${n} reminders a day.`;
+  return isArabicUi() ? `يصلك في اليوم ${countOf('reminders', n)}.` : `You get ${n} ${n === 1 ? 'reminder' : 'reminders'} a day.`;
 }
 
 export function minuteChipLabel(minutes: number): string {
@@ -34,7 +34,7 @@ export function minuteChipLabel(minutes: number): string {
 export function pendingLine(count: number): string {
   return isArabicUi()
     ? `مجدولة الآن: ${countOf('notifications', count)} للأيام السبعة القادمة.`
-    : `${count} reminders scheduled for the next seven days.`;
+    : `${count} ${count === 1 ? 'reminder' : 'reminders'} scheduled for the next seven days.`;
 }
 
 export function nextAdhanLine(status: AdhanStatus): string {

@@ -56,6 +56,7 @@ function SourceRow({ source, t, onOpen }: { source: BundledSource; t: AboutTexts
       <div className="ui-title-small">{t.isArabic ? source.ar : source.en}</div>
       <div className="ui-label-small" dir="auto">{t.isArabic ? source.creditAr ?? source.credit : source.credit}</div>
       <div className="ui-label-medium" dir="auto">{t.isArabic ? source.licenseAr ?? source.license : source.license}</div>
+      {source.note && <div className="ui-label-small" dir="auto">{t.isArabic ? source.noteAr ?? source.note : source.note}</div>}
       {source.url && (
         <button type="button" className="licenses-link ui-label-small" translate="no" onClick={() => onOpen(source.url!)}>
           <bdi>{source.url}</bdi>

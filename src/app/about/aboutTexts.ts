@@ -93,8 +93,8 @@ export class AboutTexts {
   get policy(): string {
     return [
       this.pick(
-        'التطبيق ناقل للنصوص الشرعية ولا يُفتي من عنده. كل نص معه مصدره ودرجته ورابط أصله، ولا يُلخَّص ولا يُعاد صوغه. وسجل صلواتك وعلاماتك وموقعك محفوظة على جهازك.',
-        'This app transmits religious texts; it never issues rulings of its own. Every text carries its source, its grading where applicable, and a link back to the original. Nothing is summarised or rephrased. Your prayer records, bookmarks and location are kept on your device.',
+        'التطبيق ناقل للنصوص الشرعية ولا يُفتي من عنده. كل نص معه مصدره ورابط أصله، ولا يُلخَّص ولا يُعاد صوغه. وسجل صلواتك وعلاماتك وموقعك محفوظة على جهازك.',
+        'This app transmits religious texts; it never issues rulings of its own. Every text carries its source and a link back to the original. Nothing is summarised or rephrased. Your prayer records, bookmarks and location are kept on your device.',
       ),
       AppTexts.of(this.isArabic ? 'ar' : 'en').positionSharing,
       this.pick(

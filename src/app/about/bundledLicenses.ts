@@ -7,6 +7,9 @@ export interface BundledSource {
   /** The credit and licence lines for the Arabic page; proper names stay as they are written. */
   creditAr?: string;
   licenseAr?: string;
+  /** A further line on how the app uses the source, in each language. */
+  note?: string;
+  noteAr?: string;
   url?: string;
   /** The licence's full text among the assets, where the licence asks for it to be shipped. */
   licenseAsset?: string;
@@ -65,6 +68,8 @@ export const bundledDataSources: readonly BundledSource[] = [
     license: 'Free to use without a licence, in the projects’ own words',
     creditAr: 'سعيد القحطاني، حصن المسلم؛ ومشروعا azkar-db (osamayy) وAdhkar-json (rn0x)',
     licenseAr: 'حرّ الاستعمال بلا رخصة، بعبارة المشروعين نفسيهما',
+    note: 'Obvious vowelling and spelling slips in the datasets are corrected; where a dataset’s wording differs from the book it cites, the book’s own wording is shown, from the hadith collections above.',
+    noteAr: 'صُحّحت أخطاء ظاهرة في الضبط والإملاء وقعت في المجموعتين؛ وحيث خالف لفظُهما لفظَ الكتاب المعزوّ إليه عُرض لفظ الكتاب نفسه من كتب الحديث أعلاه.',
   },
   {
     ar: 'نطق الأذكار ومعانيها بالإنجليزية',

@@ -4,8 +4,8 @@ export const builtInTermsArabic = `شروط استخدام تطبيق «نورف
 ١. طبيعة التطبيق
 • «نورفال» أداة للعبادة والتعلّم: مواقيت الصلاة والأذان، والقرآن الكريم
   وتفسيره وتلاوته، والأذكار، والحديث، والقبلة، والتقويم الهجري، والدروس.
-• ينقل التطبيق النصوص الشرعية بمصادرها ودرجاتها، و**لا يُصدر فتاوى
-  أو أحكامًا من عنده**.
+• ينقل التطبيق النصوص الشرعية بمصادرها، و**لا يُصدر فتاوى أو
+  أحكامًا من عنده**.
 • المسائل الشخصية يُرجع فيها إلى عالمٍ يعرف حال السائل وظروفه.
 
 ٢. دقّة المواقيت
@@ -51,8 +51,8 @@ export const builtInTermsEnglish = `Terms of Use — «Nurvale»
 • Nurvale is a tool for worship and learning: prayer times and the adhan,
   the Quran with its tafsir and recitation, adhkar, hadith, the qibla,
   the Hijri calendar and lessons.
-• The app transmits religious texts with their sources and gradings and
-  **issues no rulings of its own**.
+• The app transmits religious texts with their sources and **issues no
+  rulings of its own**.
 • Personal cases go to a scholar who knows the person's circumstances.
 
 2. Accuracy of prayer times

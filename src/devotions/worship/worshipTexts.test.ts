@@ -8,7 +8,7 @@ describe('worship screen texts', () => {
   it.each<[number, number, string, string]>([
     [0, 0, 'سلسلة الالتزام: ٠ يومًا، آخر ٣٠ يومًا ٠٪', 'Streak: 0 days · last 30 days 0%'],
     [12, 40 / 150, 'سلسلة الالتزام: ١٢ يومًا، آخر ٣٠ يومًا ٢٧٪', 'Streak: 12 days · last 30 days 27%'],
-    [1, 1 / 150, 'سلسلة الالتزام: يوم واحد، آخر ٣٠ يومًا ١٪', 'Streak: 1 days · last 30 days 1%'],
+    [1, 1 / 150, 'سلسلة الالتزام: يوم واحد، آخر ٣٠ يومًا ١٪', 'Streak: one day · last 30 days 1%'],
   ])('streak %i at %d', (streak, ratio, arabic, english) => {
     expect(streakLine(streak, ratio)).toBe(arabic);
     setArabicUi(false);

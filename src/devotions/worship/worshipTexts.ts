@@ -9,7 +9,7 @@ export function streakLine(streak: number, ratio: number): string {
   const percent = String(roundHalfAwayFromZero(ratio * 100));
   return isArabicUi()
     ? `سلسلة الالتزام: ${countOf('days', streak)}، آخر ٣٠ يومًا ${localizedDigits(percent)}٪`
-    : `Streak: ${streak} days · last 30 days ${percent}%`;
+    : `Streak: ${countOf('days', streak)} · last 30 days ${percent}%`;
 }
 
 /** The habits' heading with how many of the six are done today. */

@@ -12,7 +12,7 @@ import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { SmallIconButton } from '@/ui/controls/SmallIconButton';
 import { useSubmitOnce } from '@/ui/controls/submitOnce';
-import { presentDialog } from '@/ui/dialogs/dialogHost';
+import { confirmChoice } from '@/ui/dialogs/confirmChoice';
 import { useScreenHandle } from '@/ui/screenHandle';
 import { shareTextAndCard } from '@/ui/share/shareTextAndCard';
 import { countOf } from '@/ui/text/countedNouns';
@@ -106,19 +106,12 @@ export function ZakatScreen() {
   };
 
   const confirmReset = async () => {
-    const yes = await presentDialog<boolean>((close) => (
-      <IonAlert
-        isOpen
-        header={localize('تصفير الحاسبة')}
-        message={localize('ستُمحى كل المبالغ التي أدخلتها. أمتأكّد؟')}
-        buttons={[
-          { text: localize('إلغاء'), role: 'cancel', handler: () => close(false) },
-          { text: localize('تصفير'), cssClass: 'alert-button-filled', handler: () => close(true) },
-        ]}
-        onDidDismiss={() => close(false)}
-      />
-    ));
-    if (yes !== true || !mounted.current) return;
+    const yes = await confirmChoice({
+      title: localize('تصفير الحاسبة'),
+      message: localize('ستُمحى كل المبالغ التي أدخلتها. أمتأكّد؟'),
+      confirm: localize('تصفير'),
+    });
+    if (!yes || !mounted.current) return;
     setInputs(defaultZakatInputs);
     setFieldsRound((r) => r + 1);
     await setHawlStart(null);
@@ -238,7 +231,7 @@ export function ZakatScreen() {
 
 /** The days left in the lunar year's status line. */
 export function daysLeftText(days: number, arabic: boolean): string {
-  return arabic ? `بقي ${countOf('days', days)}` : `${days} days remaining`;
+  return arabic ? `بقي ${countOf('days', days)}` : `${days} ${days === 1 ? 'day' : 'days'} remaining`;
 }
 
 function HawlCard({ start, accent, onStart, onClear }: { start: Date | null; accent: string; onStart: () => void; onClear: () => void }) {

@@ -1,33 +1,13 @@
-import { IonAlert, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { localize } from '@/app/texts/localize';
-import { presentDialog } from '@/ui/dialogs/dialogHost';
+import { confirmChoice as askChoice, type ConfirmOptions } from '@/ui/dialogs/confirmChoice';
 import '@/ui/text/textStyles.css';
 import './ownerDialogs.css';
 
-export interface ConfirmOptions {
-  title: string;
-  message: string;
-  confirm: string;
-  cancel?: string;
-}
-
-/** A two-button question; dismissing it means no. */
-export async function confirmChoice({ title, message, confirm, cancel = localize('إلغاء') }: ConfirmOptions): Promise<boolean> {
-  const answer = await presentDialog<boolean>((close) => (
-    <IonAlert
-      isOpen
-      className="owner-confirm"
-      header={title}
-      message={message}
-      buttons={[
-        { text: cancel, role: 'cancel', handler: () => close(false) },
-        { text: confirm, cssClass: 'alert-button-filled', handler: () => close(true) },
-      ]}
-      onDidDismiss={() => close()}
-    />
-  ));
-  return answer === true;
+/** A two-button question of the owner's pages; dismissing it means no. */
+export function confirmChoice(options: ConfirmOptions): Promise<boolean> {
+  return askChoice({ ...options, className: 'owner-confirm' });
 }
 
 export interface FormDialogProps {

@@ -10,7 +10,7 @@ import { clock } from '@/platform/core/clock';
 import { useNowUntilChange } from '@/ui/useNow';
 import { AppCard } from '@/ui/cards/AppCard';
 import { withOpacity } from '@/ui/color';
-import { formatGregorianDate, weekdayName } from '@/ui/text/dateTexts';
+import { weekdayAndDate } from '@/ui/text/dateTexts';
 import { localizedDigits } from '@/ui/text/digits';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { shareTextAndCard } from '@/ui/share/shareTextAndCard';
@@ -147,7 +147,7 @@ export function HijriCalendarScreen() {
               <div className="hijri-day-card" data-testid="hijri-day-card">
                 <div className="hijri-day-card-title">{formatHijriDate(selected)}</div>
                 <div className="hijri-day-card-gregorian">
-                  {weekdayName(selected) + (texts.isArabic ? '، ' : ', ') + formatGregorianDate(selected)}
+                  {weekdayAndDate(selected)}
                 </div>
                 {dayMarksOf(selected).map((mark) => (
                   <div key={mark.arabicText} className="hijri-mark-row" data-kind={mark.kind.name}>

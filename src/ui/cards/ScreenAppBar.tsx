@@ -12,16 +12,18 @@ export interface ScreenAppBarProps {
   lang?: string;
   backIcon?: string;
   backLabel?: string;
+  /** Replaces the arrow's going back, for a page that may first ask. */
+  onBack?: () => void;
 }
 
 /** The title bar of a page opened above the tabs: back, title and the page's actions. */
-export function ScreenAppBar({ title, actions, dir, lang, backIcon, backLabel }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, actions, dir, lang, backIcon, backLabel, onBack }: ScreenAppBarProps) {
   const texts = useTexts();
   return (
     <IonHeader className="ion-no-border" dir={dir} lang={lang}>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref="/" text="" icon={backIcon} aria-label={backLabel ?? texts.backLabel} />
+          <IonBackButton defaultHref="/" text="" icon={backIcon} aria-label={backLabel ?? texts.backLabel} {...(onBack ? { onClick: onBack } : {})} />
         </IonButtons>
         <IonTitle size="small"><AppBarTitle>{title}</AppBarTitle></IonTitle>
         {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}

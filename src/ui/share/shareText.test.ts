@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { MemoryLog } from '@/platform/core/log';
+import { FakeClipboard, useClipboard } from '@/platform/device/clipboard';
 import { FakeShareSheet, useShareSheet } from '@/platform/device/share';
 import { infoSnacks } from '@/ui/dialogs/infoSnack';
 import { noScreen } from '@/ui/screenHandle';
@@ -123,5 +124,21 @@ describe('shareTextAndCard', () => {
     log.uninstall();
     expect(log.lines).toEqual(['تعذّرت المشاركة: no share', 'تعذّرت المشاركة: no share']);
     expect(infoSnacks.pending.map((s) => s.text)).toEqual(['تعذّرت المشاركة على هذا الجهاز']);
+  });
+
+  it('without a share sheet offers to copy the text, footer and all, and says when it is copied', async () => {
+    const copied = new FakeClipboard();
+    useClipboard(copied);
+    sheet.failure = new Error('Web Share is not available');
+    const log = new MemoryLog().install();
+    await shareTextAndCard(noScreen, 'نص', null, null);
+    log.uninstall();
+    const offer = infoSnacks.current!;
+    expect([offer.text, offer.action?.label]).toEqual(['تعذّرت المشاركة على هذا الجهاز', 'انسخ النص']);
+    offer.action!.run();
+    await Promise.resolve();
+    expect(copied.text).toBe('نص\n\n— عبر تطبيق نورفال\n' + STORE);
+    infoSnacks.dismissed(offer.id);
+    expect(infoSnacks.current?.text).toBe('نُسخ النص');
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setArabicUi } from '@/app/texts/uiFlags';
-import { formatDateKey, formatGregorianDate, weekdayName } from './dateTexts';
+import { formatDateKey, formatGregorianDate, weekdayAndDate, weekdayName } from './dateTexts';
 
 afterEach(() => setArabicUi(true));
 
@@ -27,6 +27,15 @@ describe('weekdayName', () => {
     expect(weekdayName(date)).toBe(english);
     setArabicUi(true);
     expect(weekdayName(date)).toBe(arabic);
+  });
+});
+
+describe('weekdayAndDate', () => {
+  it('joins them with the comma of the language', () => {
+    setArabicUi(false);
+    expect(weekdayAndDate(new Date(2027, 0, 23))).toBe('Saturday, 23 January 2027');
+    setArabicUi(true);
+    expect(weekdayAndDate(new Date(2027, 0, 23))).toBe('السبت، ٢٣ يناير ٢٠٢٧');
   });
 });
 

@@ -22,6 +22,14 @@ export function formatGregorianDate(date: Date): string {
   return localizedDigits(String(date.getDate())) + ' ' + month + ' ' + localizedDigits(String(date.getFullYear()));
 }
 
+/**
+ * The weekday and the date, "السبت، ٢٣ يناير ٢٠٢٧" / "Saturday, 23 January 2027": the comma is
+ * chosen with the words, so Arabic never gets a Latin one.
+ */
+export function weekdayAndDate(date: Date): string {
+  return weekdayName(date) + (useArabicDigits() ? '، ' : ', ') + formatGregorianDate(date);
+}
+
 /** Index of the local weekday in a Monday-first week: Monday 0 … Sunday 6. */
 export function mondayFirstIndex(date: Date): number {
   return (date.getDay() + 6) % 7;

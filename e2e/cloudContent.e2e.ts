@@ -4,8 +4,20 @@ import { baseUrl, launchBrowser, screenshot } from './browser';
 import { dev, goHome, skipSplash, startApp } from './shellPage';
 import { ownerPhone, solidPng } from './cloudPages';
 
-
 const homeTab = '.shell-tab[data-tab="0"]';
+
+/** A user's phone on its home tab, and the owner signed in on a second page of the same browser. */
+async function userAndOwner(browser: Browser) {
+  const { page: user, context } = await startApp(browser);
+  await goHome(user);
+  await skipSplash(user);
+  await user.locator(`${homeTab} .home-column`).waitFor();
+  const ownerPage = await context.newPage();
+  await ownerPage.goto(baseUrl());
+  const owner = ownerPhone(ownerPage);
+  await owner.signIn();
+  return { user, context, ownerPage, owner };
+}
 
 describe('published content', () => {
   let browser: Browser;
@@ -17,15 +29,7 @@ describe('published content', () => {
   });
 
   it('reaches another phone without a reload, and a script or file link in a received slide never opens', async () => {
-    const { page: user, context } = await startApp(browser);
-    await goHome(user);
-    await skipSplash(user);
-    await user.locator(`${homeTab} .home-column`).waitFor();
-
-    const ownerPage = await context.newPage();
-    await ownerPage.goto(baseUrl());
-    const owner = ownerPhone(ownerPage);
-    await owner.signIn();
+    const { user, context, owner } = await userAndOwner(browser);
     const picture = await owner.upload('admin/ad_1_0.png', [...solidPng(64, [129, 190, 250])], 'image/png');
     await owner.publish({
       version: 1,
@@ -69,14 +73,7 @@ describe('published content', () => {
   });
 
   it('keeps a banner of a million letters to a few lines, now and at the next start', async () => {
-    const { page: user, context } = await startApp(browser);
-    await goHome(user);
-    await skipSplash(user);
-    await user.locator(`${homeTab} .home-column`).waitFor();
-    const ownerPage = await context.newPage();
-    await ownerPage.goto(baseUrl());
-    const owner = ownerPhone(ownerPage);
-    await owner.signIn();
+    const { user, context, ownerPage, owner } = await userAndOwner(browser);
     // As long as a document the back end keeps may hold: a million letters of one endless word.
     const message = { id: 'm202603010900', titleAr: 'w'.repeat(1_000_000), bodyAr: `${'ب'.repeat(5000)}\n`.repeat(3), route: '/quran' };
     await owner.publish({ version: 1, banner: message });

@@ -25,42 +25,49 @@ function preloadSplashFonts(): Plugin {
 }
 
 /**
- * The splash draws from the first chunk alone and the shell's chunks run after its first frame:
- * the page fetches and compiles them beside the first one, so running them waits for nothing.
+ * The first script waits for the launch picture's paint, then runs the start (the splash), whose
+ * chunks the page fetches beside it; the shell's chunks run after the splash's first frame and are
+ * fetched behind everything else. Running any of them then waits for nothing.
  */
-function preloadShellChunks(entries: RegExp[]): Plugin {
+function preloadShellChunks(first: RegExp, behind: RegExp[]): Plugin {
   return {
     name: 'preload-shell-chunks',
     apply: 'build',
     transformIndexHtml(_html, ctx) {
       const bundle = ctx.bundle ?? {};
-      const wanted = new Set<string>();
-      const visit = (file: string) => {
-        const chunk = bundle[file];
-        if (!chunk || chunk.type !== 'chunk' || wanted.has(file) || chunk.isEntry) return;
-        wanted.add(file);
-        for (const imported of chunk.imports) visit(imported);
+      const closure = (roots: string[], known: Set<string>) => {
+        const found = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (!chunk || chunk.type !== 'chunk' || found.has(file) || known.has(file) || chunk.isEntry) return;
+          found.add(file);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        roots.forEach(visit);
+        return found;
       };
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk') continue;
-        if (chunk.isEntry) chunk.imports.forEach(visit);
-        else if (chunk.facadeModuleId && entries.some((e) => e.test(chunk.facadeModuleId!))) visit(chunk.fileName);
-      }
-      // Their style sheets are in the page too: a lazy import would otherwise wait for them to load before it runs.
-      const styles = [...wanted].flatMap((file) => {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const facade = (test: (id: string) => boolean) => chunks.filter((c) => c.facadeModuleId && test(c.facadeModuleId)).map((c) => c.fileName);
+      const entryImports = chunks.filter((c) => c.isEntry).flatMap((c) => c.imports);
+      const now = closure([...entryImports, ...facade((id) => first.test(id))], new Set());
+      const wanted = closure(facade((id) => behind.some((b) => b.test(id))), now);
+      // Their style sheets are fetched ahead too (a lazy import waits for them), without holding up
+      // the first paint; all of it after what the first paint and the first chunk need.
+      const styles = [...now, ...wanted].flatMap((file) => {
         const chunk = bundle[file];
         return chunk.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
       });
       return [
-        ...[...new Set(styles)].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const })),
-        ...[...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const })),
+        ...[...new Set(styles)].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', fetchpriority: 'low', href: `/${file}` }, injectTo: 'head' as const })),
+        ...[...now].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const })),
+        ...[...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href: `/${file}` }, injectTo: 'head' as const })),
       ];
     },
   };
 }
 
 export default defineConfig({
-  plugins: [ioniconModules(), ionicReactComponents(), react(), preloadSplashFonts(), preloadShellChunks([/src[\\/]app[\\/]shell[\\/]ShellRoot\.tsx$/, /src[\\/]app[\\/]startup[\\/]coreStartup\.ts$/])],
+  plugins: [ioniconModules(), ionicReactComponents(), react(), preloadSplashFonts(), preloadShellChunks(/src[\\/]app[\\/]startup[\\/]start\.tsx$/, [/src[\\/]app[\\/]shell[\\/]ShellRoot\.tsx$/, /src[\\/]app[\\/]startup[\\/]coreStartup\.ts$/])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -88,6 +88,8 @@ export function SplashScreen({ onFinish }: { onFinish: () => void }) {
   const finish = () => {
     if (finished.current) return;
     finished.current = true;
+    // It rests on its last frame from now on: the shell it waits for needs the device.
+    show(1);
     // A tap means it has been seen: the shell's code need not wait for a frame any more.
     markSplashDrawn();
     onFinishRef.current();
@@ -113,7 +115,7 @@ export function SplashScreen({ onFinish }: { onFinish: () => void }) {
     }
     const start = clock().nowMs();
     const tick = () => {
-      if (!running) return;
+      if (!running || finished.current) return;
       const t = Math.min(1, (clock().nowMs() - start) / SPLASH_DURATION_MS);
       progress.current = t;
       if (screen.current) paintSplash(screen.current, t, darkRef.current);

@@ -4,6 +4,7 @@ import { addLicenseSource, type LicenseEntry } from '@/app/about/licenseRegistry
 import { loadEnglishTexts } from '@/app/texts/localize';
 import { imageManifestStore } from '@/cloud/pictures/imageManifestStore';
 import { logFailure } from '@/platform/core/log';
+import { markPerf } from '@/platform/core/perfMarks';
 import { loadAssetText } from '@/platform/storage/assets';
 import type { CoreStores } from './coreStores';
 
@@ -75,7 +76,9 @@ export async function main(hooks: StartupHooks): Promise<void> {
     startupState.settings = settings;
     hooks.runSplash?.(settings);
     await hooks.beforeStores?.();
+    markPerf('nurvale:core-import');
     core = await import('./coreStartup');
+    markPerf('nurvale:core-ready');
     stores = await core.initStores(settings);
   } catch (error) {
     logFailure('تعذّر فتح التفضيلات: ', error);

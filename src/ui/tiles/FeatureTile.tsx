@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { InlineIcon } from '@/ui/controls/InlineIcon';
 import { isArabicUi } from '@/app/texts/uiFlags';
 import { cardShadow } from '@/ui/cards/cardShadow';
 import { withOpacity } from '@/ui/color';
@@ -41,7 +42,7 @@ export function FeatureTile({ item }: { item: FeatureTileItem }) {
           background: dark ? colors.background(true) : 'rgba(255, 255, 255, 0.82)',
           border: `1px solid ${withOpacity(fg, 0.2)}`,
         }}>
-          <IonIcon icon={item.icon} style={{ color: fg }} aria-hidden="true" />
+          <InlineIcon icon={item.icon} style={{ color: fg }} />
         </span>
         {item.subtitle ? <span style={{ height: 10 }} /> : <span className="feature-tile-spacer" />}
         <span className="feature-tile-title ui-body-large ui-ellipsis-2" style={{ color: dark ? 'var(--app-text-main, #E9F4EC)' : '#05502D' }}>

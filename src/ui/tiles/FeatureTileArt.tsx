@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '@/ui/controls/InlineIcon';
 import { withOpacity } from '@/ui/color';
 import { FadedArtPainter } from '@/ui/painters/FadedArtPainter';
 import { colorsOfItem, type FeatureTileItem } from './featureTileItem';
@@ -20,7 +20,7 @@ export function FeatureTileArt({ item, dark }: FeatureTileArtProps) {
       <FadedArtPainter motif={item.motif} color={fg} dark={dark} opacity={dark ? 0.16 : 0.11} />
     </div>
   ) : (
-    <IonIcon icon={item.icon} aria-hidden="true" style={{ position: 'absolute', left: '50%', top: '50%',
+    <InlineIcon icon={item.icon} style={{ position: 'absolute', left: '50%', top: '50%',
       transform: 'translate(-50%, -50%)', fontSize: 78, color: withOpacity(fg, dark ? 0.1 : 0.075) }} />
   );
   return (

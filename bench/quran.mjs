@@ -35,20 +35,25 @@ export function longestTaskBetween(trace, fromMark, toMark, tailMs = 0) {
 }
 
 /**
- * One run on a fresh page: the shell is opened with the Quran text read after it (traced), then
- * every query is searched three times.
+ * One run on a fresh page: the shell is opened, the Quran text is read as its screens read it when
+ * first opened (traced), then every query is searched three times.
  */
 export async function quranRun(browser, page) {
   await page.waitForFunction(() => performance.getEntriesByName('nurvale:splash-frame').length > 0, null, { timeout: 20000 });
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
   await page.mouse.click(195, 420);
+  await page.waitForFunction(() => performance.getEntriesByName('nurvale:shell-interactive').length > 0, null, { timeout: 20000 });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+  await page.evaluate(() => {
+    performance.mark('nurvale:quran-asked');
+    void window.__nurvaleDev.loadQuran();
+  });
   await page.waitForFunction(() => performance.getEntriesByName('nurvale:quran-loaded').length > 0, null, { timeout: 60000 });
-  // The index's first render follows the load; its later tiles come in the next frames.
+  // What draws the text follows the load.
   await page.waitForTimeout(1500);
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
   const at = (name) => page.evaluate((n) => performance.getEntriesByName(n)[0]?.startTime ?? NaN, name);
   const result = {
-    loadAfterShellMs: (await at('nurvale:quran-loaded')) - (await at('nurvale:shell-interactive')),
+    loadAfterShellMs: (await at('nurvale:quran-loaded')) - (await at('nurvale:quran-asked')),
     loadLongestTaskMs: longestTaskBetween(trace, 'nurvale:quran-load-start', 'nurvale:quran-loaded', 1000),
   };
   const timings = [];

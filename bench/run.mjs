@@ -246,7 +246,7 @@ await withServer(async (url, bare) => {
     ['open /radio, longest task', summary.radioLongestTaskMs, 'ms'],
     ['open /kids, longest task', summary.kidsHubLongestTaskMs, 'ms'],
     ['  stories tile, longest task', summary.kidsStoriesLongestTaskMs, 'ms'],
-    ['Quran text read after shell', summary.quran.loadAfterShellMs, 'ms'],
+    ['Quran text read, when asked', summary.quran.loadAfterShellMs, 'ms'],
     ['Quran load longest task', summary.quran.loadLongestTaskMs, 'ms'],
     ['Quran search p50', summary.quran.searchP50Ms, 'ms'],
     ['Quran search p95', summary.quran.searchP95Ms, 'ms'],

@@ -82,6 +82,8 @@ export async function searchRun(browser, url) {
   await page.route('**/__bench/fuse.mjs', (route) => route.fulfill({ status: 200, body: fuseSource, headers: { 'content-type': 'text/javascript' } }));
   try {
     await enterShell(page, url);
+    // The Quran text read first, as after a visit to the Quran tab, so its reading is not part of the search's figures.
+    await page.evaluate(() => window.__nurvaleDev.loadQuran());
     await page.waitForFunction(() => performance.getEntriesByName('nurvale:quran-loaded').length > 0, null, { timeout: 60000 });
     await page.waitForTimeout(1500);
     const screen = page.locator('.route-page[data-route="/search"]:not(.ion-page-hidden)');

@@ -24,7 +24,13 @@ describe('a week of reminders', () => {
     await goHome(page);
     await leaveSplash(page);
 
-    await expect.poll(async () => (await bookedNotifications(page)).length).toBe(81);
+    // The week is booked once the shell has drawn and the device is idle: on the frozen clock, as it moves on.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return (await bookedNotifications(page)).length;
+      })
+      .toBe(81);
     const before = (await tomorrowsFajr(page))!;
     expect(before).toMatchObject({ channelId: 'adhan_silent', title: 'حان الآن وقت الفجر', actions: [{ id: 'mark_prayed', title: 'صليت' }] });
     expect(await nativeAdhanBookings(page)).toHaveLength(35);

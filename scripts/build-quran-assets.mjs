@@ -27,12 +27,19 @@ const assets = module.buildQuranAssets({
   translation: read('translation/en.pickthall.txt'),
 });
 
+const { module: verses } = await runnerImport(resolve(repo, 'src/quran/reader/verseOfTheDay.ts'), {
+  configFile: false,
+  logLevel: 'error',
+  resolve: { alias: { '@': resolve(repo, 'src') } },
+});
 const out = resolve(repo, 'public/assets/quran');
 mkdirSync(out, { recursive: true });
 const files = {
   'quran.json': assets.quran,
   'tafsir_muyassar.json': assets.tafsir,
   'translation_en.json': assets.translation,
+  // What the home card shows needs none of the rest: the verses of the day alone.
+  'verses_of_day.json': module.buildVersesOfDay(assets, verses.verseOfTheDayTable),
 };
 for (const [name, value] of Object.entries(files)) writeFileSync(resolve(out, name), JSON.stringify(value));
 // What was written is what the app will read: check it once more from the files.

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { checkQuranAssets, searchTextOf, type QuranAssets } from './quranAssets';
+import { buildVersesOfDay, checkQuranAssets, searchTextOf, type QuranAssets } from './quranAssets';
+import { verseOfTheDayTable } from '../src/quran/reader/verseOfTheDay';
 
 const built = (): Pick<QuranAssets, 'quran' | 'tafsir' | 'translation'> => ({
   quran: JSON.parse(readFileSync('public/assets/quran/quran.json', 'utf8')),
@@ -23,6 +24,14 @@ describe('the Quran assets check', () => {
     const assets = built();
     spoil(assets);
     expect(() => checkQuranAssets(assets)).toThrow(message);
+  });
+});
+
+describe('the verses of the day', () => {
+  it('are the committed text and translation of each verse of the table, in its order', () => {
+    const committed = JSON.parse(readFileSync('public/assets/quran/verses_of_day.json', 'utf8'));
+    expect(committed).toEqual(buildVersesOfDay(built(), verseOfTheDayTable));
+    expect(committed[0]).toMatchObject({ s: 2, a: 152, name: 'البقرة' });
   });
 });
 

@@ -207,3 +207,27 @@ export function checkQuranAssets({ quran, tafsir, translation }: Pick<QuranAsset
     if (empty >= 0) fail(`the ${name} of ayah ${empty} is missing`);
   }
 }
+
+/** One verse of the day as the home card shows it without the whole Quran text. */
+export interface VerseOfDayRow {
+  s: number;
+  a: number;
+  t: string;
+  en: string;
+  name: string;
+  nameEn: string;
+}
+
+/** The verses of the day, in the table's order, from the Quran text and the translation. */
+export function buildVersesOfDay(
+  { quran, translation }: Pick<QuranAssets, 'quran' | 'translation'>,
+  table: readonly (readonly [number, number])[],
+): VerseOfDayRow[] {
+  return table.map(([s, a]) => {
+    const surah = quran.surahs[s - 1];
+    const i = surah.start + a - 1;
+    const ayah = quran.ayahs[i];
+    if (!surah || surah.n !== s || !ayah || ayah.s !== s || ayah.a !== a) fail(`no ayah ${s}:${a} for the verses of the day`);
+    return { s, a, t: ayah.t, en: translation[i], name: surah.name, nameEn: surah.en };
+  });
+}

@@ -16,6 +16,10 @@ import '@fontsource/ibm-plex-sans-arabic/700.css';
 import '@/app/shell/theme.css';
 
 import { whenFirstPainted } from '@/platform/core/firstPaint';
+import { stubBrowserHooks } from '@/app/startup/hookStubs';
+
+// Only builds that ask for them (the development server, the browser tests, the benchmarks) carry the hooks.
+if (import.meta.env.VITE_DEV_HOOKS === '1') stubBrowserHooks();
 
 // The first script does nothing but wait for the launch picture to be painted, then runs the app's
 // start, which the page fetches beside it: the picture shows before any code has to run.

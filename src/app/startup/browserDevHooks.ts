@@ -48,6 +48,8 @@ export function installBrowserDevHooks(): void {
       const { alarmStore } = await alarms();
       return alarmStore.alarms.map((a) => ({ ...a.toJson(), next: alarmStore.nextOccurrence(a)?.getTime() ?? null }));
     },
+    /** Reads the Quran text, as its screens do when first opened; for the benchmarks. */
+    loadQuran: async () => (await import('@/quran/store/quranStore')).QuranStore.instance?.load(),
     /** One Quran search, timed, for the benchmarks. */
     searchQuran: async (query: string) => {
       const { QuranStore } = await import('@/quran/store/quranStore');

@@ -1,5 +1,6 @@
 import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
 import { installSimulatedAndroidDefaults } from '@/platform/native/simulatedAndroidDefaults';
+import { browserHooksInstalled } from './hookStubs';
 
 /** In a browser: the simulated Android side, and the hooks that act on the app from outside. */
 export async function installBrowserSide(): Promise<void> {
@@ -10,5 +11,6 @@ export async function installBrowserSide(): Promise<void> {
     const [{ installBrowserDevHooks }, { installCloudDevHooks }] = await Promise.all([import('./browserDevHooks'), import('./cloudDevHooks')]);
     installBrowserDevHooks();
     installCloudDevHooks();
+    browserHooksInstalled();
   }
 }

@@ -1,10 +1,14 @@
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
+let settle: () => void = () => undefined;
+const ready = new Promise<void>((resolve) => (settle = resolve));
+
 /**
- * In a browser, the hooks that act on the app from outside (`__nurvaleDev`, `__nurvaleCloud`)
- * exist from the first script on: until their own chunk has loaded, a call waits for it.
+ * In a browser build with the development hooks, the hooks that act on the app from outside
+ * (`__nurvaleDev`, `__nurvaleCloud`) exist from the first script on: until their own chunk has
+ * installed them, a call waits for it.
  */
-export function stubBrowserHooks(ready: Promise<unknown>): void {
+export function stubBrowserHooks(): void {
   const page = window as unknown as Record<string, Hooks | undefined>;
   for (const name of ['__nurvaleDev', '__nurvaleCloud']) {
     if (page[name]) continue;
@@ -15,4 +19,9 @@ export function stubBrowserHooks(ready: Promise<unknown>): void {
       },
     });
   }
+}
+
+/** The real hooks are in place. */
+export function browserHooksInstalled(): void {
+  settle();
 }

@@ -5,7 +5,6 @@ import { StartupFailurePage } from '@/app/startup/StartupFailurePage';
 import { main } from '@/app/startup/startup';
 import { LaunchState } from '@/app/startup/launchState';
 import { shellIdle, splashDrawn } from '@/app/startup/startSignals';
-import { stubBrowserHooks } from '@/app/startup/hookStubs';
 import { isNativePlatform } from '@/platform/device/device';
 import { markPerf } from '@/platform/core/perfMarks';
 import { logFailure } from '@/platform/core/log';
@@ -47,8 +46,6 @@ if (!isNativePlatform() && new URLSearchParams(location.search).has('gallery')) 
   });
   // The simulated device side comes beside the first chunk; its hooks answer from now on.
   const browserSide = isNativePlatform() ? null : import('@/app/startup/browserSide').then((m) => m.installBrowserSide());
-  // Only builds that ask for them (the development server, the browser tests, the benchmarks) carry the hooks.
-  if (browserSide && import.meta.env.VITE_DEV_HOOKS === '1') stubBrowserHooks(browserSide);
   const launch = new LaunchState();
   void main({
     runSplash: (settings) => root.render(<AppRoot settings={settings} launch={launch} />),

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
+import { logFailure } from '@/platform/core/log';
 import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
@@ -79,6 +80,10 @@ export function SearchScreen({ quran, progress, initialQuery }: SearchScreenProp
   useEffect(() => {
     void searchCatalog.prepare();
   }, [texts.isArabic]);
+  // The search is one of the screens that reads the Quran text when it is first wanted.
+  useEffect(() => {
+    if (!quran.isLoaded) quran.load().catch((error: unknown) => logFailure('تعذّرت قراءة نص القرآن: ', error));
+  }, [quran]);
 
   const hits = useMemo(
     () => computeResults(query, only, { quran, prepared: searchCatalog.sources, progress }),

@@ -5,6 +5,7 @@ import { useStore } from '@/app/store/useStore';
 import { useTexts } from '@/app/texts/localeContext';
 import { clock } from '@/platform/core/clock';
 import { logFailure } from '@/platform/core/log';
+import { loadAssetJson } from '@/platform/storage/assets';
 import { ListenButton } from '@/quran/listen/ListenButton';
 import { listenService } from '@/quran/listen/listenService';
 import type { QuranStore } from '@/quran/store/quranStore';
@@ -19,26 +20,60 @@ import './verseOfDay.css';
 
 export const VERSE_OF_DAY_KEY = 'verse-of-day';
 
-/** The verse of the day on the home tab; no space at all until the Quran text is loaded. */
-export function VerseOfDayCard({ quran }: { quran: QuranStore }) {
+/** One verse of the day as its card needs it. */
+interface VerseOfDay {
+  s: number;
+  a: number;
+  t: string;
+  en: string;
+  name: string;
+  nameEn: string;
+}
+
+export const VERSES_OF_DAY_ASSET = 'assets/quran/verses_of_day.json';
+
+/** The verses of the day alone, read once: the home card needs none of the rest of the Quran text. */
+let verses: Promise<readonly VerseOfDay[]> | null = null;
+function readVersesOfDay(): Promise<readonly VerseOfDay[]> {
+  verses ??= loadAssetJson(VERSES_OF_DAY_ASSET).then(
+    (list) => (Array.isArray(list) ? (list as VerseOfDay[]) : []),
+    (error: unknown) => {
+      verses = null;
+      throw error;
+    },
+  );
+  return verses;
+}
+
+/** Today's verse from the Quran store once it holds the text, else from the verses of the day. */
+function useVerseOfDay(quran: QuranStore, surahNumber: number, verse: number): VerseOfDay | null {
   useStore(quran);
-  const texts = useTexts();
-  const dark = useIsDark();
-  const [, nextDay] = useReducer((n: number) => n + 1, 0);
-  // Drawn a frame after the text arrives, apart from the Quran tab's own first draw.
-  const [shown, setShown] = useState(quran.isLoaded);
-  // The card is what needs the text on the home tab; the Quran tab reads it too when it is chosen.
+  const [list, setList] = useState<readonly VerseOfDay[] | null>(null);
   useEffect(() => {
-    if (!quran.isLoaded) quran.load().catch((error: unknown) => logFailure('تعذّرت قراءة نص القرآن: ', error));
-  }, [quran]);
-  useEffect(() => {
-    if (!quran.isLoaded || shown) return;
+    if (quran.isLoaded) return;
     let live = true;
-    afterNextFrame(() => live && setShown(true));
+    readVersesOfDay().then(
+      (read) => live && setList(read),
+      (error: unknown) => logFailure('تعذّرت قراءة آية اليوم: ', error),
+    );
     return () => {
       live = false;
     };
-  });
+  }, [quran]);
+  if (quran.isLoaded) {
+    const ayah = quran.ayahAt(surahNumber, verse);
+    if (!ayah) return null;
+    const surah = quran.surahAt(surahNumber);
+    return { s: ayah.s, a: ayah.a, t: ayah.t, en: quran.translationAt(ayah.index), name: surah.name, nameEn: surah.en };
+  }
+  return list?.find((row) => row.s === surahNumber && row.a === verse) ?? null;
+}
+
+/** The verse of the day on the home tab; no space at all until its text is read. */
+export function VerseOfDayCard({ quran }: { quran: QuranStore }) {
+  const texts = useTexts();
+  const dark = useIsDark();
+  const [, nextDay] = useReducer((n: number) => n + 1, 0);
   const now = clock().now();
   // The verse changes at local midnight.
   useEffect(() => {
@@ -46,19 +81,28 @@ export function VerseOfDayCard({ quran }: { quran: QuranStore }) {
     return () => timer.cancel();
   });
   const [surahNumber, verse] = verseOfTheDay(now);
-  const ayah = shown ? quran.ayahAt(surahNumber, verse) : null;
-  if (!ayah) return null;
-  const surah = quran.surahAt(surahNumber);
+  const ayah = useVerseOfDay(quran, surahNumber, verse);
+  // Drawn a frame after the text arrives, apart from the frame that brought it.
+  const [shown, setShown] = useState(ayah !== null);
+  useEffect(() => {
+    if (!ayah || shown) return;
+    let live = true;
+    afterNextFrame(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  });
+  if (!ayah || !shown) return null;
   const arabic = texts.isArabic;
-  const translation = quran.translationAt(ayah.index);
+  const translation = ayah.en;
   const listenKey = arabic ? `ayah:${surahNumber}:${verse}` : VERSE_OF_DAY_KEY;
   const listen = arabic
-    ? () => void listenService.playAyah(verse, surahNumber, surah.name)
+    ? () => void listenService.playAyah(verse, surahNumber, ayah.name)
     : () => void listenService.speak(translation, VERSE_OF_DAY_KEY);
   const tint = SectionTint.quran;
   const reference = arabic
-    ? `${surah.name}، ${localizedDigits(String(verse))} — آية اليوم`
-    : `${surah.en}, ${verse} — verse of the day`;
+    ? `${ayah.name}، ${localizedDigits(String(verse))} — آية اليوم`
+    : `${ayah.nameEn}, ${verse} — verse of the day`;
   return (
     <AppCard
       className="verse-of-day-card"

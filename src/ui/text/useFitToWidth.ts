@@ -30,8 +30,11 @@ export function useFitToWidth<E extends HTMLElement>(): RefObject<E | null> {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || element.textContent === fittedText.current) return;
+    const first = fittedText.current === null;
     fittedText.current = element.textContent;
-    fit(element);
+    // The first fit comes from the size observer below, once the new screen has been laid out
+    // anyway; measuring here would lay the whole screen out an extra time in the same task.
+    if (!first || typeof ResizeObserver === 'undefined') fit(element);
   });
   useLayoutEffect(() => {
     const element = ref.current;

@@ -66,8 +66,26 @@ function preloadShellChunks(first: RegExp, behind: RegExp[]): Plugin {
   };
 }
 
+/**
+ * Code that runs as the page loads, compiled as it arrives (on a background thread) instead of one
+ * function at a time on the main thread at its first call: V8's hint for a whole file.
+ */
+function compileAtLoad(chunks: RegExp[]): Plugin {
+  return {
+    name: 'compile-at-load',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.facadeModuleId && chunks.some((c) => c.test(chunk.facadeModuleId!))) {
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [ioniconModules(), ionicReactComponents(), react(), preloadSplashFonts(), preloadShellChunks(/src[\\/]app[\\/]startup[\\/]start\.tsx$/, [/src[\\/]app[\\/]shell[\\/]ShellRoot\.tsx$/, /src[\\/]app[\\/]startup[\\/]coreStartup\.ts$/])],
+  plugins: [ioniconModules(), ionicReactComponents(), react(), preloadSplashFonts(), preloadShellChunks(/src[\\/]app[\\/]startup[\\/]start\.tsx$/, [/src[\\/]app[\\/]shell[\\/]ShellRoot\.tsx$/, /src[\\/]app[\\/]startup[\\/]coreStartup\.ts$/]), compileAtLoad([/src[\\/]app[\\/]startup[\\/]start\.tsx$/])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -38,8 +38,8 @@ const files = {
   'quran.json': assets.quran,
   'tafsir_muyassar.json': assets.tafsir,
   'translation_en.json': assets.translation,
-  // What the home card shows needs none of the rest: the verses of the day alone.
-  'verses_of_day.json': module.buildVersesOfDay(assets, verses.verseOfTheDayTable),
+  // What the home tab shows needs none of the rest: the surah list and the verses of the day.
+  'quran_index.json': module.buildQuranIndex(assets, verses.verseOfTheDayTable),
 };
 for (const [name, value] of Object.entries(files)) writeFileSync(resolve(out, name), JSON.stringify(value));
 // What was written is what the app will read: check it once more from the files.

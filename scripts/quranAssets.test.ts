@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { buildVersesOfDay, checkQuranAssets, searchTextOf, type QuranAssets } from './quranAssets';
+import { buildQuranIndex, checkQuranAssets, searchTextOf, type QuranAssets } from './quranAssets';
 import { verseOfTheDayTable } from '../src/quran/reader/verseOfTheDay';
 
 const built = (): Pick<QuranAssets, 'quran' | 'tafsir' | 'translation'> => ({
@@ -27,11 +27,12 @@ describe('the Quran assets check', () => {
   });
 });
 
-describe('the verses of the day', () => {
-  it('are the committed text and translation of each verse of the table, in its order', () => {
-    const committed = JSON.parse(readFileSync('public/assets/quran/verses_of_day.json', 'utf8'));
-    expect(committed).toEqual(buildVersesOfDay(built(), verseOfTheDayTable));
-    expect(committed[0]).toMatchObject({ s: 2, a: 152, name: 'البقرة' });
+describe('the Quran index the home tab reads', () => {
+  it('holds the committed surah list, and the text and translation of each verse of the day in its order', () => {
+    const committed = JSON.parse(readFileSync('public/assets/quran/quran_index.json', 'utf8'));
+    expect(committed).toEqual(buildQuranIndex(built(), verseOfTheDayTable));
+    expect(committed.surahs).toHaveLength(114);
+    expect(committed.verses[0]).toMatchObject({ s: 2, a: 152, name: 'البقرة' });
   });
 });
 

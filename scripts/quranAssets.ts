@@ -208,6 +208,16 @@ export function checkQuranAssets({ quran, tafsir, translation }: Pick<QuranAsset
   }
 }
 
+/** What the home tab shows of the Quran without its whole text: the surah list and the verses of the day. */
+export interface QuranIndexAsset {
+  surahs: SurahRow[];
+  verses: VerseOfDayRow[];
+}
+
+export function buildQuranIndex(assets: Pick<QuranAssets, 'quran' | 'translation'>, table: readonly (readonly [number, number])[]): QuranIndexAsset {
+  return { surahs: assets.quran.surahs, verses: buildVersesOfDay(assets, table) };
+}
+
 /** One verse of the day as the home card shows it without the whole Quran text. */
 export interface VerseOfDayRow {
   s: number;

@@ -19,6 +19,7 @@ import { tryNextPrayer } from '@/prayer/times/nextPrayer';
 import { TodayPrayerStrip } from '@/prayer/times/TodayPrayerStrip';
 import type { QuranStore } from '@/quran/store/quranStore';
 import { ReadingProgressStore } from '@/quran/store/readingProgressStore';
+import { useSurahList } from '@/quran/store/quranIndex';
 import { ContentKind } from '@/quran/store/contentKind';
 import { surahPath } from '@/quran/reader/surahRoute';
 import { AppCard } from '@/ui/cards/AppCard';
@@ -214,8 +215,10 @@ function ContinueReadingCard({ quran }: { quran: QuranStore }) {
   const texts = useTexts();
   const { navigator } = useShell();
   const latest = store?.latest;
+  // The surah is named from the list of surahs, read apart from the whole Quran text.
+  const surahs = useSurahList(quran);
   if (!latest) return null;
-  const line = continueReadingLine(latest, quran.surahs, texts.listSeparator);
+  const line = continueReadingLine(latest, surahs, texts.listSeparator);
   return (
     <AppCard className="continue-reading-card" onTap={() => navigator.pushNamed(latest.kind === ContentKind.quran ? surahPath(Number(latest.id)) : latest.kind.route)}>
       <CardHeading icon={bookOutline} title={texts.continueReading} tint={SectionTint.quran} />

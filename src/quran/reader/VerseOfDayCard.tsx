@@ -1,14 +1,12 @@
 import { useEffect, useReducer, useState } from 'react';
 import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { SectionTint } from '@/app/shell/sectionTint';
-import { useStore } from '@/app/store/useStore';
 import { useTexts } from '@/app/texts/localeContext';
 import { clock } from '@/platform/core/clock';
-import { logFailure } from '@/platform/core/log';
-import { loadAssetJson } from '@/platform/storage/assets';
 import { ListenButton } from '@/quran/listen/ListenButton';
 import { listenService } from '@/quran/listen/listenService';
 import type { QuranStore } from '@/quran/store/quranStore';
+import { useQuranIndex, type VerseOfDayText } from '@/quran/store/quranIndex';
 import { AppCard } from '@/ui/cards/AppCard';
 import { localizedDigits } from '@/ui/text/digits';
 import { RightToLeft } from '@/ui/text/RightToLeft';
@@ -20,53 +18,16 @@ import './verseOfDay.css';
 
 export const VERSE_OF_DAY_KEY = 'verse-of-day';
 
-/** One verse of the day as its card needs it. */
-interface VerseOfDay {
-  s: number;
-  a: number;
-  t: string;
-  en: string;
-  name: string;
-  nameEn: string;
-}
-
-export const VERSES_OF_DAY_ASSET = 'assets/quran/verses_of_day.json';
-
-/** The verses of the day alone, read once: the home card needs none of the rest of the Quran text. */
-let verses: Promise<readonly VerseOfDay[]> | null = null;
-function readVersesOfDay(): Promise<readonly VerseOfDay[]> {
-  verses ??= loadAssetJson(VERSES_OF_DAY_ASSET).then(
-    (list) => (Array.isArray(list) ? (list as VerseOfDay[]) : []),
-    (error: unknown) => {
-      verses = null;
-      throw error;
-    },
-  );
-  return verses;
-}
-
 /** Today's verse from the Quran store once it holds the text, else from the verses of the day. */
-function useVerseOfDay(quran: QuranStore, surahNumber: number, verse: number): VerseOfDay | null {
-  useStore(quran);
-  const [list, setList] = useState<readonly VerseOfDay[] | null>(null);
-  useEffect(() => {
-    if (quran.isLoaded) return;
-    let live = true;
-    readVersesOfDay().then(
-      (read) => live && setList(read),
-      (error: unknown) => logFailure('تعذّرت قراءة آية اليوم: ', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [quran]);
+function useVerseOfDay(quran: QuranStore, surahNumber: number, verse: number): VerseOfDayText | null {
+  const index = useQuranIndex(quran);
   if (quran.isLoaded) {
     const ayah = quran.ayahAt(surahNumber, verse);
     if (!ayah) return null;
     const surah = quran.surahAt(surahNumber);
     return { s: ayah.s, a: ayah.a, t: ayah.t, en: quran.translationAt(ayah.index), name: surah.name, nameEn: surah.en };
   }
-  return list?.find((row) => row.s === surahNumber && row.a === verse) ?? null;
+  return index?.verses.find((row) => row.s === surahNumber && row.a === verse) ?? null;
 }
 
 /** The verse of the day on the home tab; no space at all until its text is read. */

@@ -3,7 +3,8 @@ import react from '@vitejs/plugin-react';
 import { ioniconModules } from './build/ioniconModules.ts';
 import { ionicReactComponents } from './build/ionicReactComponents.ts';
 import { fileURLToPath } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -74,18 +75,21 @@ function compileAtLoad(chunks: RegExp[]): Plugin {
   return {
     name: 'compile-at-load',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    // On the written file: the build's own passes put code before the first line until the end.
+    writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && chunk.facadeModuleId && chunks.some((c) => c.test(chunk.facadeModuleId!))) {
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-        }
+        if (chunk.type !== 'chunk') continue;
+        const shellish = (id: string | null) => !!id && chunks.some((c) => c.test(id));
+        if (!shellish(chunk.facadeModuleId) && !Object.values(bundle).some((other) => other.type === 'chunk' && shellish(other.facadeModuleId) && other.imports.includes(chunk.fileName))) continue;
+        const file = join(options.dir ?? 'dist', chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
       }
     },
   };
 }
 
 export default defineConfig({
-  plugins: [ioniconModules(), ionicReactComponents(), react(), preloadSplashFonts(), preloadShellChunks(/src[\\/]app[\\/]startup[\\/]start\.tsx$/, [/src[\\/]app[\\/]shell[\\/]ShellRoot\.tsx$/, /src[\\/]app[\\/]startup[\\/]coreStartup\.ts$/]), compileAtLoad([/src[\\/]app[\\/]startup[\\/]start\.tsx$/])],
+  plugins: [ioniconModules(), ionicReactComponents(), react(), preloadSplashFonts(), preloadShellChunks(/src[\\/]app[\\/]startup[\\/]start\.tsx$/, [/src[\\/]app[\\/]shell[\\/]ShellRoot\.tsx$/, /src[\\/]app[\\/]startup[\\/]coreStartup\.ts$/]), compileAtLoad([/src[\\/]app[\\/]startup[\\/]start\.tsx$/, /src[\\/]app[\\/]shell[\\/]ShellRoot\.tsx$/, /src[\\/]app[\\/]startup[\\/]coreStartup\.ts$/])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

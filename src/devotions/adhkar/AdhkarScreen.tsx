@@ -44,7 +44,7 @@ function groupTile(group: AdhkarGroup, subtitle: string): FeatureTileItem {
   };
 }
 
-const TILES_PER_FRAME = 4;
+const TILES_PER_FRAME = 2;
 
 /** How many tiles to draw: a few more each frame the first time, so no single frame draws them all. */
 function useRevealedCount(total: number): number {

@@ -28,7 +28,8 @@ export function ProphetStoriesScreen({ stories, store }: ProphetStoriesScreenPro
   const texts = useTexts();
   const dark = useIsDark();
   const { navigator } = useShell();
-  const drawn = useProgressiveCount(stories.length, 6);
+  // A few cards a frame, so opening the list never blocks for long.
+  const drawn = useProgressiveCount(stories.length, 3);
   return (
     <>
       <ScreenAppBar title={localize('قصص الأنبياء')} />

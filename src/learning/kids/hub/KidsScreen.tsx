@@ -51,7 +51,8 @@ export function KidsScreen() {
 
   const stories = storiesForLevel(store.level);
   const tiles = kidsHubTiles(stories.length, (slug) => open(slug));
-  const drawn = useProgressiveCount(tiles.length, 6);
+  // Two tiles a frame: each draws its art, and no frame should carry many.
+  const drawn = useProgressiveCount(tiles.length, 2);
   const open = (slug: KidsTileSlug) => {
     switch (slug) {
       case 'learn':

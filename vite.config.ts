@@ -88,8 +88,11 @@ function compileAtLoad(chunks: RegExp[]): Plugin {
   };
 }
 
+const START_CHUNK = /src[\\/]app[\\/]startup[\\/]start\.tsx$/;
+const SHELL_CHUNKS = [/src[\\/]app[\\/]shell[\\/]appStart\.tsx$/, /src[\\/]app[\\/]shell[\\/]ShellRoot\.tsx$/, /src[\\/]app[\\/]startup[\\/]coreStartup\.ts$/];
+
 export default defineConfig({
-  plugins: [ioniconModules(), ionicReactComponents(), react(), preloadSplashFonts(), preloadShellChunks(/src[\\/]app[\\/]startup[\\/]start\.tsx$/, [/src[\\/]app[\\/]shell[\\/]ShellRoot\.tsx$/, /src[\\/]app[\\/]startup[\\/]coreStartup\.ts$/]), compileAtLoad([/src[\\/]app[\\/]startup[\\/]start\.tsx$/, /src[\\/]app[\\/]shell[\\/]ShellRoot\.tsx$/, /src[\\/]app[\\/]startup[\\/]coreStartup\.ts$/])],
+  plugins: [ioniconModules(), ionicReactComponents(), react(), preloadSplashFonts(), preloadShellChunks(START_CHUNK, SHELL_CHUNKS), compileAtLoad([START_CHUNK, ...SHELL_CHUNKS])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

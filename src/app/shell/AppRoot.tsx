@@ -4,14 +4,14 @@ import type { LaunchState } from '@/app/startup/launchState';
 import { useStore } from '@/app/store/useStore';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { LocaleContext } from '@/app/texts/localeContext';
-import { AppTexts } from '@/app/texts/appTexts';
 import { englishTextsLoaded, loadEnglishTexts } from '@/app/texts/localize';
 import { logFailure } from '@/platform/core/log';
 import { systemPrefs } from '@/platform/device/systemPrefs';
 import { pinTextZoom } from '@/platform/device/textZoom';
 import { SettingsScope } from '@/app/settings/settingsScope';
 import { ThemeContext } from './themeContext';
-import { buildDarkTheme, buildLightTheme, themeCssVariables } from './appTheme';
+import { buildDarkTheme, buildLightTheme } from './appTheme';
+import { applyDocumentLook, wantsDark } from './documentLook';
 import { StartGate } from '@/app/startup/StartGate';
 
 /** Re-renders when the device's locales, motion or appearance preferences change. */
@@ -63,8 +63,7 @@ export function AppRoot({ settings, launch }: { settings: SettingsStore; launch:
   const arabic = locale === 'ar';
   setArabicUi(arabic);
 
-  const mode = settings.themeMode;
-  const dark = mode === 'dark' || (mode === 'system' && systemPrefs().prefersDark());
+  const dark = wantsDark(settings);
   const accent = settings.accent;
   const elder = settings.elderMode;
   const theme = useMemo(() => (dark ? buildDarkTheme(accent, elder) : buildLightTheme(accent, elder)), [dark, accent, elder]);
@@ -72,17 +71,7 @@ export function AppRoot({ settings, launch }: { settings: SettingsStore; launch:
 
   useEffect(() => void pinTextZoom(), []);
 
-  useLayoutEffect(() => {
-    const root = document.documentElement;
-    root.lang = locale;
-    root.dir = arabic ? 'rtl' : 'ltr';
-    root.classList.toggle('ion-palette-dark', dark);
-    root.classList.toggle('app-elder', elder);
-    for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
-    root.style.setProperty('--app-text-scale', String(textScale));
-    root.style.colorScheme = dark ? 'dark' : 'light';
-    document.title = AppTexts.of(locale).appName;
-  }, [locale, arabic, dark, elder, theme, textScale]);
+  useLayoutEffect(() => applyDocumentLook(locale, theme, textScale), [locale, theme, textScale]);
 
   // The screens redraw on a new scope: while the English texts are on their way, the one shown stays.
   const fresh = useMemo(() => ({ settings, version: version + systemVersion * 1e9 }), [settings, version, systemVersion]);
@@ -95,7 +84,7 @@ export function AppRoot({ settings, launch }: { settings: SettingsStore; launch:
     <SettingsScope.Provider value={scope}>
       <ThemeContext.Provider value={theme}>
         <LocaleContext.Provider value={locale}>
-          <StartGate>{Shell && launch.stores ? <Shell stores={launch.stores} /> : null}</StartGate>
+          <StartGate splash={launch.splash}>{Shell && launch.stores ? <Shell stores={launch.stores} /> : null}</StartGate>
         </LocaleContext.Provider>
       </ThemeContext.Provider>
     </SettingsScope.Provider>

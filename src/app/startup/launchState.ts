@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Store } from '@/app/store/store';
+import type { SplashHandle } from '@/app/shell/splashView';
 import type { CoreStores } from './coreStores';
 
 export type ShellComponent = ComponentType<{ stores: CoreStores }>;
@@ -8,6 +9,7 @@ export type ShellComponent = ComponentType<{ stores: CoreStores }>;
 export class LaunchState extends Store {
   stores: CoreStores | null = null;
   shell: ShellComponent | null = null;
+  splash: SplashHandle | null = null;
 
   show(stores: CoreStores, shell: ShellComponent): void {
     this.stores = stores;

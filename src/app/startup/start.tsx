@@ -1,7 +1,6 @@
-/** The app's start in the page: the root, the splash, and the shell behind it. */
-import { createRoot } from 'react-dom/client';
-import { AppRoot } from '@/app/shell/AppRoot';
-import { StartupFailurePage } from '@/app/startup/StartupFailurePage';
+/** The app's start in the page: the splash at once, React and the shell behind it. */
+import { showSplash } from '@/app/shell/splashView';
+import { showStartupFailure } from '@/app/startup/startupFailure';
 import { main } from '@/app/startup/startup';
 import { LaunchState } from '@/app/startup/launchState';
 import { shellIdle, splashDrawn } from '@/app/startup/startSignals';
@@ -22,46 +21,45 @@ warmFontFaces([
   { font: "700 20px 'Amiri'", sample: 'A' },
 ]);
 
-const root = createRoot(document.getElementById('root')!);
+const launch = new LaunchState();
 const failed = () => {
-  root.render(<StartupFailurePage />);
+  launch.splash?.leave();
+  showStartupFailure();
   dismissLaunchScreen();
 };
 
-// The UI kit's gallery, for looking at the shared components in a browser; never linked from the app.
 if (!isNativePlatform() && new URLSearchParams(location.search).has('gallery')) {
-  void import('@/ui/UiGallery').then(({ UiGallery, renderShareCardBase64 }) => {
-    (window as unknown as { __renderShareCard: typeof renderShareCardBase64 }).__renderShareCard = renderShareCardBase64;
-    root.render(<UiGallery />);
+  void import('@/app/startup/galleryStart').then(({ showGallery }) => {
+    showGallery();
     dismissLaunchScreen();
   });
 } else {
-  // The shell's chunks are fetched beside this one (the page preloads them) but run only after the
-  // splash's first frame, which draws without them.
-  // A page that can't draw (hidden) goes on after a second all the same.
+  // The shell's chunks (React among them) are fetched beside this one (the page preloads them) but
+  // run only after the splash's first frame, which draws without them. A page that can't draw
+  // (hidden) goes on after a second all the same.
   const splashShown = Promise.race([splashDrawn, new Promise<void>((resolve) => clock().setTimer(1000, () => resolve()))]);
-  const shell = splashShown.then(() => {
+  const app = splashShown.then(() => {
     markPerf('nurvale:shell-import');
-    return import('@/app/shell/ShellRoot');
+    return import('@/app/shell/appStart');
   });
-  // The simulated device side comes beside the first chunk; its hooks answer from now on.
+  const appFailed = (error: unknown) => {
+    logFailure('تعذّر تحميل واجهة التطبيق: ', error);
+    failed();
+  };
+  // The simulated device side comes beside the first chunk.
   const browserSide = isNativePlatform() ? null : import('@/app/startup/browserSide').then((m) => m.installBrowserSide());
-  const launch = new LaunchState();
   void main({
-    runSplash: (settings) => root.render(<AppRoot settings={settings} launch={launch} />),
+    runSplash: (settings) => {
+      launch.splash = showSplash(settings);
+      app.then((module) => module.renderApp(settings, launch), appFailed);
+    },
     beforeStores: async () => {
       await splashShown;
       await browserSide;
     },
     runApp: (stores) => {
       markPerf('nurvale:stores-ready');
-      shell.then(
-        (module) => launch.show(stores, module.ShellRoot),
-        (error: unknown) => {
-          logFailure('تعذّر تحميل واجهة التطبيق: ', error);
-          failed();
-        },
-      );
+      app.then((module) => launch.show(stores, module.ShellRoot), appFailed);
     },
     runFailure: failed,
     shellIdle,

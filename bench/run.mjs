@@ -22,6 +22,9 @@ const heapMinute = !args.includes('--quick');
 const skipHome = args.includes('--shell-only');
 // Only the shell, the home tab and its routes: the Quran, hadith, adhkar and radio runs are left out.
 const coreOnly = args.includes('--core');
+// `--only=radio,kids`: just those screen runs after the start (hadith, adhkar, radio, search, kids, language, quran).
+const only = args.find((a) => a.startsWith('--only='))?.slice(7).split(',');
+const wanted = (name) => !coreOnly && (!only || only.includes(name));
 
 export const budgets = {
   initialJsGzipKb: 340,
@@ -184,19 +187,19 @@ await withServer(async (url, bare) => {
       // The floor first, on the same phone and in the same minute as the app.
       bareRuns.push(await bareRun(browser, bare.url, bare.outDir));
       const result = await oneRun(browser, url, i);
-      if (!coreOnly) {
+      if (wanted('quran')) {
         const quranPage = await openPage(browser, url);
         result.quran = await quranRun(browser, quranPage.page);
         await quranPage.context.close();
       }
       results.push(result);
     }
-    for (let i = 0; i < runs && !coreOnly; i++) hadithRuns.push(await openLargestBook(browser, url));
-    for (let i = 0; i < runs && !coreOnly; i++) adhkarRuns.push(await adhkarRun(browser, url));
-    for (let i = 0; i < runs && !coreOnly; i++) radioRuns.push(await openRadio(browser, url));
-    for (let i = 0; i < runs && !coreOnly; i++) searchRuns.push(await searchRun(browser, url));
-    for (let i = 0; i < runs && !coreOnly; i++) kidsRuns.push(await openKidsHub(browser, url));
-    for (let i = 0; i < runs && !coreOnly; i++) languageRuns.push(await languageRun(browser, url));
+    for (let i = 0; i < runs && wanted('hadith'); i++) hadithRuns.push(await openLargestBook(browser, url));
+    for (let i = 0; i < runs && wanted('adhkar'); i++) adhkarRuns.push(await adhkarRun(browser, url));
+    for (let i = 0; i < runs && wanted('radio'); i++) radioRuns.push(await openRadio(browser, url));
+    for (let i = 0; i < runs && wanted('search'); i++) searchRuns.push(await searchRun(browser, url));
+    for (let i = 0; i < runs && wanted('kids'); i++) kidsRuns.push(await openKidsHub(browser, url));
+    for (let i = 0; i < runs && wanted('language'); i++) languageRuns.push(await languageRun(browser, url));
   } finally {
     await browser.close();
   }

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { Store } from '@/app/store/store';
 import { useStore } from '@/app/store/useStore';
@@ -8,27 +8,22 @@ import { clock } from '@/platform/core/clock';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { SearchFilterHeader } from '@/ui/controls/SearchFilterHeader';
-import { FeatureGrid } from '@/ui/tiles/FeatureGrid';
+import { FeatureTile } from '@/ui/tiles/FeatureTile';
 import type { FeatureTileItem } from '@/ui/tiles/featureTileItem';
 import type { AdhkarGroup } from './adhkarGroup';
 import { adhkarStyleFor } from './adhkarGroupStyles';
 import { openAdhkarGroupReader } from './AdhkarGroupReader';
-import { adhkarFilterOptions, currentAdhkarGroupId, groupTileSubtitle, groupsByCategory, passesFilter, type AdhkarFilter } from './adhkarListing';
-import { AdhkarProgressStore } from './adhkarProgressStore';
+import { adhkarFilterOptions, currentAdhkarGroupId, groupTileSubtitle, groupsByCategory, groupsMatching, passesProgressFilter, type AdhkarFilter } from './adhkarListing';
+import { AdhkarProgressStore, todayDateKey } from './adhkarProgressStore';
 import { useAdhkarGroups } from './useAdhkarGroups';
 import './adhkar.css';
 
 const ADHKAR_ACCENT = '#5B8F3F';
 
-type TileLine = readonly [AdhkarGroup, string];
-
-/** One category's tiles; drawn again only when a tile's group or line changes. */
-const GroupTiles = memo(
-  function GroupTiles({ lines }: { lines: readonly TileLine[] }) {
-    return <FeatureGrid items={lines.map(([group, subtitle]) => groupTile(group, subtitle))} />;
-  },
-  (a, b) => a.lines.length === b.lines.length && a.lines.every(([g, line], i) => g === b.lines[i][0] && line === b.lines[i][1]),
-);
+/** One group's tile; drawn again only when its group or line changes. */
+const GroupTile = memo(function GroupTile({ group, subtitle }: { group: AdhkarGroup; subtitle: string }) {
+  return <FeatureTile item={groupTile(group, subtitle)} />;
+});
 
 function groupTile(group: AdhkarGroup, subtitle: string): FeatureTileItem {
   const style = adhkarStyleFor(group.id);
@@ -46,28 +41,29 @@ function groupTile(group: AdhkarGroup, subtitle: string): FeatureTileItem {
 
 const TILES_PER_FRAME = 2;
 
-/** How many tiles to draw: a few more each frame the first time, so no single frame draws them all. */
-function useRevealedCount(total: number): number {
-  const [revealed, setRevealed] = useState(TILES_PER_FRAME);
+/**
+ * Which of `ids` to draw: those drawn already stay, the others follow a few a frame in screen
+ * order, so neither the first drawing nor a search that brings many back draws them all at once.
+ * `ids` keeps its identity while the list is the same.
+ */
+function useDrawnStepwise(ids: readonly string[]): ReadonlySet<string> {
+  const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set());
+  const [drawnFor, setDrawnFor] = useState(ids);
+  if (drawnFor !== ids) {
+    // Tiles that left the list are dropped, so coming back they are drawn in steps too.
+    const wanted = new Set(ids);
+    setDrawnFor(ids);
+    setDrawn(new Set([...drawn].filter((id) => wanted.has(id))));
+  }
+  const next = ids.filter((id) => !drawn.has(id)).slice(0, TILES_PER_FRAME).join(' ');
   useEffect(() => {
-    if (total === 0 || revealed >= total) return;
-    const frame = requestAnimationFrame(() => setRevealed((n) => n + TILES_PER_FRAME));
+    if (next === '') return;
+    const frame = requestAnimationFrame(() => setDrawn((d) => new Set([...d, ...next.split(' ')])));
     return () => cancelAnimationFrame(frame);
-  }, [revealed, total]);
-  return revealed;
+  }, [next]);
+  return drawn;
 }
 
-/** The sections cut down to their first `count` groups in screen order. */
-function firstTiles<S extends { groups: AdhkarGroup[] }>(sections: S[], count: number): S[] {
-  const shown: S[] = [];
-  let left = count;
-  for (const section of sections) {
-    if (left <= 0) break;
-    shown.push({ ...section, groups: section.groups.slice(0, left) });
-    left -= section.groups.length;
-  }
-  return shown;
-}
 const noProgress = new Store();
 
 /** The adhkar groups by category, with a search over their texts and a filter by today's progress. */
@@ -85,19 +81,28 @@ export function AdhkarScreen({ showAppBar }: { showAppBar: boolean }) {
 function AdhkarList() {
   const groups = useAdhkarGroups();
   const progress = AdhkarProgressStore.instance;
-  useStore(progress ?? noProgress);
+  const progressVersion = useStore(progress ?? noProgress, (store) => store.version);
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<AdhkarFilter | null>(null);
   // The field answers each key at once; the list follows when the device has time.
   const listQuery = useDeferredValue(query);
   const listFilter = useDeferredValue(filter);
-  const revealed = useRevealedCount(groups?.length ?? 0);
+  // Worked out again only when the list's inputs change, not for each key the field answers.
+  const matching = useMemo(() => (groups ? groupsMatching(groups, listQuery) : []), [groups, listQuery]);
+  const day = todayDateKey();
+  const completed = useMemo(
+    () => new Map(matching.map((g) => [g, progress?.completedCount(g) ?? 0])),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the counts change with the store's version and the day
+    [matching, progress, progressVersion, day],
+  );
+  const visible = useMemo(() => matching.filter((g) => passesProgressFilter(g, listFilter, completed.get(g) ?? 0)), [matching, listFilter, completed]);
+  const ids = useMemo(() => visible.map((g) => g.id), [visible]);
+  const drawn = useDrawnStepwise(ids);
   if (!groups) return null;
 
-  const completed = (g: AdhkarGroup) => progress?.completedCount(g) ?? 0;
   const currentId = currentAdhkarGroupId(clock().now());
-  const visible = groups.filter((g) => passesFilter(g, listQuery, listFilter, completed(g)));
   const headings = listQuery.trim().length < 2;
+  const sections = groupsByCategory(visible.filter((g) => drawn.has(g.id)));
 
   return (
     <div className="adhkar-screen" data-testid="adhkar-screen">
@@ -108,10 +113,13 @@ function AdhkarList() {
       {visible.length === 0 ? (
         <p className="adhkar-empty">{localize('لا توجد مجموعة تطابق بحثك.')}</p>
       ) : (
-        firstTiles(groupsByCategory(visible), revealed).map(({ category, groups: inCategory }) => (
+        sections.map(({ category, groups: inCategory }) => (
           <section key={category.name} className="adhkar-category" data-category={category.name}>
             {headings && <SectionHeader title={localize(category.heading)} tint={SectionTint.adhkar} />}
-            <GroupTiles lines={inCategory.map((g) => [g, groupTileSubtitle(g, completed(g), currentId)] as const)} />
+            {/* One grid per section with the tiles keyed by group, so a search only takes tiles out or puts them back. */}
+            <div className="adhkar-tiles">
+              {inCategory.map((g) => <GroupTile key={g.id} group={g} subtitle={groupTileSubtitle(g, completed.get(g) ?? 0, currentId)} />)}
+            </div>
           </section>
         ))
       )}

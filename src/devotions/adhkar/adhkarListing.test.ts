@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import type { AdhkarGroup, Dhikr } from './adhkarGroup';
-import { currentAdhkarGroupId, groupTileSubtitle, groupsByCategory, matchesQuery, passesFilter } from './adhkarListing';
+import { currentAdhkarGroupId, groupTileSubtitle, groupsByCategory, groupsMatching, matchesQuery, passesFilter } from './adhkarListing';
 import { AdhkarTable } from './adhkarTable';
 import { DhikrCategory } from './dhikrCategory';
 import { dhikrShare, groupShareBody } from './dhikrSharing';
@@ -61,6 +61,12 @@ describe('the search and the filter', async () => {
     expect(found('Istikharah')).toEqual(['istikharah']);
     expect(found('khalaq')).toEqual([]);
     expect(found('perfect words')).toEqual([]);
+  });
+
+  it('matches the whole table with one compiled query exactly as group by group', () => {
+    for (const query of ['ا', 'الحمد', 'الخبائث', 'سبحان الله وبحمده', 'الحمدلله', 'استغفر', 'لا يوجد هذا النص']) {
+      expect(groupsMatching(groups, query).map((g) => g.id)).toEqual(found(query));
+    }
   });
 
   it('keeps under "done" only groups finished today and under "unfinished" the others', () => {

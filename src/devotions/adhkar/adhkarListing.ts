@@ -34,13 +34,22 @@ function searchFormOf(group: AdhkarGroup): string {
   return form;
 }
 
+function matches(matcher: ArabicTextMatcher, group: AdhkarGroup): boolean {
+  const form = searchFormOf(group);
+  return matcher.matchesStrict(form) || (matcher.hasFuzzyWord && matcher.matchesFuzzy(form));
+}
+
 /** Titles, subtitles (and their English) and the Arabic texts are searched; nothing else. */
 export function matchesQuery(group: AdhkarGroup, query: string): boolean {
   if (query.trim().length < 2) return true;
   const matcher = ArabicTextMatcher.tryCreate(query);
-  if (!matcher) return true;
-  const form = searchFormOf(group);
-  return matcher.matchesStrict(form) || (matcher.hasFuzzyWord && matcher.matchesFuzzy(form));
+  return !matcher || matches(matcher, group);
+}
+
+/** The groups that match the query, in table order; the query is compiled once for all of them. */
+export function groupsMatching(groups: readonly AdhkarGroup[], query: string): readonly AdhkarGroup[] {
+  const matcher = query.trim().length < 2 ? null : ArabicTextMatcher.tryCreate(query);
+  return matcher ? groups.filter((g) => matches(matcher, g)) : groups;
 }
 
 export function groupProgress(group: AdhkarGroup, completed: number): number {
@@ -48,7 +57,11 @@ export function groupProgress(group: AdhkarGroup, completed: number): number {
 }
 
 export function passesFilter(group: AdhkarGroup, query: string, filter: AdhkarFilter | null, completed: number): boolean {
-  if (!matchesQuery(group, query)) return false;
+  return matchesQuery(group, query) && passesProgressFilter(group, filter, completed);
+}
+
+/** The filter by today's progress alone. */
+export function passesProgressFilter(group: AdhkarGroup, filter: AdhkarFilter | null, completed: number): boolean {
   switch (filter) {
     case 'done':
       return groupProgress(group, completed) >= 1;

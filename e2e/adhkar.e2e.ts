@@ -36,7 +36,8 @@ describe('the adhkar tab and a group, in Arabic', () => {
 
   it('lists the 37 groups under their five headings', async () => {
     await expect.poll(() => adhkar.headings(page)).toEqual(['أوقات اليوم', 'اليوم وأحواله', 'العبادة', 'الكون والطبيعة', 'الشدّة والعافية']);
-    expect(await adhkar.tileTitles(page)).toHaveLength(37);
+    // The last section's heading comes with its first tile; the rest follow a frame or two later.
+    await expect.poll(async () => (await adhkar.tileTitles(page)).length).toBe(37);
     await screenshot(page, 'adhkar-tab-ar');
   });
 

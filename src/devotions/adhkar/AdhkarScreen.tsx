@@ -115,10 +115,12 @@ function AdhkarList() {
       ) : (
         sections.map(({ category, groups: inCategory }) => (
           <section key={category.name} className="adhkar-category" data-category={category.name}>
-            {headings && <SectionHeader title={localize(category.heading)} tint={SectionTint.adhkar} />}
-            {/* One grid per section with the tiles keyed by group, so a search only takes tiles out or puts them back. */}
-            <div className="adhkar-tiles">
-              {inCategory.map((g) => <GroupTile key={g.id} group={g} subtitle={groupTileSubtitle(g, completed.get(g) ?? 0, currentId)} />)}
+            <div className="adhkar-category-body">
+              {headings && <SectionHeader title={localize(category.heading)} tint={SectionTint.adhkar} />}
+              {/* One grid per section with the tiles keyed by group, so a search only takes tiles out or puts them back. */}
+              <div className="adhkar-tiles">
+                {inCategory.map((g) => <GroupTile key={g.id} group={g} subtitle={groupTileSubtitle(g, completed.get(g) ?? 0, currentId)} />)}
+              </div>
             </div>
           </section>
         ))

@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { logFailure } from '@/platform/core/log';
+import { nextTask } from '@/platform/core/yieldTask';
 import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
@@ -10,6 +11,7 @@ import type { QuranStore } from '@/quran/store/quranStore';
 import type { ReadingProgressStore } from '@/quran/store/readingProgressStore';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SearchFilterHeader, type FilterOption } from '@/ui/controls/SearchFilterHeader';
+import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { searchCatalog } from './searchCatalog';
 import type { SearchHit } from './searchHit';
 import { computeResults } from './searchResults';
@@ -78,7 +80,8 @@ export function SearchScreen({ quran, progress, initialQuery }: SearchScreenProp
   const [only, setOnly] = useState<SearchSource | null>(null);
 
   useEffect(() => {
-    void searchCatalog.prepare();
+    // Once the page has drawn its first frame, so opening it and preparing never share a task.
+    afterNextFrame(() => void nextTask().then(() => searchCatalog.prepare()));
   }, [texts.isArabic]);
   // The search is one of the screens that reads the Quran text when it is first wanted.
   useEffect(() => {

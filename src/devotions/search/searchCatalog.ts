@@ -93,7 +93,11 @@ export function articleCandidate(article: CultureArticle, extraSections: readonl
 const SLICE = 6;
 
 async function prepared<T>(rows: readonly T[], candidate: (row: T) => string, arabic: boolean): Promise<PreparedRows<T>> {
-  const candidates = inUiLanguage(arabic, () => rows.map(candidate));
+  const candidates: string[] = [];
+  for (let at = 0; at < rows.length; at += SLICE) {
+    if (at > 0) await nextTask();
+    candidates.push(...inUiLanguage(arabic, () => rows.slice(at, at + SLICE).map(candidate)));
+  }
   return { rows, forms: await SearchForms.prepare(candidates, { slice: SLICE, pause: nextTask }) };
 }
 

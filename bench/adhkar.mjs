@@ -18,6 +18,8 @@ export async function adhkarRun(browser, url) {
   };
   try {
     await enterShell(page, url);
+    // Playwright sets up its page-side helpers on the first wait for a function: a long task of its own, not the app's.
+    await page.waitForFunction(() => true);
     await page.waitForTimeout(2000);
     await watch();
     await page.getByRole('tab', { name: 'الأذكار' }).click();

@@ -39,7 +39,7 @@ function groupTile(group: AdhkarGroup, subtitle: string): FeatureTileItem {
   };
 }
 
-const TILES_PER_FRAME = 2;
+const TILES_PER_FRAME = 1;
 
 /**
  * Which of `ids` to draw: those drawn already stay, the others follow a few a frame in screen

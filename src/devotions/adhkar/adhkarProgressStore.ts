@@ -1,6 +1,7 @@
 import { Store } from '@/app/store/store';
 import { clock } from '@/platform/core/clock';
 import { logFailure } from '@/platform/core/log';
+import { nextTask } from '@/platform/core/yieldTask';
 import { getPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 import { formatDateKey } from '@/ui/text/dateTexts';
 import type { AdhkarGroup } from './adhkarGroup';
@@ -50,6 +51,8 @@ export class AdhkarProgressStore extends Store {
   /** Writes the counts under today's key; a failed write throws and leaves the stored counts as they were. */
   async save(group: AdhkarGroup, counts: readonly number[]): Promise<void> {
     await this.prefs.setStringList(adhkarCountsKey(group.id), counts.map((n) => String(n)));
+    // The lists showing progress redraw in a task of their own, not in the counting tap's.
+    await nextTask();
     this.notify();
   }
 

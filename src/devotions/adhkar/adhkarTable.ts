@@ -1,5 +1,6 @@
 import { Store } from '@/app/store/store';
 import { logFailure } from '@/platform/core/log';
+import { nextTask } from '@/platform/core/yieldTask';
 import { loadAssetText } from '@/platform/storage/assets';
 import { adhkarGroupFromJson, type AdhkarGroup } from './adhkarGroup';
 
@@ -31,6 +32,8 @@ export class AdhkarTable extends Store {
       const json: unknown = JSON.parse(await loadAssetText(ADHKAR_GROUPS_ASSET));
       const rows = typeof json === 'object' && json !== null ? (json as { groups?: unknown }).groups : null;
       const groups = (Array.isArray(rows) ? rows : []).map(adhkarGroupFromJson).filter((g): g is AdhkarGroup => g !== null);
+      // The screens waiting for the groups draw in a task of their own, not in the one that read them.
+      await nextTask();
       this.loaded = groups;
       this.notify();
       return groups;

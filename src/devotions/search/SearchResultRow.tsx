@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { IonIcon } from '@ionic/react';
 import { localize } from '@/app/texts/localize';
 import { AppCard } from '@/ui/cards/AppCard';
+import { InlineIcon } from '@/ui/controls/InlineIcon';
 import type { SearchHit } from './searchHit';
 import { searchSourceColor } from './searchSource';
 
@@ -11,7 +11,7 @@ export const SearchResultRow = memo(function SearchResultRow({ hit }: { hit: Sea
   return (
     <AppCard padding={14} onTap={hit.open} className="search-row">
       <div className="search-row-head">
-        <IonIcon icon={hit.source.icon} aria-hidden="true" style={{ color, fontSize: 16 }} />
+        <InlineIcon icon={hit.source.icon} style={{ color, fontSize: 16 }} />
         <span className="search-row-source ui-label-medium" style={{ color }}>{localize(hit.source.label)}</span>
         <span className="search-row-space" />
         {hit.meta !== null && <span className="search-row-meta ui-label-small">{hit.meta}</span>}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { logFailure } from '@/platform/core/log';
@@ -24,7 +24,7 @@ import './search.css';
 const sourceFilters: readonly FilterOption[] = SearchSource.values.map((s) => ({ key: s.name, label: s.label, icon: s.icon }));
 
 // Rows drawn in the first frame, and added in each frame after it: long Arabic texts are slow to lay out.
-const ROWS_PER_FRAME = 4;
+const ROWS_PER_FRAME = 2;
 
 export interface SearchScreenProps {
   quran: QuranStore;
@@ -70,6 +70,41 @@ function SearchBox({ initialQuery, onSettled, only, onOnly, count }: SearchBoxPr
   );
 }
 
+interface Found {
+  readonly key: string;
+  readonly query: string;
+  readonly hits: readonly SearchHit[];
+}
+
+/**
+ * The hits of a query, worked out one source per task so a search never holds the page for
+ * long; what was found before stays until they are ready. `key` names the query and all it
+ * depends on.
+ */
+function useFoundHits(key: string, query: string, only: SearchSource | null, quran: QuranStore, progress: ReadingProgressStore): Found {
+  const [found, setFound] = useState<Found>({ key: '', query: '', hits: [] });
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const hits: SearchHit[] = [];
+      if (query.trim().length >= 2) {
+        for (const source of only ? [only] : SearchSource.values) {
+          await nextTask();
+          if (!live) return;
+          hits.push(...computeResults(query, source, { quran, prepared: searchCatalog.sources, progress }));
+        }
+      }
+      if (live) startTransition(() => setFound({ key, query, hits }));
+    })();
+    return () => {
+      live = false;
+    };
+    // The key holds the query, the source and what the tables and the language were.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, quran, progress]);
+  return found;
+}
+
 /** One box over the Quran, the adhkar, the lessons, the articles and the app's sections. */
 export function SearchScreen({ quran, progress, initialQuery }: SearchScreenProps) {
   const texts = useTexts();
@@ -88,19 +123,18 @@ export function SearchScreen({ quran, progress, initialQuery }: SearchScreenProp
     if (!quran.isLoaded) quran.load().catch((error: unknown) => logFailure('تعذّرت قراءة نص القرآن: ', error));
   }, [quran]);
 
-  const hits = useMemo(
-    () => computeResults(query, only, { quran, prepared: searchCatalog.sources, progress }),
-    // The tables prepared so far, the Quran text and the language decide what the same query finds.
-    [query, only, quran, progress, quranVersion, catalogVersion, texts.isArabic],
-  );
-  const searched = query.trim().length >= 2;
+  // The tables prepared so far, the Quran text and the language decide what the same query finds.
+  const key = `${query}|${only?.name}|${catalogVersion}|${quranVersion}|${texts.isArabic}`;
+  const shown = useFoundHits(key, query, only, quran, progress);
+  const searched = shown.query.trim().length >= 2;
+  const hits = shown.hits;
 
   let body;
-  if (query.trim() === '') body = <SearchEmptyState message={localize('اكتب كلمة للبحث في كل أقسام التطبيق دفعةً واحدة.')} />;
+  if (shown.query.trim() === '') body = <SearchEmptyState message={localize('اكتب كلمة للبحث في كل أقسام التطبيق دفعةً واحدة.')} />;
   else if (!searched) body = <SearchEmptyState message={localize('اكتب حرفين على الأقل.')} />;
   else if (hits.length === 0) body = <SearchEmptyState message={localize('لا نتائج. جرّب كلمة أقصر، أو أزل الفلتر لتشمل كل الأقسام.')} />;
   // A new list starts drawing from its first rows again.
-  else body = <SearchResultList key={`${query}|${only?.name}|${catalogVersion}|${quranVersion}|${texts.isArabic}`} hits={hits} />;
+  else body = <SearchResultList key={shown.key} hits={hits} />;
 
   return (
     <>

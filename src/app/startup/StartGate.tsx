@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import type { SplashHandle } from '@/app/shell/splashView';
+import type { SplashHandle } from '@/app/splash/splashView';
 
 /**
  * The shell comes once the splash has ended (its 2.3 s, a tap, or at once under reduced motion)

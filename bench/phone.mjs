@@ -16,3 +16,11 @@ export async function enterShell(page, url) {
   await page.getByTestId('splash').click();
   await page.locator('.shell-nav').waitFor({ timeout: 20000 });
 }
+
+/**
+ * The driver's first wait on a page condition sets up its own script in the page, a main-thread
+ * task of its own (some 50 ms at 4x): done before a run starts watching for long tasks.
+ */
+export async function readyToWatch(page) {
+  await page.waitForFunction(() => true);
+}

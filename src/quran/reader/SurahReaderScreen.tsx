@@ -138,7 +138,8 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
   const heights = useRef<ListHeights | null>(null);
   heights.current ??= new ListHeights(count, estimateNow);
   const model = heights.current;
-  const batchSize = useRef(6);
+  // Grows while a batch fits in its share of the frame.
+  const batchSize = useRef(2);
   const scaleRef = useRef(fontScale);
   scaleRef.current = fontScale;
 
@@ -365,9 +366,12 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
     if (above || belowSteps.current >= 8 || model.firstUnmeasured >= count) {
       belowSteps.current = 0;
       redraw();
+      // The list redraws in the next frame: that frame is left to it.
+      restFrame.current = true;
     }
   };
   const belowSteps = useRef(0);
+  const restFrame = useRef(false);
   const keepMeasuring = useCallback(() => {
     if (measuring.current) return;
     measuring.current = true;
@@ -378,7 +382,8 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
       }
       const quiet = pendingRestore.current !== null || clock().nowMs() - lastScrollAt.current > QUIET_AFTER_SCROLL_MS;
       // One job a frame: while cards are getting their buttons, measuring waits.
-      if (quiet && !buttonGate.current?.busy) measureStep();
+      if (restFrame.current) restFrame.current = false;
+      else if (quiet && !buttonGate.current?.busy) measureStep();
       afterNextFrame(tick);
     };
     afterNextFrame(tick);

@@ -33,7 +33,7 @@ import { ShareIconButton } from '@/ui/share/ShareIconButton';
 import { SortMode } from '@/ui/controls/sortMode';
 import { TextPill } from '@/ui/controls/TextPill';
 import { AppAccent } from '@/app/shell/appAccent';
-import { BrandEmblem } from '@/app/shell/BrandEmblem';
+import { BrandEmblem } from '@/app/splash/BrandEmblem';
 import { buildDarkTheme, buildLightTheme, themeCssVariables } from '@/app/shell/appTheme';
 import { ThemeContext } from '@/app/shell/themeContext';
 import './UiGallery.css';

@@ -20,7 +20,7 @@ import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { SectionListTile } from '@/ui/cards/SectionListTile';
 import { AboutTexts } from './aboutTexts';
 import { attachedAppNavigator, openRouteWhenReady } from '@/app/shell/appNavigator';
-import { BrandEmblem } from '@/app/shell/BrandEmblem';
+import { BrandEmblem } from '@/app/splash/BrandEmblem';
 import { contactLinkUrl } from './contactLinks';
 import { LicensesScreen } from './LicensesScreen';
 import { shareApp } from './shareApp';

@@ -9,7 +9,7 @@ import { openExternalLink } from '@/ui/outsideLinks';
 import { useScreenHandle } from '@/ui/screenHandle';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
 import { AboutTexts } from './aboutTexts';
-import { BrandEmblem } from '@/app/shell/BrandEmblem';
+import { BrandEmblem } from '@/app/splash/BrandEmblem';
 import { bundledDataSources, bundledLibraries, type BundledSource } from './bundledLicenses';
 import { collectLicenses, type LicenseEntry } from './licenseRegistry';
 import { useTexts } from '@/app/texts/localeContext';

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import type { SplashHandle } from '@/app/shell/splashView';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import type { SplashHandle } from '@/app/splash/splashView';
 
 /**
  * The shell comes once the splash has ended (its 2.3 s, a tap, or at once under reduced motion)
@@ -11,7 +11,8 @@ export function StartGate({ splash, children }: { splash: SplashHandle | null; c
   useEffect(() => {
     if (!splash) return;
     let live = true;
-    void splash.finished.then(() => live && setFinished(true));
+    // Not inside the tap's own task: the shell's first render is sliced so the tap is answered at once.
+    void splash.finished.then(() => live && startTransition(() => setFinished(true)));
     return () => {
       live = false;
     };

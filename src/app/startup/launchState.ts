@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Store } from '@/app/store/store';
-import type { SplashHandle } from '@/app/shell/splashView';
+import type { SplashHandle } from '@/app/splash/splashView';
 import type { CoreStores } from './coreStores';
 
 export type ShellComponent = ComponentType<{ stores: CoreStores }>;

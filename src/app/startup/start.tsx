@@ -1,5 +1,5 @@
 /** The app's start in the page: the splash at once, React and the shell behind it. */
-import { showSplash } from '@/app/shell/splashView';
+import { showSplash } from '@/app/splash/splashView';
 import { showStartupFailure } from '@/app/startup/startupFailure';
 import { main } from '@/app/startup/startup';
 import { LaunchState } from '@/app/startup/launchState';

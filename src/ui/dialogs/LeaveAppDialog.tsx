@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { arrowBack, arrowForward, globeOutline } from 'ionicons/icons';
-import { BrandEmblem } from '@/app/shell/BrandEmblem';
+import { BrandEmblem } from '@/app/splash/BrandEmblem';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { localize } from '@/app/texts/localize';
 import { isArabicUi } from '@/app/texts/uiFlags';

@@ -11,7 +11,7 @@ import { dismissLaunchScreen } from '@/app/startup/launchScreen';
 import { markSplashDrawn } from '@/app/startup/startSignals';
 import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { globeOutline } from 'ionicons/icons';
-import { applyDocumentLook, themeOf, wantsDark } from './documentLook';
+import { applyDocumentLook, themeOf, wantsDark } from '@/app/shell/documentLook';
 import { emblemArtSvg, emblemShadow, shimmerSvg, shimmerTransform } from './emblemArt';
 import { SPLASH_CROSS_FADE_MS, SPLASH_DURATION_MS, splashFrame, twinkleDots } from './splashAnimations';
 

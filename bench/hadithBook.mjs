@@ -3,7 +3,7 @@
 // decoding runs in a worker). Tasks of the tap and the page push itself are the shell's, shown apart.
 import { readFileSync } from 'node:fs';
 import { projectRoot } from '../e2e/previewServer.mjs';
-import { enterShell, throttledPhone } from './phone.mjs';
+import { enterShell, readyToWatch, throttledPhone } from './phone.mjs';
 
 export const LARGEST_BOOK = 'صحيح البخاري';
 export const LONG_TASK_BUDGET_MS = 50;
@@ -23,6 +23,7 @@ export async function openLargestBook(browser, url) {
     await card.waitFor({ timeout: 20000 });
     // Let the hadith screen settle before watching.
     await page.waitForTimeout(1000);
+    await readyToWatch(page);
     await page.evaluate(() => {
       window.__longTasks = [];
       new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask' });

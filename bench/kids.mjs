@@ -1,6 +1,6 @@
 // The kids hub at 4x CPU slowdown: the longest main-thread task from the push of "/kids" to its
 // eleven tiles drawn, and from a tap on the stories tile to the list of the level's stories.
-import { enterShell, throttledPhone } from './phone.mjs';
+import { enterShell, readyToWatch, throttledPhone } from './phone.mjs';
 
 export async function openKidsHub(browser, url) {
   const { context, page } = await throttledPhone(browser);
@@ -8,6 +8,7 @@ export async function openKidsHub(browser, url) {
   try {
     await enterShell(page, url);
     await page.waitForTimeout(1000);
+    await readyToWatch(page);
     await page.evaluate(() => {
       window.__longTasks = [];
       new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });

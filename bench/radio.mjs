@@ -1,12 +1,13 @@
 // Opening the radio screen with the whole built-in station list, at 4x CPU slowdown: the longest
 // main-thread task from the push to the last station drawn.
-import { enterShell, throttledPhone } from './phone.mjs';
+import { enterShell, readyToWatch, throttledPhone } from './phone.mjs';
 
 export async function openRadio(browser, url) {
   const { context, page } = await throttledPhone(browser);
   try {
     await enterShell(page, url);
     await page.waitForTimeout(1000);
+    await readyToWatch(page);
     const total = await page.evaluate(async () => (await (await fetch('assets/radio/stations.json')).json()).length);
     await page.evaluate(() => {
       window.__longTasks = [];

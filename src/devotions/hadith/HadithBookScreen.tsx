@@ -5,6 +5,7 @@ import { useStore } from '@/app/store/useStore';
 import { useTexts } from '@/app/texts/localeContext';
 import { localize } from '@/app/texts/localize';
 import { markPerf } from '@/platform/core/perfMarks';
+import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
 import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SearchFilterHeader } from '@/ui/controls/SearchFilterHeader';
@@ -39,10 +40,12 @@ export function HadithBookScreen({ store, bookId }: { store: HadithStore; bookId
   const searching = query.trim().length >= 2;
   const hits = useMemo(() => (ready && searching ? store.searchBook(bookId, query) : null), [store, bookId, ready, searching, query]);
   const title = book ? (texts.isArabic ? book.nameAr : book.nameEn) : localize('الحديث الشريف');
+  // The search field first, the rows a frame later: each builds enough to fill a frame of its own.
+  const listShown = useProgressiveCount(ready ? 1 : 0, 0, 1) > 0;
   // The benchmarks time a book from the tap to its first rows on screen.
   useEffect(() => {
-    if (ready) afterNextFrame(() => markPerf('nurvale:hadith-rows'));
-  }, [ready]);
+    if (listShown) afterNextFrame(() => markPerf('nurvale:hadith-rows'));
+  }, [listShown]);
 
   const indexAt = useCallback((i: number) => (hits ? hits[i].index : i), [hits]);
   const estimate = useCallback(
@@ -65,7 +68,7 @@ export function HadithBookScreen({ store, bookId }: { store: HadithStore; bookId
           accent={SectionTint.hadith.accentFor(dark)}
           resultCount={hits ? hits.length : null}
         />
-        <VirtualList
+        {listShown && <VirtualList
           className="hadith-list"
           count={hits ? hits.length : book.hadiths.length}
           itemsKey={hits ? `search:${query}` : 'all'}
@@ -73,7 +76,7 @@ export function HadithBookScreen({ store, bookId }: { store: HadithStore; bookId
           itemKey={indexAt}
           gap={CARD_GAP}
           renderItem={renderCard}
-        />
+        />}
       </div>
     );
   }

@@ -28,8 +28,8 @@ export function ProphetStoriesScreen({ stories, store }: ProphetStoriesScreenPro
   const texts = useTexts();
   const dark = useIsDark();
   const { navigator } = useShell();
-  // A few cards a frame, so opening the list never blocks for long.
-  const drawn = useProgressiveCount(stories.length, 3);
+  // The bar alone in the first frame, then a few cards a frame, so opening the list never blocks for long.
+  const drawn = useProgressiveCount(stories.length, 0, 3);
   return (
     <>
       <ScreenAppBar title={localize('قصص الأنبياء')} />

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KidsProgressStore } from '@/learning/kids/progress/kidsProgressStore';
-import { freshKidsWorld, leaveKidsWorld, renderKidsPage, settle } from '@/learning/kids/shared/kidsTestShell';
+import { freshKidsWorld, leaveKidsWorld, nextFrame, renderKidsPage, settle } from '@/learning/kids/shared/kidsTestShell';
 import type { FakeHaptics } from '@/platform/device/haptics';
 import type { MemoryPreferencesBackend } from '@/platform/storage/preferences';
 import { listenService } from '@/quran/listen/listenService';
@@ -38,6 +38,7 @@ describe('a story page', () => {
     expect([navigation.pops, haptic.impacts, backend.stored('kids_done_stories')?.value]).toEqual([1, 1, ['nuh']]);
     cleanup();
     const list = renderKidsPage(<ProphetStoriesScreen stories={prophetStories.slice(0, 3)} store={KidsProgressStore.instance} />);
+    await nextFrame();
     const checked = [...list.view.container.querySelectorAll('.story-card')].map((card) => !!card.querySelector('.story-read-check'));
     expect(checked).toEqual([false, false, true]);
     cleanup();
@@ -49,6 +50,7 @@ describe('a story page', () => {
 
   it('reads a story\'s name and summary under its own key; the same button pauses, another switches', async () => {
     renderKidsPage(<ProphetStoriesScreen stories={prophetStories.slice(0, 2)} store={KidsProgressStore.instance} />, 'en');
+    await nextFrame();
     const buttons = () => [...document.querySelectorAll('.story-card .listen-button')] as HTMLElement[];
     fireEvent.click(buttons()[0]);
     await settle();

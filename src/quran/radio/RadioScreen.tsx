@@ -74,7 +74,7 @@ export function RadioScreen() {
 
   const shown = stations ? filterStations(stations, query) : [];
   // A long list is drawn a batch per frame, so opening the screen never blocks for long.
-  const drawn = useProgressiveCount(shown.length, 6);
+  const drawn = useProgressiveCount(shown.length, 0, 6);
   return (
     <>
       <ScreenAppBar title={t.title} />

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { localize } from '@/app/texts/localize';
 import type { Ayah } from '@/quran/store/quranStore';
@@ -37,7 +38,8 @@ export const AYAH_LINE_HEIGHT = 2.1;
 /** One ayah in the reader: its text in the Quran font, its number and place, its commentary when open, and its actions. */
 export const AyahCard = memo(function AyahCard({ ayah, text, fontScale, commentary, reciting, bookmarked, dark, actions, gate = null }: AyahCardProps) {
   const [buttons, setButtons] = useState(gate === null);
-  useEffect(() => (gate && !buttons ? gate.enqueue(ayah.a, () => setButtons(true)) : undefined), [gate, buttons, ayah.a]);
+  // Drawn in the gate's own frame, so their cost doesn't fall into the next one with other work.
+  useEffect(() => (gate && !buttons ? gate.enqueue(ayah.a, () => flushSync(() => setButtons(true))) : undefined), [gate, buttons, ayah.a]);
   const background = reciting ? SectionTint.quran.colors.background(dark) : dark ? '#10251A' : '#FAF6EC';
   const accent = SectionTint.quran.accentFor(dark);
   const stop = (event: MouseEvent) => event.stopPropagation();

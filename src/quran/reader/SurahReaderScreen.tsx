@@ -138,7 +138,8 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
   const heights = useRef<ListHeights | null>(null);
   heights.current ??= new ListHeights(count, estimateNow);
   const model = heights.current;
-  const batchSize = useRef(6);
+  // Grows while a batch fits in its share of the frame.
+  const batchSize = useRef(2);
   const scaleRef = useRef(fontScale);
   scaleRef.current = fontScale;
 
@@ -365,9 +366,12 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
     if (above || belowSteps.current >= 8 || model.firstUnmeasured >= count) {
       belowSteps.current = 0;
       redraw();
+      // The list redraws in the next frame: that frame is left to it.
+      restFrame.current = true;
     }
   };
   const belowSteps = useRef(0);
+  const restFrame = useRef(false);
   const keepMeasuring = useCallback(() => {
     if (measuring.current) return;
     measuring.current = true;
@@ -377,7 +381,9 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
         return;
       }
       const quiet = pendingRestore.current !== null || clock().nowMs() - lastScrollAt.current > QUIET_AFTER_SCROLL_MS;
-      if (quiet) measureStep();
+      // One job a frame: while cards are getting their buttons, measuring waits.
+      if (restFrame.current) restFrame.current = false;
+      else if (quiet && !buttonGate.current?.busy) measureStep();
       afterNextFrame(tick);
     };
     afterNextFrame(tick);
@@ -506,6 +512,8 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
 
   const onTouchStart = (event: TouchEvent) => {
     dragging.current = true;
+    // The list is about to move: the work that waits for it to be still stops now.
+    lastScrollAt.current = clock().nowMs();
     revealing.current = null;
     animation.current.stop();
     if (event.touches.length >= 2) pinch.current = { base: scaleRef.current, distance: touchDistance(event) };
@@ -648,11 +656,12 @@ export function SurahReaderScreen({ quran, progress, surah, initialVerse }: Sura
     [fontScale, accent, arabic],
   );
   const renderItemRef = useRef(renderItem);
-  // Cards add their buttons two a frame, nearest the top of the view first, once the list is still.
+  // Cards add their buttons one a frame, nearest the top of the view first, once the list is still.
   const buttonGate = useRef<StaggeredGate | null>(null);
   buttonGate.current ??= new StaggeredGate(
     () => clock().nowMs() - lastScrollAt.current > QUIET_AFTER_SCROLL_MS,
     () => (scroller.current ? model.indexAt(scroller.current.scrollTop + scroller.current.clientHeight / 3) : 0),
+    1,
   );
   renderItemRef.current = renderItem;
   const [first, last] = [Math.min(range[0], count - 1), Math.min(range[1], count - 1)];

@@ -15,6 +15,11 @@ export class StaggeredGate {
     private readonly perFrame = 2,
   ) {}
 
+  /** Whether items wait and may open now: the frames are the gate's. */
+  get busy(): boolean {
+    return this.waiting.length > 0 && this.isOpenNow();
+  }
+
   /** Returns a way to leave the queue (an item that goes away unopened). */
   enqueue(index: number, open: () => void): () => void {
     const entry = { index, open };

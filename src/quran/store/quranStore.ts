@@ -158,6 +158,8 @@ export class QuranStore extends Store {
     const words = (quran as Record<string, unknown>).words;
     const knownWords = Array.isArray(words) && words.every((w) => typeof w === 'string') ? words : null;
     const slices = { slice: LOAD_SLICE, pause: nextTask };
+    // The last slice of ayahs and the index's first slice would make one long task.
+    await nextTask();
     this.searchCorpus = await TextCorpus.build(built.map((ayah) => ayah.n), arabicClasses, { knownWords, ...slices });
     this.tafsir = textList(await loadAssetJson(TAFSIR_ASSET), 'the tafsir');
     this.translation = textList(await loadAssetJson(TRANSLATION_ASSET), 'the translation');

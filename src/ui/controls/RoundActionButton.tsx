@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { haptics } from '@/platform/device/haptics';
 import { blendToward, cssAlpha } from '@/ui/color';
+import { InlineIcon } from '@/ui/controls/InlineIcon';
 import { useIsDark } from '@/ui/useIsDark';
 import './RoundActionButton.css';
 
@@ -66,7 +66,8 @@ export function RoundActionButton({ icon, onTap, tooltip, color, size, filled }:
         onTap();
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: size * 0.46, color: iconColor }} aria-hidden="true" />
+      {/* Plain SVG: a list draws several of these per row. */}
+      <InlineIcon icon={icon} style={{ fontSize: size * 0.46, color: iconColor }} />
     </button>
   );
 }

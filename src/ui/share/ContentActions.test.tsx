@@ -13,7 +13,7 @@ function playerNow(key: string | null) {
   act(() => (listenService as unknown as { notify(): void }).notify());
 }
 
-const iconOf = (label: string) => screen.getByLabelText(label).querySelector('ion-icon')?.getAttribute('icon');
+const iconOf = (label: string) => screen.getByLabelText(label).querySelector('.inline-icon')?.getAttribute('data-icon');
 
 describe('ContentActions', () => {
   beforeEach(() => {
@@ -84,6 +84,6 @@ describe('RoundActionButton', () => {
     fireEvent.click(button);
     expect(button.className).not.toContain('is-pressed');
     expect(haptics.clicks).toBe(0);
-    expect(button.querySelector('ion-icon')?.getAttribute('style')).toContain('--app-on-surface-variant');
+    expect(button.querySelector<HTMLElement>('.inline-icon')?.getAttribute('style')).toContain('--app-on-surface-variant');
   });
 });

@@ -51,8 +51,10 @@ export function KidsScreen() {
 
   const stories = storiesForLevel(store.level);
   const tiles = kidsHubTiles(stories.length, (slug) => open(slug));
-  // Two tiles a frame: each draws its art, and no frame should carry many.
-  const drawn = useProgressiveCount(tiles.length, 2);
+  // The bar first, the age chooser a frame later, then two tiles a frame: each part builds UI kit
+  // elements or draws art, and no frame should carry many.
+  const stage = useProgressiveCount(2, 0, 1);
+  const drawn = useProgressiveCount(stage >= 2 ? tiles.length : 0, 2);
   const open = (slug: KidsTileSlug) => {
     switch (slug) {
       case 'learn':
@@ -92,7 +94,7 @@ export function KidsScreen() {
       } />
       <IonContent>
         <div className="kids-page kids-hub" data-testid="kids-hub">
-          <AgeChooser store={store} />
+          {stage >= 1 ? <AgeChooser store={store} /> : <div className="kids-age-card-space" />}
           <div className="kids-gap-12" />
           <FeatureGrid items={tiles.slice(0, drawn)} />
           <div className="kids-gap-14" />

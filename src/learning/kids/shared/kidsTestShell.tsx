@@ -53,5 +53,8 @@ export function leaveKidsWorld(): void {
   setArabicUi(true);
 }
 
+/** Lets a list drawn a batch per frame draw its next batch. */
+export const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 /** Lets the started writes and speech settle. */
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

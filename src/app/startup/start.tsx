@@ -16,9 +16,12 @@ markPerf('nurvale:script-ready');
 // Faces the tabs and the Quran screens use beyond the splash's, fetched while the splash shows.
 warmFontFaces([
   { font: "400 21px 'Amiri Quran'", sample: 'بسم 1' },
-  { font: "500 14px 'IBM Plex Sans Arabic'", sample: '0–' },
-  { font: "700 14px 'IBM Plex Sans Arabic'", sample: '0' },
+  // Both the Latin and the Arabic subsets: home's cards use these weights in both scripts.
+  { font: "500 14px 'IBM Plex Sans Arabic'", sample: '0–ب' },
+  { font: "600 14px 'IBM Plex Sans Arabic'", sample: '0ب' },
+  { font: "700 14px 'IBM Plex Sans Arabic'", sample: '0ب' },
   { font: "700 20px 'Amiri'", sample: 'A' },
+  { font: "400 16px 'Amiri'", sample: 'Aب' },
 ]);
 
 const launch = new LaunchState();

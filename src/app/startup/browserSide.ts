@@ -7,12 +7,10 @@ export async function installBrowserSide(): Promise<void> {
   installSimulatedAndroidDefaults(simulatedAndroid);
   (window as unknown as { __nurvaleAndroid: typeof simulatedAndroid }).__nurvaleAndroid = simulatedAndroid;
   // Only builds that ask for them (the development server, the browser tests, the benchmarks) carry the hooks.
-  // The stores don't wait for them: until they are in, a call to a hook waits (see hookStubs).
   if (import.meta.env.VITE_DEV_HOOKS === '1') {
-    void Promise.all([import('./browserDevHooks'), import('./cloudDevHooks')]).then(([{ installBrowserDevHooks }, { installCloudDevHooks }]) => {
-      installBrowserDevHooks();
-      installCloudDevHooks();
-      browserHooksInstalled();
-    });
+    const [{ installBrowserDevHooks }, { installCloudDevHooks }] = await Promise.all([import('./browserDevHooks'), import('./cloudDevHooks')]);
+    installBrowserDevHooks();
+    installCloudDevHooks();
+    browserHooksInstalled();
   }
 }

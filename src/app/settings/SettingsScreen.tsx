@@ -23,7 +23,7 @@ import { useStore } from '@/app/store/useStore';
 import { saveSetting } from './saveSetting';
 import './settings.css';
 import { DirectionToggle } from '@/ui/controls/DirectionToggle';
-import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 /** Every app-wide choice on one page; each control takes effect at once. */
 export function SettingsScreen() {
@@ -34,7 +34,7 @@ export function SettingsScreen() {
   const open = (route: string) => () => navigator.pushNamed(route);
   const scale = settings.textScale;
   // The first screenful draws at once; the sections below it a frame later.
-  const below = useProgressiveCount(2, 1) > 1;
+  const below = useAfterFirstFrame();
 
   return (
     <>

@@ -5,7 +5,7 @@ import { useStore } from '@/app/store/useStore';
 import { useTexts } from '@/app/texts/localeContext';
 import { localize } from '@/app/texts/localize';
 import { markPerf } from '@/platform/core/perfMarks';
-import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
+import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SearchFilterHeader } from '@/ui/controls/SearchFilterHeader';

@@ -6,7 +6,7 @@ import { nextTask } from '@/platform/core/yieldTask';
 import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
 import { useTexts } from '@/app/texts/localeContext';
-import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
+import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import type { QuranStore } from '@/quran/store/quranStore';
 import type { ReadingProgressStore } from '@/quran/store/readingProgressStore';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';

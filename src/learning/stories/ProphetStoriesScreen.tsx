@@ -8,7 +8,7 @@ import type { KidsProgressStore } from '@/learning/kids/progress/kidsProgressSto
 import { KidsCard } from '@/learning/kids/shared/KidsCard';
 import { speakKidsText } from '@/learning/kids/shared/speakKidsText';
 import { ListenButton } from '@/quran/listen/ListenButton';
-import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
+import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { withOpacity } from '@/ui/color';
 import { useIsDark } from '@/ui/useIsDark';

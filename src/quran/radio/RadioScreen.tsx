@@ -10,7 +10,7 @@ import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { SearchFilterHeader } from '@/ui/controls/SearchFilterHeader';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useIsDark } from '@/ui/useIsDark';
-import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
+import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import { radioService } from './radioService';
 import { filterStations, loadRadioStations, type RadioStation } from './radioStation';
 import { RadioTexts } from './radioTexts';

@@ -22,7 +22,7 @@ import { indexQuery, isVerseSearch, LISTED_VERSE_HITS, validLastRead, visibleSur
 import { lastReadLine, pageCountText, pageRangeText, surahName, surahSummary, verseReference } from './quranTexts';
 import { openSurahReader } from './surahRoute';
 import { QuranLoadStatus, useQuranText } from './QuranLoadStatus';
-import { useProgressiveCount } from './useProgressiveCount';
+import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import './quranIndex.css';
 
 /** The first tiles come at once, the rest a frame later, so no single render is long. */

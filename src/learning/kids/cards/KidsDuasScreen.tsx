@@ -5,7 +5,7 @@ import { useTexts } from '@/app/texts/localeContext';
 import { localize } from '@/app/texts/localize';
 import { listenService } from '@/quran/listen/listenService';
 import { ListenButton } from '@/quran/listen/ListenButton';
-import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
+import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { RightToLeft } from '@/ui/text/RightToLeft';

@@ -6,7 +6,7 @@ import { KidsCard } from '@/learning/kids/shared/KidsCard';
 import { kidsPaletteAt } from '@/learning/kids/shared/kidsPalettes';
 import { listenService } from '@/quran/listen/listenService';
 import { ListenButton } from '@/quran/listen/ListenButton';
-import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
+import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { useIsDark } from '@/ui/useIsDark';

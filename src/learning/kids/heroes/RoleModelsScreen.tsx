@@ -7,7 +7,7 @@ import { localize } from '@/app/texts/localize';
 import { KidsCard } from '@/learning/kids/shared/KidsCard';
 import { KidsListenRow } from '@/learning/kids/shared/KidsListenRow';
 import { AppCard } from '@/ui/cards/AppCard';
-import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
+import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import { ImageThumb } from '@/ui/cards/ImageThumb';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { withOpacity } from '@/ui/color';

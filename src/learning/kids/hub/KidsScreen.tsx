@@ -9,7 +9,7 @@ import { KidsLevel } from '@/learning/kids/progress/kidsLevel';
 import { KidsProgressStore, startKidsWrite, storiesForLevel } from '@/learning/kids/progress/kidsProgressStore';
 import { kidsSectionPalette } from '@/learning/kids/shared/kidsPalettes';
 import { logFailure } from '@/platform/core/log';
-import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
+import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { lazyScreen } from '@/ui/lazyScreen';

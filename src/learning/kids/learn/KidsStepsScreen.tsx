@@ -8,7 +8,7 @@ import { logFailure } from '@/platform/core/log';
 import { haptics } from '@/platform/device/haptics';
 import { listenService } from '@/quran/listen/listenService';
 import { ListenButton } from '@/quran/listen/ListenButton';
-import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
+import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { withOpacity } from '@/ui/color';

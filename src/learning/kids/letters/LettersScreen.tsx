@@ -8,7 +8,7 @@ import { startKidsWrite, type KidsProgressStore } from '@/learning/kids/progress
 import { touchIcon } from '@/learning/kids/shared/kidsIcons';
 import { haptics } from '@/platform/device/haptics';
 import { listenService } from '@/quran/listen/listenService';
-import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
+import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { withOpacity } from '@/ui/color';

@@ -8,7 +8,7 @@ import { RecitationToggleButton } from '@/learning/kids/shared/RecitationToggleB
 import { useQuranText, VerseWaiting } from '@/learning/kids/shared/useQuranText';
 import { listenService } from '@/quran/listen/listenService';
 import { ListenButton } from '@/quran/listen/ListenButton';
-import { useProgressiveCount } from '@/quran/reader/useProgressiveCount';
+import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import { AppCard } from '@/ui/cards/AppCard';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { withOpacity } from '@/ui/color';

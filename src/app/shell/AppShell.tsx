@@ -27,6 +27,8 @@ import { ShellContext, useShell } from './shellContext';
 import { HOME_TAB, shellTabTitles } from './shellTabs';
 import { ShellNavigationBar } from './ShellNavigationBar';
 import { ShellTabs } from './ShellTabs';
+import { PageNavContext } from './PageNavContext';
+import { shieldPageTransitions } from './transitionShield';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { isArabicUi } from '@/app/texts/uiFlags';
 import { showWelcomeOnce } from './welcome';
@@ -76,22 +78,36 @@ function useFreshPage(onOpen?: () => void): { visit: number; shown: boolean } {
   return { visit, shown };
 }
 
+/**
+ * False in the commit that opens a page (or opens it again), true once its screen has been drawn
+ * in a transition after it: the push's own task only adds the page, and the screen's render
+ * yields to the device while the page slides in.
+ */
+function useDrawnAfterOpen(visit: number): boolean {
+  const [drawn, setDrawn] = useState(-1);
+  useEffect(() => startTransition(() => setDrawn(visit)), [visit]);
+  return drawn === visit;
+}
+
 /** A named route's page; its section is reported each time it is opened. */
 function RoutePage({ name, screen }: { name: string; screen: ScreenFactory }) {
   const stores = useCoreStores();
   const { visit, shown } = useFreshPage(() => reportRouteEntered(name));
+  const drawn = useDrawnAfterOpen(visit);
   // A navigation above or below the page doesn't redraw its screen; a settings change does.
   const scope = useContext(SettingsScope);
   const content = useMemo(() => screen(stores), [screen, stores, scope]);
   return (
     <IonPage className="route-page" data-route={name}>
-      {shown && (
-        <ScreenErrorBoundary key={visit}>
-          <Suspense fallback={null}>
-            {content}
-            <FirstFrameMark name={`nurvale:route-frame:${name}`} />
-          </Suspense>
-        </ScreenErrorBoundary>
+      {shown && drawn && (
+        <PageNavContext>
+          <ScreenErrorBoundary key={visit}>
+            <Suspense fallback={null}>
+              {content}
+              <FirstFrameMark name={`nurvale:route-frame:${name}`} />
+            </Suspense>
+          </ScreenErrorBoundary>
+        </PageNavContext>
       )}
     </IonPage>
   );
@@ -107,15 +123,18 @@ function FirstFrameMark({ name }: { name: string }) {
 function PushedPage() {
   const { id } = useParams();
   const { visit, shown } = useFreshPage();
+  const drawn = useDrawnAfterOpen(visit);
   const builder = pushedPageBuilder(id);
   const scope = useContext(SettingsScope);
   const content = useMemo(() => builder?.(), [builder, scope]);
   return (
     <IonPage className="route-page">
-      {shown && (
-        <ScreenErrorBoundary key={visit}>
-          <Suspense fallback={null}>{content}</Suspense>
-        </ScreenErrorBoundary>
+      {shown && drawn && (
+        <PageNavContext>
+          <ScreenErrorBoundary key={visit}>
+            <Suspense fallback={null}>{content}</Suspense>
+          </ScreenErrorBoundary>
+        </PageNavContext>
       )}
     </IonPage>
   );
@@ -145,6 +164,8 @@ function ShellFrame() {
   const [welcome, setWelcome] = useState<((answer: boolean) => void) | null>(null);
 
   const mounted = useRef(false);
+  const outletRef = useRef<HTMLDivElement>(null);
+  const shieldRef = useRef<HTMLDivElement>(null);
   const tabRef = useRef(selected);
   tabRef.current = selected;
   const stack = useRef<NavigationStack | null>(null);
@@ -194,6 +215,8 @@ function ShellFrame() {
   };
   const handleBackRef = useRef(handleBack);
   handleBackRef.current = handleBack;
+
+  useEffect(() => shieldPageTransitions(outletRef.current!, shieldRef.current!), []);
 
   useEffect(() => {
     mounted.current = true;
@@ -295,8 +318,9 @@ function ShellFrame() {
     <ShellContext.Provider value={shell}>
       <RouteOpenerContext.Provider value={navigator.pushNamed}>
         <div className="app-shell">
-          <div className="app-shell-outlet">
+          <div className="app-shell-outlet" ref={outletRef}>
             {outlet}
+            <div className="app-shell-shield" ref={shieldRef} hidden />
           </div>
           <div className="app-shell-bottom">
             <ListenMiniBar />

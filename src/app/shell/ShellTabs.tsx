@@ -7,6 +7,7 @@ import { tabScreens } from './routeScreens';
 import { HOME_TAB } from './shellTabs';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useShell } from './shellContext';
+import { PageNavContext } from './PageNavContext';
 import { useTexts } from '@/app/texts/localeContext';
 import { AppBarTitle } from '@/ui/cards/ScreenAppBar';
 
@@ -40,17 +41,19 @@ export function ShellTabs() {
           </IonToolbar>
         </IonHeader>
       )}
-      <div className="shell-tabs-body">
-        {tabScreens.map((_, index) => (
-          <div key={index} className={`shell-tab${index === tab ? ' is-selected' : ''}`} data-tab={index} aria-hidden={index !== tab} inert={index !== tab}>
-            {drawn.has(index) && (
-              <ScreenErrorBoundary>
-                <Suspense fallback={null}>{bodyOf(index)}</Suspense>
-              </ScreenErrorBoundary>
-            )}
-          </div>
-        ))}
-      </div>
+      <PageNavContext>
+        <div className="shell-tabs-body">
+          {tabScreens.map((_, index) => (
+            <div key={index} className={`shell-tab${index === tab ? ' is-selected' : ''}`} data-tab={index} aria-hidden={index !== tab} inert={index !== tab}>
+              {drawn.has(index) && (
+                <ScreenErrorBoundary>
+                  <Suspense fallback={null}>{bodyOf(index)}</Suspense>
+                </ScreenErrorBoundary>
+              )}
+            </div>
+          ))}
+        </div>
+      </PageNavContext>
     </IonPage>
   );
 }

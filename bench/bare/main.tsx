@@ -1,6 +1,6 @@
 // The floor the start-up benchmarks are read against: the same stack with nothing of the app's
 // own, an Ionic React tab app with three tabs and one list of 100 rows, in one chunk. It gives the
-// same marks as the app: a first frame of a tap-to-start screen, then the tabs' first frame after the tap.
+// same marks as the app: a first frame of a tap-to-start screen, then the list tab's first drawn frame after the tap.
 import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
@@ -30,16 +30,19 @@ function Tab({ title, children }: { title: string; children: React.ReactNode }) 
 
 const rows = Array.from({ length: 100 }, (_, i) => `Row ${i + 1}`);
 
+/** Marks the tabs interactive once the list's first frame has been drawn, as the app marks its home tab. */
+function Drawn() {
+  useEffect(() => void afterFrame('nurvale:shell-interactive'), []);
+  return null;
+}
+
 function Tabs() {
-  useEffect(() => {
-    afterFrame('nurvale:shell-interactive');
-  }, []);
   return (
     <IonApp>
       <IonReactRouter>
         <IonTabs>
           <IonRouterOutlet>
-            <Route path="/list" element={<Tab title="List"><IonList>{rows.map((row) => <IonItem key={row}><IonLabel>{row}</IonLabel></IonItem>)}</IonList></Tab>} />
+            <Route path="/list" element={<Tab title="List"><IonList>{rows.map((row) => <IonItem key={row}><IonLabel>{row}</IonLabel></IonItem>)}</IonList><Drawn /></Tab>} />
             <Route path="/second" element={<Tab title="Second"><p>Second</p></Tab>} />
             <Route path="/third" element={<Tab title="Third"><p>Third</p></Tab>} />
             <Route path="*" element={<Navigate to="/list" replace />} />

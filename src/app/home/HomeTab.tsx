@@ -3,7 +3,7 @@ import { bookOutline, leafOutline, warningOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
-import { measurePerf, perfNow } from '@/platform/core/perfMarks';
+import { markAfterNextFrame, measurePerf, perfNow } from '@/platform/core/perfMarks';
 import { AdBannerCarousel } from '@/cloud/ads/AdBannerCarousel';
 import { BroadcastCard } from '@/cloud/broadcast/BroadcastCard';
 import { WorshipCard } from '@/devotions/worship/WorshipCard';
@@ -105,6 +105,9 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
   const tiles = useMemo(() => homeTiles(texts), [texts]);
   // The first screenful draws at once, the cards below it a frame later.
   const below = useAfterFirstFrame();
+  // The shell answers taps once home's first screenful is on screen: the router outlet draws its
+  // first page a commit after the shell's own.
+  useEffect(() => markAfterNextFrame('nurvale:shell-interactive'), []);
 
   return (
     <IonContent className="home-tab">

@@ -273,7 +273,6 @@ function ShellFrame() {
       if (granted && !settings.notificationPermissionAsked) await settings.markNotificationPermissionAsked();
     };
     afterNextFrame(() => {
-      markPerf('nurvale:shell-interactive');
       markShellDrawn();
       void runOnboarding();
       preloadScreens((task) => void whenIdle(task));

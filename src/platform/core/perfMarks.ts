@@ -1,6 +1,14 @@
+import { clock } from './clock';
+
 /** Named marks and measures that the benchmarks read from the page. */
 export function markPerf(name: string): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
+}
+
+/** Marks once the next frame has been drawn: after its style, layout and paint, not at its start. */
+export function markAfterNextFrame(name: string): void {
+  if (typeof requestAnimationFrame !== 'function') return;
+  requestAnimationFrame(() => clock().setTimer(0, () => markPerf(name)));
 }
 
 /** The browser keeps every measure until cleared: a measure taken every second would pile up for as long as the app runs. */

@@ -24,6 +24,8 @@ import { ContentKind } from '@/quran/store/contentKind';
 import { surahPath } from '@/quran/reader/surahRoute';
 import { AppCard } from '@/ui/cards/AppCard';
 import { FeatureGrid } from '@/ui/tiles/FeatureGrid';
+import type { FeatureTileItem } from '@/ui/tiles/featureTileItem';
+import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import { PatternBackground } from '@/ui/painters/PatternBackground';
 import { CardHeading } from './CardHeading';
 import { continueReadingLine } from './continueReadingLine';
@@ -121,18 +123,32 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
           <HomePrayerCards ticker={ticker} />
           <NearestMosqueCard />
           <QuickLinksStrip />
-          {below && (
-            <>
-              <ContinueReadingCard quran={quran} />
-              <HomeDayCards ticker={ticker} worshipLog={worshipLog} />
-              <VerseOfDayCard quran={quran} />
-              <HadithOfDayCard ticker={ticker} />
-              <FeatureGrid items={tiles} />
-            </>
-          )}
+          {below && <HomeBelow quran={quran} ticker={ticker} worshipLog={worshipLog} tiles={tiles} />}
         </div>
       </PatternBackground>
     </IonContent>
+  );
+}
+
+/**
+ * The cards below the first screenful, a part a frame: the day's cards, then the verse and the
+ * hadith of the day, then the tiles half at a time. Drawn together they made one long task of the
+ * start. The steps live here, so a step redraws only these cards.
+ */
+function HomeBelow({ quran, ticker, worshipLog, tiles }: { quran: QuranStore; ticker: SecondTicker; worshipLog: WorshipLog; tiles: readonly FeatureTileItem[] }) {
+  const stage = useProgressiveCount(4, 1, 1);
+  return (
+    <>
+      <ContinueReadingCard quran={quran} />
+      <HomeDayCards ticker={ticker} worshipLog={worshipLog} />
+      {stage >= 2 && (
+        <>
+          <VerseOfDayCard quran={quran} />
+          <HadithOfDayCard ticker={ticker} />
+        </>
+      )}
+      {stage >= 3 && <FeatureGrid items={stage >= 4 ? tiles : tiles.slice(0, Math.ceil(tiles.length / 2))} />}
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '@/ui/controls/InlineIcon';
 import { memo } from 'react';
 import type { SectionTint } from '@/app/shell/sectionTint';
 import { useIsDark } from '@/ui/useIsDark';
@@ -9,7 +9,7 @@ export const CardHeading = memo(function CardHeading({ icon, title, tint }: { ic
   const dark = useIsDark();
   return (
     <div className="card-heading">
-      <IonIcon icon={icon} aria-hidden="true" style={{ color: tint.accentFor(dark) }} />
+      <InlineIcon icon={icon} style={{ color: tint.accentFor(dark) }} />
       <span className="card-heading-title">{title}</span>
     </div>
   );

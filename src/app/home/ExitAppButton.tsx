@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '@/ui/controls/InlineIcon';
 import { powerOutline } from 'ionicons/icons';
 import { confirmExit } from '@/ui/dialogs/confirmExit';
 import { localize } from '@/app/texts/localize';
@@ -8,7 +8,7 @@ export function ExitAppButton() {
   const label = localize('إغلاق التطبيق');
   return (
     <button type="button" className="home-header-icon" title={label} aria-label={label} onClick={() => void confirmExit()}>
-      <IonIcon icon={powerOutline} aria-hidden="true" />
+      <InlineIcon icon={powerOutline} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '@/ui/controls/InlineIcon';
 import { optionsOutline } from 'ionicons/icons';
 import { ProfileAvatar } from '@/cloud/profile/ProfileAvatar';
 import { ProfileStore } from '@/cloud/profile/profileStore';
@@ -44,7 +44,7 @@ export function HomeHeader() {
           aria-label={texts.sectionTitle('settings')}
           onClick={() => navigator.pushNamed('/settings')}
         >
-          <IonIcon icon={optionsOutline} aria-hidden="true" />
+          <InlineIcon icon={optionsOutline} />
         </button>
         <ExitAppButton />
       </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '@/ui/controls/InlineIcon';
 import { optionsOutline, searchOutline } from 'ionicons/icons';
 import { withOpacity } from '@/ui/color';
 import { useIsDark } from '@/ui/useIsDark';
@@ -19,9 +19,9 @@ export function HomeSearchBox() {
       style={{ borderColor: withOpacity(accent, 0.3) }}
       onClick={() => navigator.pushNamed('/search')}
     >
-      <IonIcon icon={searchOutline} aria-hidden="true" style={{ color: accent, fontSize: 20 }} />
+      <InlineIcon icon={searchOutline} style={{ color: accent, fontSize: 20 }} />
       <span className="home-search-hint home-ellipsis">{texts.searchWholeAppHint}</span>
-      <IonIcon icon={optionsOutline} aria-hidden="true" style={{ fontSize: 17 }} />
+      <InlineIcon icon={optionsOutline} style={{ fontSize: 17 }} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '@/ui/controls/InlineIcon';
 import { withOpacity } from '@/ui/color';
 import { useIsDark } from '@/ui/useIsDark';
 import { quickLinkRows, quickLinks, type QuickLink } from './quickLinks';
@@ -35,7 +35,7 @@ function QuickLinkChip({ link }: { link: QuickLink }) {
       style={{ background: SectionTint.app.tintFor(dark), borderColor: withOpacity(accent, 0.28) }}
       onClick={() => navigator.pushNamed(link.route)}
     >
-      <IonIcon icon={link.icon} aria-hidden="true" style={{ color: accent }} />
+      <InlineIcon icon={link.icon} style={{ color: accent }} />
       <span>{link.label}</span>
     </button>
   );

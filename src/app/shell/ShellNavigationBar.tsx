@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '@/ui/controls/InlineIcon';
 import { shellTabIcons } from './shellTabs';
 import { useTexts } from '@/app/texts/localeContext';
 
@@ -12,7 +12,7 @@ export function ShellNavigationBar({ selected, onSelect }: { selected: number; o
         return (
           <button key={index} type="button" role="tab" aria-selected={isSelected} className={`shell-nav-item${isSelected ? ' is-selected' : ''}`} onClick={() => onSelect(index)}>
             <span className="shell-nav-indicator">
-              <IonIcon icon={isSelected ? shellTabIcons[index].filled : shellTabIcons[index].outlined} aria-hidden="true" />
+              <InlineIcon icon={isSelected ? shellTabIcons[index].filled : shellTabIcons[index].outlined} />
             </span>
             <span className="shell-nav-label">{label}</span>
           </button>

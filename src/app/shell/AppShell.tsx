@@ -9,7 +9,7 @@ import { lifecycle } from '@/platform/device/lifecycle';
 import { locationTracker } from '@/prayer/location/locationTracker';
 import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { RouteOpenerContext } from '@/ui/routeOpener';
-import { markPerf } from '@/platform/core/perfMarks';
+import { markAfterNextFrame } from '@/platform/core/perfMarks';
 import { markShellDrawn, shellIdle } from '@/app/startup/startSignals';
 import { whenCloudSettled } from '@/app/startup/coreStartup';
 import { afterShell } from './afterShell';
@@ -113,9 +113,9 @@ function RoutePage({ name, screen }: { name: string; screen: ScreenFactory }) {
   );
 }
 
-/** Marks the first frame after it mounts, for the benchmarks. */
+/** Marks the first frame drawn after it mounts, for the benchmarks. */
 function FirstFrameMark({ name }: { name: string }) {
-  useEffect(() => afterNextFrame(() => markPerf(name)), [name]);
+  useEffect(() => markAfterNextFrame(name), [name]);
   return null;
 }
 

@@ -5,7 +5,7 @@ import { AppTexts } from '@/app/texts/appTexts';
 import { setArabicUi } from '@/app/texts/uiFlags';
 import { imageManifestStore } from '@/cloud/pictures/imageManifestStore';
 import { clock } from '@/platform/core/clock';
-import { markPerf } from '@/platform/core/perfMarks';
+import { markAfterNextFrame } from '@/platform/core/perfMarks';
 import { systemPrefs } from '@/platform/device/systemPrefs';
 import { dismissLaunchScreen } from '@/app/startup/launchScreen';
 import { markSplashDrawn } from '@/app/startup/startSignals';
@@ -163,8 +163,8 @@ export function showSplash(settings: SettingsStore): SplashHandle {
 
   draw();
   document.body.insertBefore(gate, document.getElementById('root'));
+  markAfterNextFrame('nurvale:splash-frame');
   afterNextFrame(() => {
-    markPerf('nurvale:splash-frame');
     dismissLaunchScreen();
     markSplashDrawn();
   });

@@ -46,16 +46,9 @@ export function KidsScreen() {
   useEffect(() => {
     store.load().catch((error: unknown) => logFailure('تعذّرت قراءة تقدّم الطفل: ', error));
   }, [store]);
-  const { navigator } = useShell();
-  const parents = localize('متابعة الوالدين');
   return (
     <>
-      <ScreenAppBar title={localize('قسم الأطفال')} actions={
-        <IonButton className="kids-parents-button" title={parents} aria-label={parents}
-          onClick={() => navigator.pushPage(() => <ParentsProgressScreen store={store} />)}>
-          <IonIcon slot="icon-only" icon={analyticsOutline} />
-        </IonButton>
-      } />
+      <ScreenAppBar title={localize('قسم الأطفال')} actions={<ParentsButton store={store} />} />
       <IonContent>
         <KidsHubBody store={store} />
       </IonContent>
@@ -65,8 +58,9 @@ export function KidsScreen() {
 
 /**
  * Below the bar: the age chooser a frame after it, then two tiles a frame, since each part builds
- * UI kit elements or draws art and no frame should carry many. Only this part redraws at each
- * step, and the tiles drawn before keep their elements.
+ * UI kit elements or draws art and no frame should carry many; the note under the tiles comes
+ * last, so it isn't pushed down as they come. Only this part redraws at each step, and the tiles
+ * drawn before keep their elements.
  */
 function KidsHubBody({ store }: { store: KidsProgressStore }) {
   useStore(store);
@@ -87,9 +81,30 @@ function KidsHubBody({ store }: { store: KidsProgressStore }) {
       {stage >= 1 ? <AgeChooser store={store} level={level} arabic={texts.isArabic} /> : <div className="kids-age-card-space" />}
       <div className="kids-gap-12" />
       <FeatureGrid items={shown} />
-      <div className="kids-gap-14" />
-      <HubNote />
+      {drawn >= tiles.length && (
+        <>
+          <div className="kids-gap-14" />
+          <HubNote />
+        </>
+      )}
     </div>
+  );
+}
+
+/**
+ * The way to the parents' page, drawn with the first tiles rather than with the bar: the bar's own
+ * UI kit elements fill the frame it opens in, and the age chooser fills the next.
+ */
+function ParentsButton({ store }: { store: KidsProgressStore }) {
+  const { navigator } = useShell();
+  const shown = useProgressiveCount(2, 0, 1) >= 2;
+  if (!shown) return null;
+  const parents = localize('متابعة الوالدين');
+  return (
+    <IonButton className="kids-parents-button" title={parents} aria-label={parents}
+      onClick={() => navigator.pushPage(() => <ParentsProgressScreen store={store} />)}>
+      <IonIcon slot="icon-only" icon={analyticsOutline} />
+    </IonButton>
   );
 }
 

@@ -20,6 +20,31 @@ async function openHadith(locale = 'ar-SA') {
   return { page, context };
 }
 
+/** Lays the paragraph's text out whole beside it: the same height, and each piece starts one of its lines. */
+function linesAgainstWhole(paragraph: HTMLElement) {
+  const whole = paragraph.cloneNode(false) as HTMLElement;
+  whole.textContent = paragraph.textContent;
+  whole.style.width = `${paragraph.clientWidth}px`;
+  paragraph.after(whole);
+  const text = whole.firstChild as Text;
+  const range = document.createRange();
+  const topAt = (i: number) => {
+    range.setStart(text, i);
+    range.setEnd(text, i + 1);
+    return range.getBoundingClientRect().top;
+  };
+  let at = 0;
+  let piecesStartLines = true;
+  for (const piece of [...paragraph.children].slice(0, -1)) {
+    at += piece.textContent!.length;
+    // The piece's last letter and the next piece's first letter sit on different lines of the whole.
+    if (!(topAt(at) > topAt(at - 2))) piecesStartLines = false;
+  }
+  const height = whole.offsetHeight === paragraph.offsetHeight ? 'same' : `${paragraph.offsetHeight} against ${whole.offsetHeight}`;
+  whole.remove();
+  return { height, piecesStartLines };
+}
+
 describe('hadith books', () => {
   it('lists the books, opens one, searches it and copies a hadith with its reference', async () => {
     const { page, context } = await openHadith();
@@ -57,6 +82,15 @@ describe('hadith books', () => {
     await hadithBook.cards(page).first().getByTitle('Listen').click();
     await expect.poll(() => spokenTexts(page)).toEqual([await hadithBook.cards(page).first().locator('.hadith-arabic').textContent()]);
     await hadithBook.cards(page).first().getByTitle('Stop').waitFor();
+    // The third hadith is long enough to be laid out in pieces: in the end it reads whole, and its
+    // lines break where those of the whole paragraph would.
+    const long = hadithBook.cards(page).filter({ has: page.locator('.hadith-reference', { hasText: /Revelation 3$/ }) });
+    await long.getByTitle('Listen').click();
+    const spoken = (await spokenTexts(page)).at(-1)!;
+    expect(spoken.length).toBeGreaterThan(2000);
+    await expect.poll(() => long.locator('.hadith-arabic').textContent(), { timeout: 10_000 }).toBe(spoken);
+    expect(await long.locator('.hadith-arabic-lines').count()).toBeGreaterThan(2);
+    expect(await long.locator('.hadith-arabic').evaluate(linesAgainstWhole)).toEqual({ height: 'same', piecesStartLines: true });
     // Scrolled far down, the list still draws the cards in view.
     await hadithBook.page(page).locator('.virtual-list').evaluate((el) => (el.scrollTop = 200_000));
     await expect.poll(async () => (await hadithBook.references(page)).some((r) => !r.includes('Revelation'))).toBe(true);

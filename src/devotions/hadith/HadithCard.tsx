@@ -11,6 +11,7 @@ import { ShareCard } from '@/ui/share/shareCard';
 import { shareTextAndCard } from '@/ui/share/shareTextAndCard';
 import { RightToLeft } from '@/ui/text/RightToLeft';
 import { useIsDark } from '@/ui/useIsDark';
+import { HadithArabicText } from './HadithArabicText';
 import type { Hadith, HadithBook } from './hadithBook';
 import { hadithCopyText, hadithReference, hadithSectionTitle, hadithShareText, TRANSLATION_NOT_INCLUDED } from './hadithTexts';
 import { listenToHadith } from './listenToHadith';
@@ -47,7 +48,7 @@ export function HadithCard({ hadith, book }: { hadith: Hadith; book: HadithBook 
       <AppCard className="hadith-card">
         {section && <div className="hadith-section" style={{ color: accent }}>{section}</div>}
         <RightToLeft>
-          <p className="hadith-arabic" lang="ar">{hadith.arabic}</p>
+          <HadithArabicText text={hadith.arabic} />
         </RightToLeft>
         {!arabic && (hadith.english !== ''
           ? <p className="hadith-english">{hadith.english}</p>

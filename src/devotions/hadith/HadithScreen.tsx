@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { useShell } from '@/app/shell/shellContext';
 import { useStore } from '@/app/store/useStore';
@@ -44,7 +44,8 @@ export function HadithScreen({ store }: { store: HadithStore }) {
   );
 }
 
-function BookCard({ book, store }: { book: HadithBook; store: HadithStore }) {
+// A book read while the screen is covered draws only its own card again.
+const BookCard = memo(function BookCard({ book, store }: { book: HadithBook; store: HadithStore }) {
   const texts = useTexts();
   const dark = useIsDark();
   const { navigator } = useShell();
@@ -61,4 +62,4 @@ function BookCard({ book, store }: { book: HadithBook; store: HadithStore }) {
       <IonIcon className="hadith-book-chevron" icon={chevronForward} flipRtl aria-hidden="true" />
     </AppCard>
   );
-}
+});

@@ -26,8 +26,9 @@ export type DecodeReply =
   | { readonly job: number; readonly kind: 'done' }
   | { readonly job: number; readonly kind: 'failed'; readonly message: string };
 
-// Each reply is one task on the receiving side: small pieces keep every task there short.
-export const ROWS_PER_REPLY = 250;
+// Each reply is one task on the receiving side, where reading its data costs some 80 µs a row on
+// a slow phone: small pieces keep every task there short.
+export const ROWS_PER_REPLY = 100;
 
 /** The worker's side: decodes one book and sends it back in pieces, with each hadith's search form. */
 export function serveDecodeRequest({ job, bytes }: DecodeRequest, reply: (message: DecodeReply) => void): void {

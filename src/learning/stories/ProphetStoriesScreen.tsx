@@ -1,6 +1,8 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
+import { memo, useCallback } from 'react';
 import { useShell } from '@/app/shell/shellContext';
+import type { SectionColors } from '@/app/shell/sectionTint';
 import { useStore } from '@/app/store/useStore';
 import { useTexts } from '@/app/texts/localeContext';
 import { localize } from '@/app/texts/localize';
@@ -8,6 +10,7 @@ import type { KidsProgressStore } from '@/learning/kids/progress/kidsProgressSto
 import { KidsCard } from '@/learning/kids/shared/KidsCard';
 import { speakKidsText } from '@/learning/kids/shared/speakKidsText';
 import { ListenButton } from '@/quran/listen/ListenButton';
+import { InlineIcon } from '@/ui/controls/InlineIcon';
 import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { withOpacity } from '@/ui/color';
@@ -24,45 +27,74 @@ export interface ProphetStoriesScreenProps {
 
 /** The stories offered at the child's level, each with its listen button and a check once read. */
 export function ProphetStoriesScreen({ stories, store }: ProphetStoriesScreenProps) {
-  useStore(store.use());
-  const texts = useTexts();
-  const dark = useIsDark();
-  const { navigator } = useShell();
-  // The bar alone in the first frame, then a few cards a frame, so opening the list never blocks for long.
-  const drawn = useProgressiveCount(stories.length, 0, 3);
   return (
     <>
       <ScreenAppBar title={localize('قصص الأنبياء')} />
       <IonContent>
-        <div className="kids-page story-list" data-testid="story-list">
-          {stories.slice(0, drawn).map((story, position) => {
-            const palette = storyPalette(story.id, position);
-            const accent = dark ? palette.accentDark : palette.accent;
-            const name = texts.isArabic ? story.nameAr : story.nameEn;
-            const summary = texts.isArabic ? story.summaryAr : story.summaryEn;
-            const nameKey = `kids-story-name:${story.id}`;
-            const read = store.readStories.has(story.id);
-            return (
-              <KidsCard key={story.id} palette={palette} className="story-card"
-                onTap={() => navigator.pushPage(() => <StoryReader story={story} store={store} palette={palette} />)}>
-                <div className="kids-row" data-story={story.id}>
-                  <span className="kids-icon-box" style={{ background: withOpacity(accent, 0.16), color: accent }}>
-                    <IonIcon icon={storyIcon(story.id)} aria-hidden="true" />
-                  </span>
-                  <div className="kids-grow">
-                    <div className="story-card-name">{name}</div>
-                    <div className="story-card-summary ui-ellipsis-2">{summary}</div>
-                  </div>
-                  <span onClick={(event) => event.stopPropagation()}>
-                    <ListenButton listenKey={nameKey} label="استماع" onPress={() => speakKidsText(`${name}. ${summary}`, nameKey)} />
-                  </span>
-                  {read && <IonIcon className="story-read-check" icon={checkmarkCircle} aria-label={localize('قرأتها')} />}
-                </div>
-              </KidsCard>
-            );
-          })}
-        </div>
+        <StoryCards stories={stories} store={store} />
       </IonContent>
     </>
   );
 }
+
+/**
+ * The cards, drawn a few a frame after the bar. Only this list redraws at each step, and only the
+ * new cards render.
+ */
+function StoryCards({ stories, store }: ProphetStoriesScreenProps) {
+  useStore(store.use());
+  const texts = useTexts();
+  const dark = useIsDark();
+  const { navigator } = useShell();
+  const drawn = useProgressiveCount(stories.length, 0, 3);
+  const open = useCallback(
+    (story: ProphetStory, palette: SectionColors) => navigator.pushPage(() => <StoryReader story={story} store={store} palette={palette} />),
+    [navigator, store],
+  );
+  return (
+    <div className="kids-page story-list" data-testid="story-list">
+      {stories.slice(0, drawn).map((story, position) => (
+        <StoryCard key={story.id} story={story} position={position} arabic={texts.isArabic} dark={dark}
+          read={store.readStories.has(story.id)} onOpen={open} />
+      ))}
+    </div>
+  );
+}
+
+interface StoryCardProps {
+  story: ProphetStory;
+  position: number;
+  arabic: boolean;
+  dark: boolean;
+  read: boolean;
+  onOpen: (story: ProphetStory, palette: SectionColors) => void;
+}
+
+const StoryCard = memo(function StoryCard({ story, position, arabic, dark, read, onOpen }: StoryCardProps) {
+  const palette = storyPalette(story.id, position);
+  const accent = dark ? palette.accentDark : palette.accent;
+  const name = arabic ? story.nameAr : story.nameEn;
+  const summary = arabic ? story.summaryAr : story.summaryEn;
+  const nameKey = `kids-story-name:${story.id}`;
+  return (
+    <KidsCard palette={palette} className="story-card" onTap={() => onOpen(story, palette)}>
+      <div className="kids-row" data-story={story.id}>
+        <span className="kids-icon-box" style={{ background: withOpacity(accent, 0.16), color: accent }}>
+          <InlineIcon icon={storyIcon(story.id)} />
+        </span>
+        <div className="kids-grow">
+          <div className="story-card-name">{name}</div>
+          <div className="story-card-summary ui-ellipsis-2">{summary}</div>
+        </div>
+        <span onClick={(event) => event.stopPropagation()}>
+          <ListenButton listenKey={nameKey} label="استماع" onPress={() => speakKidsText(`${name}. ${summary}`, nameKey)} />
+        </span>
+        {read && (
+          <span className="story-read-check" role="img" aria-label={localize('قرأتها')}>
+            <InlineIcon icon={checkmarkCircle} />
+          </span>
+        )}
+      </div>
+    </KidsCard>
+  );
+});

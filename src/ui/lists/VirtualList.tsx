@@ -92,12 +92,21 @@ export function VirtualList({ count, itemsKey, estimateHeight, renderItem, itemK
     drawn.current = { first: 0, last: 0 };
   }, [itemsKey]);
 
+  // The guesses are worked out once for the items and width: a new measurement then costs a pass
+  // over two arrays, not a call per item of a list of thousands.
+  const guesses = useMemo(() => {
+    const heights = new Float64Array(count);
+    for (let i = 0; i < count; i++) heights[i] = estimateHeight(i, view.width) + gap;
+    return heights;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count, itemsKey, view.width, gap, estimateHeight]);
   const tops = useMemo(() => {
     const offsets = new Float64Array(count + 1);
-    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (measured.current[i] || estimateHeight(i, view.width) + gap);
+    const known = measured.current;
+    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (known[i] || guesses[i]);
     return offsets;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count, itemsKey, view.width, gap, estimateHeight, measureRound]);
+  }, [count, guesses, measureRound]);
 
   const wantFirst = firstEndingAfter(tops, view.top - OVERSCAN);
   let wantLast = wantFirst;

@@ -1,4 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
+import { memo } from 'react';
 import { InlineIcon } from '@/ui/controls/InlineIcon';
 import { isArabicUi } from '@/app/texts/uiFlags';
 import { cardShadow } from '@/ui/cards/cardShadow';
@@ -21,8 +22,8 @@ export function towardBottomEnd(): string {
   return isArabicUi() ? 'to bottom left' : 'to bottom right';
 }
 
-/** A card leading into a section, with the section's art behind it. */
-export function FeatureTile({ item }: { item: FeatureTileItem }) {
+/** A card leading into a section, with the section's art behind it; redrawn only when its item changes. */
+export const FeatureTile = memo(function FeatureTile({ item }: { item: FeatureTileItem }) {
   const dark = useIsDark();
   const tap = useTileTap(item);
   const colors = colorsOfItem(item);
@@ -58,4 +59,4 @@ export function FeatureTile({ item }: { item: FeatureTileItem }) {
       <IonRippleEffect />
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonSegment, IonSegmentButton } from '@ionic/react';
 import { analyticsOutline, checkmark } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useShell } from '@/app/shell/shellContext';
 import { useStore } from '@/app/store/useStore';
 import { useTexts } from '@/app/texts/localeContext';
@@ -8,6 +8,7 @@ import { localize } from '@/app/texts/localize';
 import { KidsLevel } from '@/learning/kids/progress/kidsLevel';
 import { KidsProgressStore, startKidsWrite, storiesForLevel } from '@/learning/kids/progress/kidsProgressStore';
 import { kidsSectionPalette } from '@/learning/kids/shared/kidsPalettes';
+import type { ProphetStory } from '@/learning/stories/prophetStory';
 import { logFailure } from '@/platform/core/log';
 import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import { AppCard } from '@/ui/cards/AppCard';
@@ -45,83 +46,115 @@ export function KidsScreen() {
   useEffect(() => {
     store.load().catch((error: unknown) => logFailure('تعذّرت قراءة تقدّم الطفل: ', error));
   }, [store]);
-  useStore(store);
-  const { navigator } = useShell();
-  const openPage = (page: () => ReactNode) => navigator.pushPage(page);
-
-  const stories = storiesForLevel(store.level);
-  const tiles = kidsHubTiles(stories.length, (slug) => open(slug));
-  // The bar first, the age chooser a frame later, then two tiles a frame: each part builds UI kit
-  // elements or draws art, and no frame should carry many.
-  const stage = useProgressiveCount(2, 0, 1);
-  const drawn = useProgressiveCount(stage >= 2 ? tiles.length : 0, 2);
-  const open = (slug: KidsTileSlug) => {
-    switch (slug) {
-      case 'learn':
-        return openPage(() => <KidsLearnHub store={store} />);
-      case 'stories':
-        return openPage(() => <ProphetStoriesScreen stories={stories} store={store} />);
-      case 'surahs':
-        return openPage(() => <KidsSurahsScreen />);
-      case 'heroes':
-        return openPage(() => <RoleModelsScreen />);
-      case 'duas':
-        return openPage(() => <KidsDuasScreen />);
-      case 'manners':
-      case 'habits':
-      case 'animals':
-      case 'facts': {
-        const page = factPages[slug];
-        return openPage(() => (
-          <KidsFactPage title={localize(page.title)} table={slug} intro={localize(page.intro)} palette={kidsSectionPalette(slug)} />
-        ));
-      }
-      case 'ramadan':
-        return openPage(() => <KidsStepPage title={localize('رمضاني وعيدي')} table="ramadan" />);
-      case 'hajj':
-        return openPage(() => <KidsStepPage title={localize('رحلة الحجّ')} table="hajj" />);
-    }
-  };
-
-  const parents = localize('متابعة الوالدين');
   return (
     <>
-      <ScreenAppBar title={localize('قسم الأطفال')} actions={
-        <IonButton className="kids-parents-button" title={parents} aria-label={parents}
-          onClick={() => openPage(() => <ParentsProgressScreen store={store} />)}>
-          <IonIcon slot="icon-only" icon={analyticsOutline} />
-        </IonButton>
-      } />
+      <ScreenAppBar title={localize('قسم الأطفال')} actions={<ParentsButton store={store} />} />
       <IonContent>
-        <div className="kids-page kids-hub" data-testid="kids-hub">
-          {stage >= 1 ? <AgeChooser store={store} /> : <div className="kids-age-card-space" />}
-          <div className="kids-gap-12" />
-          <FeatureGrid items={tiles.slice(0, drawn)} />
-          <div className="kids-gap-14" />
-          <AppCard padding={14} className="kids-plain-card kids-hub-note">{localize(HUB_NOTE)}</AppCard>
-        </div>
+        <KidsHubBody store={store} />
       </IonContent>
     </>
   );
 }
 
-function AgeChooser({ store }: { store: KidsProgressStore }) {
+/**
+ * Below the bar: the age chooser a frame after it, then two tiles a frame, since each part builds
+ * UI kit elements or draws art and no frame should carry many; the note under the tiles comes
+ * last, so it isn't pushed down as they come. Only this part redraws at each step, and the tiles
+ * drawn before keep their elements.
+ */
+function KidsHubBody({ store }: { store: KidsProgressStore }) {
+  useStore(store);
   const texts = useTexts();
+  const { navigator } = useShell();
+  const level = store.level;
+  const stories = useMemo(() => storiesForLevel(level), [level]);
+  const tiles = useMemo(() => {
+    const openPage = (page: () => ReactNode) => navigator.pushPage(page);
+    return kidsHubTiles(stories.length, (slug) => openPage(() => kidsPage(slug, store, stories)));
+    // The texts follow the UI language the tiles are written in.
+  }, [navigator, store, stories, texts]);
+  const stage = useProgressiveCount(2, 0, 1);
+  const drawn = useProgressiveCount(stage >= 2 ? tiles.length : 0, 2);
+  const shown = useMemo(() => tiles.slice(0, drawn), [tiles, drawn]);
+  return (
+    <div className="kids-page kids-hub" data-testid="kids-hub">
+      {stage >= 1 ? <AgeChooser store={store} level={level} arabic={texts.isArabic} /> : <div className="kids-age-card-space" />}
+      <div className="kids-gap-12" />
+      <FeatureGrid items={shown} />
+      {drawn >= tiles.length && (
+        <>
+          <div className="kids-gap-14" />
+          <HubNote />
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The way to the parents' page, drawn with the first tiles rather than with the bar: the bar's own
+ * UI kit elements fill the frame it opens in, and the age chooser fills the next.
+ */
+function ParentsButton({ store }: { store: KidsProgressStore }) {
+  const { navigator } = useShell();
+  const shown = useProgressiveCount(2, 0, 1) >= 2;
+  if (!shown) return null;
+  const parents = localize('متابعة الوالدين');
+  return (
+    <IonButton className="kids-parents-button" title={parents} aria-label={parents}
+      onClick={() => navigator.pushPage(() => <ParentsProgressScreen store={store} />)}>
+      <IonIcon slot="icon-only" icon={analyticsOutline} />
+    </IonButton>
+  );
+}
+
+/** The page a tile opens. */
+function kidsPage(slug: KidsTileSlug, store: KidsProgressStore, stories: readonly ProphetStory[]): ReactNode {
+  switch (slug) {
+    case 'learn':
+      return <KidsLearnHub store={store} />;
+    case 'stories':
+      return <ProphetStoriesScreen stories={stories} store={store} />;
+    case 'surahs':
+      return <KidsSurahsScreen />;
+    case 'heroes':
+      return <RoleModelsScreen />;
+    case 'duas':
+      return <KidsDuasScreen />;
+    case 'manners':
+    case 'habits':
+    case 'animals':
+    case 'facts': {
+      const page = factPages[slug];
+      return <KidsFactPage title={localize(page.title)} table={slug} intro={localize(page.intro)} palette={kidsSectionPalette(slug)} />;
+    }
+    case 'ramadan':
+      return <KidsStepPage title={localize('رمضاني وعيدي')} table="ramadan" />;
+    case 'hajj':
+      return <KidsStepPage title={localize('رحلة الحجّ')} table="hajj" />;
+  }
+}
+
+const HubNote = memo(function HubNote() {
+  return <AppCard padding={14} className="kids-plain-card kids-hub-note">{localize(HUB_NOTE)}</AppCard>;
+});
+
+const AgeChooser = memo(function AgeChooser({ store, level: chosen, arabic }: { store: KidsProgressStore; level: KidsLevel; arabic: boolean }) {
   return (
     <AppCard padding={14} className="kids-age-card">
       <div className="kids-age-label">{localize('عمر الطفل')}</div>
-      <IonSegment className="kids-age-choice" value={store.level.name}
+      <IonSegment className="kids-age-choice" value={chosen.name}
         onIonChange={(event) => {
           const level = KidsLevel.byName(String(event.detail.value));
           if (level && level !== store.level) startKidsWrite(store.setLevel(level));
         }}>
         {KidsLevel.values.map((level) => (
           <IonSegmentButton key={level.name} value={level.name} layout="icon-start" data-level={level.name}>
-            {level === store.level && <IonIcon icon={checkmark} aria-hidden="true" />}
-            <span className="kids-age-band">{level.ageLabel(texts.isArabic)}</span>
+            {level === chosen && <IonIcon icon={checkmark} aria-hidden="true" />}
+            <span className="kids-age-band">{level.ageLabel(arabic)}</span>
           </IonSegmentButton>
         ))}
       </IonSegment>
     </AppCard>
   );
-}
+});

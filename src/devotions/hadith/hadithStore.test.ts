@@ -104,10 +104,22 @@ describe('decoding a book', () => {
   });
 
   it('comes back from the worker in pieces, whole and in order, with the search forms', async () => {
-    const { store, worker } = storeWith({ 'assets/hadith/big.json.gz': gz(bigBook(600, (i) => `حَدِيثٌ رَقْمُ ${i}`)) });
+    const big = bigBook(600, (i) => `حَدِيثٌ رَقْمُ ${i}`);
+    // Some rows with an English text, a section or an empty Arabic text.
+    big.hadiths[1] = { ...big.hadiths[1], e: 'Deeds are by intentions', s: 3 } as (typeof big.hadiths)[number];
+    big.hadiths[250] = { ...big.hadiths[250], a: '' };
+    const { store, worker } = storeWith({ 'assets/hadith/big.json.gz': gz(big) });
     const book = await store.loadBook('big');
     expect(book.count).toBe(600);
     expect(book.hadiths.map((h) => h.number)).toEqual(Array.from({ length: 600 }, (_, i) => i + 1));
+    expect(book.hadiths.slice(0, 3)).toEqual([
+      { number: 1, arabic: 'حَدِيثٌ رَقْمُ 0', english: '', section: null },
+      { number: 2, arabic: 'حَدِيثٌ رَقْمُ 1', english: 'Deeds are by intentions', section: 3 },
+      { number: 3, arabic: 'حَدِيثٌ رَقْمُ 2', english: '', section: null },
+    ]);
+    expect(book.hadiths[250].arabic).toBe('');
+    expect(book.hadiths[251].arabic).toBe('حَدِيثٌ رَقْمُ 251');
+    expect(book.searchForms[250]).toBe('');
     expect(book.searchForms[599]).toBe('حديث رقم 599');
     // A head, the rows in pieces, and the end.
     expect(worker().replies).toBe(2 + Math.ceil(600 / ROWS_PER_REPLY));

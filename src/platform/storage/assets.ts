@@ -11,7 +11,9 @@ const fetchAssets: AssetSource = {
   async loadBytes(path) {
     const response = await fetch(assetUrl(path));
     if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+    // Read through a blob: the body then goes to it without the page's thread copying it piece by
+    // piece, which for a book of a megabyte or more is one long task of its own on a slow phone.
+    return new Uint8Array(await (await response.blob()).arrayBuffer());
   },
   async loadJson(path) {
     if (typeof Worker === 'undefined') return JSON.parse(new TextDecoder().decode(await this.loadBytes(path)));

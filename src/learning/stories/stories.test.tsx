@@ -1,4 +1,5 @@
-import { cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KidsProgressStore } from '@/learning/kids/progress/kidsProgressStore';
 import { freshKidsWorld, leaveKidsWorld, nextFrame, renderKidsPage, settle } from '@/learning/kids/shared/kidsTestShell';
@@ -7,7 +8,7 @@ import type { MemoryPreferencesBackend } from '@/platform/storage/preferences';
 import { listenService } from '@/quran/listen/listenService';
 import { prophetStories } from './prophetStories';
 import { ProphetStoriesScreen } from './ProphetStoriesScreen';
-import { StoryReader } from './StoryReader';
+import { StoryReader, type StoryReaderProps } from './StoryReader';
 import { storyPalette } from './storyLook';
 
 const story = (id: string) => prophetStories.find((s) => s.id === id)!;
@@ -61,5 +62,16 @@ describe('a story page', () => {
     fireEvent.click(buttons()[1]);
     await settle();
     expect([listenService.activeKey, listenService.state]).toEqual(['kids-story-name:idris', 'playing']);
+  });
+
+  it('keeps a drawn list up to date: a story read while it is open gains its check, and a tap opens that card\'s own story', async () => {
+    const { navigation } = renderKidsPage(<ProphetStoriesScreen stories={prophetStories.slice(0, 6)} store={KidsProgressStore.instance} />);
+    for (let frame = 0; frame < 4; frame++) await nextFrame();
+    const cards = () => [...document.querySelectorAll('.story-card')] as HTMLElement[];
+    await act(() => KidsProgressStore.instance.markStoryRead(prophetStories[4].id));
+    expect(cards().map((card) => !!card.querySelector('.story-read-check'))).toEqual([false, false, false, false, true, false]);
+    fireEvent.click(cards()[4]);
+    const page = navigation.pushed.at(-1)!() as ReactElement<StoryReaderProps>;
+    expect([page.props.story.id, page.props.palette]).toEqual([prophetStories[4].id, storyPalette(prophetStories[4].id, 4)]);
   });
 });

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { stop, volumeHigh } from 'ionicons/icons';
 import { useStore } from '@/app/store/useStore';
 import { localize } from '@/app/texts/localize';
+import { InlineIcon } from '@/ui/controls/InlineIcon';
 import { listenService } from './listenService';
 import './listen.css';
 
@@ -16,7 +16,8 @@ export interface ListenButtonProps {
 
 /**
  * The round listen button beside a text. It shows stop while its key is playing or paused; a press
- * while playing pauses, and the next reads the text again from its start.
+ * while playing pauses, and the next reads the text again from its start. Lists draw one a row, so
+ * its icon is plain SVG rather than a UI kit element.
  */
 export function ListenButton({ text, listenKey, onPress, label }: ListenButtonProps) {
   const active = useStore(listenService, (s) => s.isActiveKey(listenKey));
@@ -25,7 +26,7 @@ export function ListenButton({ text, listenKey, onPress, label }: ListenButtonPr
   return (
     <button type="button" className="listen-button" title={tooltip} aria-label={tooltip} disabled={!press} onClick={press}
       data-active={active || undefined}>
-      <IonIcon icon={active ? stop : volumeHigh} aria-hidden="true" />
+      <InlineIcon icon={active ? stop : volumeHigh} />
     </button>
   );
 }

@@ -13,7 +13,9 @@ import '@ionic/react/css/typography.css';
 
 setupIonicReact({ mode: 'md' });
 
-const afterFrame = (name: string) => requestAnimationFrame(() => setTimeout(() => performance.mark(name)));
+// As the app marks its frames: right after the frame, ahead of work queued meanwhile.
+const afterFrame = (name: string) =>
+  requestAnimationFrame(() => void (globalThis as unknown as { scheduler: { postTask(task: () => void, options: { priority: string }): Promise<unknown> } }).scheduler.postTask(() => performance.mark(name), { priority: 'user-blocking' }));
 
 function Tab({ title, children }: { title: string; children: React.ReactNode }) {
   return (

@@ -5,10 +5,22 @@ export function markPerf(name: string): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
 }
 
-/** Marks once the next frame has been drawn: after its style, layout and paint, not at its start. */
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+}
+
+/**
+ * Marks once the next frame has been drawn: after its style, layout and paint, not at its start.
+ * A task of the highest priority runs right after the frame, ahead of work queued meanwhile (the
+ * next step of a screen drawn in steps), which a plain timer would wait behind.
+ */
 export function markAfterNextFrame(name: string): void {
   if (typeof requestAnimationFrame !== 'function') return;
-  requestAnimationFrame(() => clock().setTimer(0, () => markPerf(name)));
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  requestAnimationFrame(() => {
+    if (scheduler) void scheduler.postTask(() => markPerf(name), { priority: 'user-blocking' });
+    else clock().setTimer(0, () => markPerf(name));
+  });
 }
 
 /** The browser keeps every measure until cleared: a measure taken every second would pile up for as long as the app runs. */

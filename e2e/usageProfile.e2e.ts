@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, screenshot, type PhoneOptions } from './browser';
-import { dev, goHome, shownRoutePage, skipSplash, startApp } from './shellPage';
+import { dev, goHome, shownRoutePage, skipSplash, startApp, waitForTabsOnly } from './shellPage';
 import { bringToForeground, installationOf, ownerPhone, sendToBackground, signedInAs, solidPng } from './cloudPages';
 import { openPanelAsOwner, panel, topPage } from './ownerPages';
 
@@ -101,6 +101,8 @@ describe('usage sharing and the profile', () => {
     await profile.locator('.profile-field input').nth(1).fill('');
     await profile.locator('.profile-save').click();
     await expect.poll(personal).toEqual({ name: 'سارة أحمد', email: 'sara@example.com', city: 'مكة المكرمة' });
+    // Saving closes the page; until it has gone, the locator could still find it and tap its button.
+    await waitForTabsOnly(page);
 
     await dev(page).pushNamed('/profile');
     await profile.locator('.profile-delete').click();
@@ -199,6 +201,7 @@ describe('usage sharing and the profile', () => {
     const header = page.locator('.home-header');
     await header.locator('.profile-avatar img').waitFor();
     expect(await header.locator('.home-header-name').textContent()).toBe('سارة أحمد');
+    await waitForTabsOnly(page);
 
     await dev(page).setLanguage('english');
     await dev(page).setThemeMode('dark');

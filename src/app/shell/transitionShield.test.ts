@@ -44,4 +44,16 @@ describe('the shield over page transitions', () => {
     clock.advance(1);
     expect(shield.hidden).toBe(true);
   });
+
+  it('stays while a slow transition still marks a page, so a tap cannot reach the leaving page', () => {
+    leaving.classList.add('ion-page');
+    shieldPageTransitions(outlet, shield);
+    leaving.style.pointerEvents = 'none';
+    fire(leaving, 'ionViewWillLeave');
+    clock.advance(3000);
+    expect(shield.hidden).toBe(false);
+    leaving.style.removeProperty('pointer-events');
+    clock.advance(1000);
+    expect(shield.hidden).toBe(true);
+  });
 });

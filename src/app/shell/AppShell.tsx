@@ -45,6 +45,7 @@ const listening = () => import('@/quran/listen/listenService').then((m) => m.lis
 const registry = () => import('@/cloud/usage/userRegistry');
 const ListenMiniBar = afterShell(() => import('@/quran/listen/ListenMiniBar').then((m) => m.ListenMiniBar));
 const RadioMiniBar = afterShell(() => import('@/quran/radio/RadioMiniBar').then((m) => m.RadioMiniBar));
+const UiKitWarmUp = afterShell(() => import('@/ui/cards/UiKitWarmUp').then((m) => m.UiKitWarmUp));
 
 /**
  * Ionic keeps a closed page mounted and shows it again on the next push to its address, so a
@@ -327,6 +328,7 @@ function ShellFrame() {
             <ShellNavigationBar selected={selected} onSelect={selectTab} />
           </div>
         </div>
+        <UiKitWarmUp />
         {welcome && (
           <WelcomeDialog
             onClose={(answer) => {

@@ -9,6 +9,7 @@ import { useTexts } from '@/app/texts/localeContext';
 import type { AppTexts } from '@/app/texts/appTexts';
 import { clock } from '@/platform/core/clock';
 import { AppCard } from '@/ui/cards/AppCard';
+import { InlineIcon } from '@/ui/controls/InlineIcon';
 import { formatClock12h, formatClockTime } from '@/ui/text/clockTime';
 import { formatGregorianDate, weekdayName } from '@/ui/text/dateTexts';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
@@ -59,7 +60,7 @@ export function PrayerTimesScreen() {
       <IonContent>
         <div className="prayer-times" ref={screen.ref} data-testid="prayer-times">
           <div className="prayer-times-place">
-            <IonIcon icon={locationOutline} aria-hidden="true" />
+            <InlineIcon icon={locationOutline} />
             <span className="prayer-times-place-name">{texts.cityWithCountry(city.name, city.country)}</span>
             <IonButton fill="clear" size="small" onClick={openSettings}>
               {localize('تغيير')}
@@ -131,7 +132,7 @@ function PrayerRow({ row, texts }: { row: PrayerRowModel; texts: AppTexts }) {
   const classes = ['prayer-row', row.isCurrent ? 'is-current' : '', row.isNext ? 'is-next' : ''].filter(Boolean).join(' ');
   return (
     <div className={classes} data-prayer={row.entry.slot?.name ?? 'sunrise'}>
-      <IonIcon icon={row.entry.isPrayer ? mosqueIcon : sunnyOutline} aria-hidden="true" />
+      <InlineIcon icon={row.entry.isPrayer ? mosqueIcon : sunnyOutline} />
       <span className="prayer-row-name">{texts.prayerName(row.entry.label)}</span>
       {row.isNext && <span className="prayer-row-badge">{localize('القادمة')}</span>}
       <span className="prayer-row-time">{formatClock12h(row.entry.time)}</span>

@@ -1,6 +1,6 @@
 // The adhkar tab at 4x CPU slowdown: the longest main-thread task from choosing the tab to all of
 // its tiles, while a five-letter query is typed, and for one counting tap in the morning group.
-import { enterShell, throttledPhone } from './phone.mjs';
+import { enterShell, throttledPhone, tap } from './phone.mjs';
 
 export async function adhkarRun(browser, url) {
   const { context, page } = await throttledPhone(browser);
@@ -22,7 +22,7 @@ export async function adhkarRun(browser, url) {
     await page.waitForFunction(() => true);
     await page.waitForTimeout(2000);
     await watch();
-    await page.getByRole('tab', { name: 'الأذكار' }).click();
+    await tap(page.getByRole('tab', { name: 'الأذكار' }));
     await page.waitForFunction(() => document.querySelectorAll('.shell-tab[data-tab="2"] .feature-tile').length === 37, null, { timeout: 30000 });
     const tabLongestTaskMs = await longest();
     await watch();
@@ -35,7 +35,7 @@ export async function adhkarRun(browser, url) {
     await card.waitFor({ timeout: 20000 });
     await page.waitForTimeout(1000);
     await watch();
-    await card.locator('.dhikr-text').click();
+    await tap(card.locator('.dhikr-text'));
     const tapLongestTaskMs = await longest();
     return { tabLongestTaskMs, searchLongestTaskMs, tapLongestTaskMs };
   } finally {

@@ -3,7 +3,7 @@
 // decoding runs in a worker). Tasks of the tap and the page push itself are the shell's, shown apart.
 import { readFileSync } from 'node:fs';
 import { projectRoot } from '../e2e/previewServer.mjs';
-import { enterShell, readyToWatch, throttledPhone } from './phone.mjs';
+import { enterShell, readyToWatch, throttledPhone, tap } from './phone.mjs';
 
 export const LARGEST_BOOK = 'صحيح البخاري';
 export const LONG_TASK_BUDGET_MS = 50;
@@ -28,9 +28,10 @@ export async function openLargestBook(browser, url) {
       window.__longTasks = [];
       new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask' });
       performance.clearMarks('nurvale:hadith-rows');
-      addEventListener('pointerdown', () => (window.__bookTapAt = performance.now()), { capture: true, once: true });
+      // Timed from the lift, where the book opens.
+      addEventListener('pointerup', () => (window.__bookTapAt = performance.now()), { capture: true, once: true });
     });
-    await card.click();
+    await tap(card);
     await page.waitForFunction(() => performance.getEntriesByName('nurvale:hadith-rows').length > 0, null, { timeout: 30000 });
     // Tasks that end after the mark still belong to the opening.
     await page.waitForTimeout(300);

@@ -1,6 +1,6 @@
 // The kids hub at 4x CPU slowdown: the longest main-thread task from the push of "/kids" to its
 // eleven tiles drawn, and from a tap on the stories tile to the list of the level's stories.
-import { enterShell, readyToWatch, throttledPhone } from './phone.mjs';
+import { enterShell, readyToWatch, throttledPhone, tap } from './phone.mjs';
 
 export async function openKidsHub(browser, url) {
   const { context, page } = await throttledPhone(browser);
@@ -17,7 +17,7 @@ export async function openKidsHub(browser, url) {
     await page.waitForFunction(() => document.querySelectorAll('.route-page[data-route="/kids"] .feature-tile').length === 11, null, { timeout: 30000 });
     await page.waitForTimeout(300);
     const hubLongestTaskMs = await longest();
-    await page.locator('.route-page[data-route="/kids"] .feature-tile').nth(1).click();
+    await tap(page.locator('.route-page[data-route="/kids"] .feature-tile').nth(1));
     await page.waitForFunction(() => document.querySelectorAll('.route-page:not(.ion-page-hidden) .story-card').length === 20, null, { timeout: 30000 });
     await page.waitForTimeout(300);
     return { hubLongestTaskMs, storiesLongestTaskMs: await longest() };

@@ -28,3 +28,12 @@ export async function enterShell(page, url) {
 export async function readyToWatch(page) {
   await page.waitForFunction(() => true);
 }
+
+/**
+ * A finger's tap: the press and the lift come some 80 ms apart, as on a phone. A plain driver click
+ * sends the move, press, lift and click in one go, so they run as one main-thread task that no tap
+ * on a phone makes; the long-task figures of a tap are read with this instead.
+ */
+export function tap(locator) {
+  return locator.click({ delay: 80 });
+}

@@ -20,6 +20,7 @@ import { cloudBackend, markCloudStarted, type CloudPublishingSource } from '@/pl
 import { MethodChannel } from '@/platform/native/channel';
 import { MissingPluginError } from '@/platform/native/channelErrors';
 import { logFailure } from '@/platform/core/log';
+import { nextTask } from '@/platform/core/yieldTask';
 import type { CoreStores } from './coreStores';
 import { startupState } from './startup';
 
@@ -200,6 +201,8 @@ export async function pushHomeWidget(settings: SettingsStore): Promise<void> {
     // Settings listeners run before the root app rebuilds with a new language: build in the settings' own.
     const arabic = settings.resolveLocale(systemPrefs().preferredLocales()) === 'ar';
     if (!arabic) await loadEnglishTexts();
+    // A week of times in a task of its own, not in the one that books the week's reminders.
+    await nextTask();
     const payload = inUiLanguage(arabic, () => HomeWidgetPayload.json(settings));
     await new MethodChannel(WIDGET_CHANNEL).invoke('update', payload);
   } catch (error) {

@@ -4,6 +4,7 @@ import { MemoryLog } from '@/platform/core/log';
 import { MemoryPreferencesBackend, usePreferencesBackend } from '@/platform/storage/preferences';
 import { simulatedAndroid } from '@/platform/native/simulatedAndroid';
 import { SimulatedAlarmsSide } from '@/platform/native/simulatedAndroidAlarms';
+import { SimulatedAdhanSide } from '@/platform/native/simulatedAndroidAdhan';
 import { useCloudBackend } from '@/platform/net/cloud';
 import { MemoryCloudBackend } from '@/platform/net/localCloud';
 import { LifecycleHub, useLifecycle } from '@/platform/device/lifecycle';
@@ -73,6 +74,7 @@ beforeEach(() => {
   simulatedAndroid.reset();
   simulatedAndroid.handle(WIDGET_CHANNEL, 'update', () => true);
   new SimulatedAlarmsSide().install(simulatedAndroid);
+  new SimulatedAdhanSide().install(simulatedAndroid);
   log = new MemoryLog().install();
 });
 
@@ -157,6 +159,8 @@ describe('start-up', () => {
     expect(order.indexOf('start notifications')).toBeGreaterThan(order.indexOf('end fatwa history'));
     expect(order.lastIndexOf('start alarm refresh')).toBeGreaterThan(order.indexOf('start notifications'));
     expect(events).toContain('content listener');
+    await vi.waitFor(() => expect(simulatedAndroid.callsTo(WIDGET_CHANNEL, 'update').length).toBeGreaterThan(0));
+    await tick();
     expect(simulatedAndroid.callsTo(WIDGET_CHANNEL, 'update')).toHaveLength(1);
     expect(log.lines).toEqual([]);
   });
@@ -205,6 +209,8 @@ describe('settings listener', () => {
     useCloudBackend(new MemoryCloudBackend());
     let settings: SettingsStore | null = null;
     await main({ runApp: (stores) => (settings = stores.settings), runFailure: () => undefined });
+    // The start's own widget push comes a task after the later stores open.
+    await vi.waitFor(() => expect(simulatedAndroid.callsTo(WIDGET_CHANNEL, 'update').length).toBeGreaterThan(0));
     await tick();
     simulatedAndroid.calls.length = 0;
     const reschedule = vi.spyOn(notificationService, 'rescheduleAll');
@@ -214,6 +220,7 @@ describe('settings listener', () => {
       await settings!.setAccent(accent);
       clock.advance(200);
     }
+    await vi.waitFor(() => expect(simulatedAndroid.callsTo(WIDGET_CHANNEL, 'update')).toHaveLength(3));
     await tick();
     expect(simulatedAndroid.callsTo(WIDGET_CHANNEL, 'update')).toHaveLength(3);
     expect(sync).toHaveBeenCalledTimes(3);
@@ -224,6 +231,7 @@ describe('settings listener', () => {
     expect(reschedule).toHaveBeenCalledTimes(1);
     clock.advance(5000);
     expect(reschedule).toHaveBeenCalledTimes(1);
+    await reschedule.mock.results[0]!.value;
   });
 });
 

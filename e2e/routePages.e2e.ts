@@ -18,7 +18,8 @@ describe('route pages', () => {
     await shownRoutePage(page, '/prayer-times').locator('ion-content').first().waitFor();
     await dev(page).pressBack();
     await waitForTabsOnly(page);
-    await expect.poll(() => routePage.evaluateAll((pages) => pages.map((p) => p.childElementCount))).toEqual([0]);
+    // The page itself may go too; none keeps its screen.
+    await expect.poll(() => routePage.evaluateAll((pages) => pages.filter((p) => p.childElementCount > 0).length)).toBe(0);
 
     await dev(page).pushNamed('/prayer-times');
     await shownRoutePage(page, '/prayer-times').locator('ion-content').first().waitFor();

@@ -21,7 +21,7 @@ import { pushedPageBuilder, registerPushedPage } from './pushedPages';
 import { routeScreens, surahReaderRoute, type ScreenFactory } from './routeScreens';
 import { preloadScreens } from '@/ui/lazyScreen';
 import { whenIdle } from '@/platform/core/idle';
-import { hasRoute, reportRouteEntered, routeNames, type RouteName } from './routeTable';
+import { hasRoute, reportRouteEntered, type RouteName } from './routeTable';
 import { SettingsScope, useSettings } from '@/app/settings/settingsScope';
 import { ShellContext, useShell } from './shellContext';
 import { HOME_TAB, shellTabTitles } from './shellTabs';
@@ -112,6 +112,13 @@ function RoutePage({ name, screen }: { name: string; screen: ScreenFactory }) {
       )}
     </IonPage>
   );
+}
+
+/** The page of a named route ("/radio"); the navigator opens known names only. */
+function NamedRoutePage() {
+  const name = `/${useParams().name ?? ''}`;
+  if (!hasRoute(name) || name === '/') return <IonPage className="route-page" />;
+  return <RoutePage name={name} screen={routeScreens[name as Exclude<RouteName, '/'>]} />;
 }
 
 /** Marks the first frame drawn after it mounts, for the benchmarks. */
@@ -305,9 +312,8 @@ function ShellFrame() {
     () => (
       <IonRouterOutlet>
         <Route path="/" element={<ShellTabs />} />
-        {routeNames.filter((name) => name !== '/').map((name) => (
-          <Route key={name} path={name} element={<RoutePage name={name} screen={routeScreens[name as Exclude<RouteName, '/'>]} />} />
-        ))}
+        {/* One pattern for the named routes: the router matches every route on each navigation. */}
+        <Route path="/:name" element={<NamedRoutePage />} />
         <Route path={surahReaderRoute.path} element={<RoutePage name={surahReaderRoute.name} screen={surahReaderRoute.screen} />} />
         <Route path="/page/:id" element={<PushedPage />} />
       </IonRouterOutlet>

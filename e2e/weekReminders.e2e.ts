@@ -36,11 +36,11 @@ describe('a week of reminders', () => {
     expect(await nativeAdhanBookings(page)).toHaveLength(35);
 
     await dev(page).pushNamed('/settings');
-    // The page loads, then slides in on the frozen clock.
+    // The page loads, then slides in on the frozen clock; taps reach it once it has entered.
     await expect
       .poll(async () => {
         await page.clock.runFor(250);
-        return settingsPage(page).locator('.settings-column').isVisible();
+        return (await settingsPage(page).locator('.settings-column').isVisible()) && (await page.locator('.app-shell-shield').isHidden());
       })
       .toBe(true);
     await settingsPage(page).locator('.minute-adjust-row[data-slot="fajr"] button[aria-label="دقيقة أكثر"]').click();

@@ -18,31 +18,21 @@ interface KitElement extends HTMLElement {
   componentOnReady?: () => Promise<unknown>;
 }
 
-// A kind or two a step: the first draw of each costs 10–30 ms at 4× slowdown.
+// A kind a step: the first draw of one costs 5–30 ms at 4× slowdown.
 const steps = [
-  () => (
-    <IonHeader>
-      <IonToolbar>
-        <IonTitle />
-      </IonToolbar>
-    </IonHeader>
-  ),
-  () => (
-    <IonButtons>
-      <IonBackButton defaultHref="/" />
-    </IonButtons>
-  ),
+  () => <IonHeader />,
+  () => <IonToolbar />,
+  () => <IonTitle />,
+  () => <IonButtons />,
+  () => <IonBackButton defaultHref="/" />,
   () => <IonContent />,
-  () => (
-    <IonButton fill="clear">
-      <IonIcon slot="icon-only" icon={chevronBack} />
-    </IonButton>
-  ),
+  () => <IonIcon icon={chevronBack} />,
+  () => <IonButton fill="clear" />,
+  () => <IonLabel />,
+  () => <IonSegment value="a" />,
   () => (
     <IonSegment value="a">
-      <IonSegmentButton value="a">
-        <IonLabel />
-      </IonSegmentButton>
+      <IonSegmentButton value="a" />
     </IonSegment>
   ),
 ];
@@ -68,11 +58,9 @@ export function UiKitWarmUp() {
   return createPortal(
     <div ref={box} className="ui-kit-warm-up" style={outOfSight} aria-hidden="true">
       <div className="ion-page">
-        {steps.slice(0, step + 1).map((draw, i) => (
-          <div key={i} data-step={i}>
-            {draw()}
-          </div>
-        ))}
+        <div key={step} data-step={step}>
+          {steps[step]!()}
+        </div>
       </div>
     </div>,
     document.body,

@@ -324,6 +324,8 @@ function ShellFrame() {
     <ShellContext.Provider value={shell}>
       <RouteOpenerContext.Provider value={navigator.pushNamed}>
         <div className="app-shell">
+          {/* First of the parts that come after the shell, so the first page opened finds the kit ready. */}
+          <UiKitWarmUp />
           <div className="app-shell-outlet" ref={outletRef}>
             {outlet}
             <div className="app-shell-shield" ref={shieldRef} hidden />
@@ -334,7 +336,6 @@ function ShellFrame() {
             <ShellNavigationBar selected={selected} onSelect={selectTab} />
           </div>
         </div>
-        <UiKitWarmUp />
         {welcome && (
           <WelcomeDialog
             onClose={(answer) => {

@@ -38,6 +38,10 @@ describe('route pages', () => {
     });
     await goHome(page);
     await skipSplash(page);
+    // The last kind drawn, then the box gone.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { warmUps: { kinds: string[] }[] }).warmUps.some((w) => w.kinds.includes('ion-segment-button'))))
+      .toBe(true);
     await page.locator('.ui-kit-warm-up').waitFor({ state: 'detached' });
     const warmUps = await page.evaluate(() => (window as unknown as { warmUps: { kinds: string[]; offScreen: boolean }[] }).warmUps);
     expect(warmUps.every((w) => w.offScreen)).toBe(true);

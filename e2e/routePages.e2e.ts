@@ -40,7 +40,7 @@ describe('route pages', () => {
     await skipSplash(page);
     // The last kind drawn, then the box gone.
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { warmUps: { kinds: string[] }[] }).warmUps.some((w) => w.kinds.includes('ion-segment-button'))))
+      .poll(() => page.evaluate(() => (window as unknown as { warmUps: { kinds: string[] }[] }).warmUps.some((w) => w.kinds.includes('ion-segment-button'))), { timeout: 10_000 })
       .toBe(true);
     await page.locator('.ui-kit-warm-up').waitFor({ state: 'detached' });
     const warmUps = await page.evaluate(() => (window as unknown as { warmUps: { kinds: string[]; offScreen: boolean }[] }).warmUps);

@@ -1,10 +1,11 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { shellIdle } from '@/app/startup/startSignals';
 import { logFailure } from '@/platform/core/log';
+import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 
 // The parts come one a frame: arriving together, they drew the UI-kit elements of every part in one task.
 let arrivals: Promise<unknown> = shellIdle;
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const nextFrame = () => new Promise<void>((resolve) => afterNextFrame(resolve));
 
 /**
  * A part of a screen that the shell's first frame doesn't show (a player bar while nothing plays,

@@ -38,7 +38,7 @@ const steps = [
 ];
 
 /**
- * Draws once, out of sight, the UI-kit parts most pages are made of, a step per frame, then removes
+ * Draws once, out of sight, the UI-kit parts most pages are made of, a kind per frame, then removes
  * them. The kit sets up a kind of part (its style sheet, its code's first run) the first time one
  * is drawn: 40–60 ms at 4× slowdown that would otherwise land in the first page the user opens.
  */
@@ -48,7 +48,7 @@ export function UiKitWarmUp() {
   useEffect(() => {
     if (step >= steps.length) return;
     let live = true;
-    const parts = Array.from(box.current!.querySelectorAll<KitElement>(`[data-step="${step}"] *`)).filter((el) => el.componentOnReady);
+    const parts = Array.from(box.current!.querySelectorAll<KitElement>('*')).filter((el) => el.componentOnReady);
     void Promise.all(parts.map((el) => el.componentOnReady!())).finally(() => requestAnimationFrame(() => live && setStep(step + 1)));
     return () => {
       live = false;
@@ -58,9 +58,7 @@ export function UiKitWarmUp() {
   return createPortal(
     <div ref={box} className="ui-kit-warm-up" style={outOfSight} aria-hidden="true">
       <div className="ion-page">
-        <div key={step} data-step={step}>
-          {steps[step]!()}
-        </div>
+        <div key={step}>{steps[step]!()}</div>
       </div>
     </div>,
     document.body,

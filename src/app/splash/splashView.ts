@@ -10,6 +10,7 @@ import { systemPrefs } from '@/platform/device/systemPrefs';
 import { dismissLaunchScreen } from '@/app/startup/launchScreen';
 import { markSplashDrawn } from '@/app/startup/startSignals';
 import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
+import { nextTask } from '@/platform/core/yieldTask';
 import { globeOutline } from 'ionicons/icons';
 import { applyDocumentLook, themeOf, wantsDark } from '@/app/shell/documentLook';
 import { emblemArtSvg, emblemShadow, shimmerSvg, shimmerTransform } from './emblemArt';
@@ -166,7 +167,8 @@ export function showSplash(settings: SettingsStore): SplashHandle {
   markAfterNextFrame('nurvale:splash-frame');
   afterNextFrame(() => {
     dismissLaunchScreen();
-    markSplashDrawn();
+    // Once this frame is drawn, not inside it: the shell's loading adds its style sheets to the page.
+    void nextTask().then(markSplashDrawn);
   });
   const skipAtOnce = () => {
     t = 1;

@@ -13,16 +13,19 @@ import { warmFontFaces } from '@/platform/device/fonts';
 
 markPerf('nurvale:script-ready');
 
-// Faces the tabs and the Quran screens use beyond the splash's, fetched while the splash shows.
-warmFontFaces([
-  { font: "400 21px 'Amiri Quran'", sample: 'بسم 1' },
-  // Both the Latin and the Arabic subsets: home's cards use these weights in both scripts.
-  { font: "500 14px 'IBM Plex Sans Arabic'", sample: '0–ب' },
-  { font: "600 14px 'IBM Plex Sans Arabic'", sample: '0ب' },
-  { font: "700 14px 'IBM Plex Sans Arabic'", sample: '0ب' },
-  { font: "700 20px 'Amiri'", sample: 'A' },
-  { font: "400 16px 'Amiri'", sample: 'Aب' },
-]);
+// Faces the tabs and the Quran screens use beyond the splash's, fetched while the splash shows
+// (after its first frame, which needs none of them).
+void splashDrawn.then(() =>
+  warmFontFaces([
+    { font: "400 21px 'Amiri Quran'", sample: 'بسم 1' },
+    // Both the Latin and the Arabic subsets: home's cards use these weights in both scripts.
+    { font: "500 14px 'IBM Plex Sans Arabic'", sample: '0–ب' },
+    { font: "600 14px 'IBM Plex Sans Arabic'", sample: '0ب' },
+    { font: "700 14px 'IBM Plex Sans Arabic'", sample: '0ب' },
+    { font: "700 20px 'Amiri'", sample: 'A' },
+    { font: "400 16px 'Amiri'", sample: 'Aب' },
+  ]),
+);
 
 const launch = new LaunchState();
 const failed = () => {

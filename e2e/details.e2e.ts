@@ -44,7 +44,7 @@ describe('the small things a new user sees', () => {
 
     await navTab(page, 'المزيد').click();
     const termsTile = page.locator('.shell-tab[data-tab="4"] .feature-tile', { hasText: 'شروط الاستخدام' }).locator('.inline-icon').first();
-    expect(decodeURIComponent((await termsTile.getAttribute('data-icon')) ?? '')).toContain('m6.5 8.5 5-5 3 3-5 5z');
+    expect(await termsTile.innerHTML()).toContain('m6.5 8.5 5-5 3 3-5 5z');
     await navTab(page, 'الرئيسية').click();
 
     // Previous on the right pointing right, next on the left pointing left.

@@ -9,8 +9,7 @@ import { markAfterNextFrame } from '@/platform/core/perfMarks';
 import { systemPrefs } from '@/platform/device/systemPrefs';
 import { dismissLaunchScreen } from '@/app/startup/launchScreen';
 import { markSplashDrawn } from '@/app/startup/startSignals';
-import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
-import { nextTask } from '@/platform/core/yieldTask';
+import { afterFrameDrawn, afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { globeOutline } from 'ionicons/icons';
 import { applyDocumentLook, themeOf, wantsDark } from '@/app/shell/documentLook';
 import { emblemArtSvg, emblemShadow, shimmerSvg, shimmerTransform } from './emblemArt';
@@ -165,11 +164,9 @@ export function showSplash(settings: SettingsStore): SplashHandle {
   draw();
   document.body.insertBefore(gate, document.getElementById('root'));
   markAfterNextFrame('nurvale:splash-frame');
-  afterNextFrame(() => {
-    dismissLaunchScreen();
-    // Once this frame is drawn, not inside it: the shell's loading adds its style sheets to the page.
-    void nextTask().then(markSplashDrawn);
-  });
+  afterNextFrame(dismissLaunchScreen);
+  // Once this frame is drawn, not inside it: the shell's loading adds its style sheets to the page.
+  afterFrameDrawn(markSplashDrawn);
   const skipAtOnce = () => {
     t = 1;
     paint();

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '@/ui/controls/InlineIcon';
 import { locateOutline, pinOutline, scanOutline } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import { SettingsStore } from '@/app/settings/settingsStore';
@@ -18,7 +18,7 @@ export function LocationChip({ settings = SettingsStore.instance }: { settings?:
   const text = awaiting ? localize('حدّد موقعك') : texts.cityName(settings.currentCity.name);
   return (
     <button type="button" className="loc-chip" data-testid="location-chip" data-state={awaiting ? 'awaiting' : fixed ? 'fixed' : 'following'} onClick={() => navigate('/location')}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <InlineIcon icon={icon} />
       <span>{text}</span>
     </button>
   );

@@ -8,6 +8,7 @@ import type { Place } from './place';
 import { PlaceBadge, ShareLocationButton } from './PlaceCard';
 import { PlacesUnreachable } from './PlacesUnreachable';
 import { travelEstimate } from './travelEstimate';
+import { afterFrameDrawn } from '@/ui/dialogs/afterNextFrame';
 import '@/prayer/location/location.css';
 
 /** The home tab's nearest mosque: the cached one at once, then a fresh search. */
@@ -22,7 +23,9 @@ export function NearestMosqueCard({ settings = SettingsStore.instance }: { setti
     const { latitude, longitude } = settings.currentCity;
     setSearching(true);
     setFailed(false);
-    void (async () => {
+    // Once the card's first frame is drawn: the home tab's first screenful doesn't wait for it.
+    afterFrameDrawn(async () => {
+      if (!alive) return;
       const cached = await cachedNearestMosque(settings.prefs, latitude, longitude);
       if (!alive) return;
       if (cached) {
@@ -34,7 +37,7 @@ export function NearestMosqueCard({ settings = SettingsStore.instance }: { setti
       if (search.ok && search.place) setPlace(search.place);
       setFailed(!search.ok);
       setSearching(false);
-    })();
+    });
     return () => {
       alive = false;
     };

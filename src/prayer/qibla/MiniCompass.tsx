@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { LateRipple } from '@/ui/cards/LateRipple';
 import { useContext, useEffect, useState } from 'react';
 import { attachedAppNavigator } from '@/app/shell/appNavigator';
 import { useSettings } from '@/app/settings/settingsScope';
@@ -7,7 +7,8 @@ import { useAppTheme } from '@/app/shell/themeContext';
 import { localize } from '@/app/texts/localize';
 import { localizedDigits } from '@/ui/text/digits';
 import { roundHalfAwayFromZero } from '@/ui/text/rounding';
-import { CompassSource } from './compassSource';
+import { CompassSource, type HeadingSubscription } from './compassSource';
+import { afterFrameDrawn } from '@/ui/dialogs/afterNextFrame';
 import { CompassRosePainter } from './CompassRosePainter';
 import { formatDegrees } from './formatDegrees';
 import { smoothMiniHeading } from './qiblaAngles';
@@ -22,19 +23,24 @@ function useMiniHeading(): number | null {
   useEffect(() => {
     let mounted = true;
     let last: number | null = null;
-    const subscription = CompassSource.headingStream().listen(
-      (reading) => {
-        if (!mounted) return;
-        let h = reading.heading + settings.compassDeclination;
-        if (last !== null) h = smoothMiniHeading(last, h);
-        last = (((h + 360) % 360) + 360) % 360;
-        setHeading(last);
-      },
-      () => undefined,
-    );
+    let subscription: HeadingSubscription | null = null;
+    // The sensor is asked once the home tab's first frame is drawn.
+    afterFrameDrawn(() => {
+      if (!mounted) return;
+      subscription = CompassSource.headingStream().listen(
+        (reading) => {
+          if (!mounted) return;
+          let h = reading.heading + settings.compassDeclination;
+          if (last !== null) h = smoothMiniHeading(last, h);
+          last = (((h + 360) % 360) + 360) % 360;
+          setHeading(last);
+        },
+        () => undefined,
+      );
+    });
     return () => {
       mounted = false;
-      void subscription.cancel();
+      void subscription?.cancel();
     };
   }, [settings]);
   return heading;
@@ -56,7 +62,7 @@ export function MiniCompass({ qibla, labelColor }: { qibla: number; labelColor: 
         <span className="mini-compass-kaaba" aria-hidden="true">
           🕋
         </span>
-        <IonRippleEffect type="unbounded" />
+        <LateRipple type="unbounded" />
       </span>
       <span className="mini-compass-label" style={{ color: labelColor }} aria-hidden="true">
         {`${localize('القبلة')} ${localizedDigits(String(roundHalfAwayFromZero(qibla)))}°`}

@@ -54,7 +54,8 @@ function inApp(settings: SettingsStore, locale: string, children: ReactNode) {
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// A frame, then a task: the home compass asks for the sensor once its first frame is drawn.
+const settle = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 describe('QiblaStatusCard', () => {
   it.each([

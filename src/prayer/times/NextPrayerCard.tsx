@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Store } from '@/app/store/store';
 import { locateOutline, locationOutline } from 'ionicons/icons';
+import { InlineIcon } from '@/ui/controls/InlineIcon';
 import { useShell } from '@/app/shell/shellContext';
 import { useTexts } from '@/app/texts/localeContext';
 import { localize } from '@/app/texts/localize';
@@ -67,7 +67,7 @@ const PlaceLabel = memo(function PlaceLabel({ placeName }: { placeName: string |
   const texts = useTexts();
   return (
     <span className="next-prayer-place">
-      <IonIcon icon={placeName === null ? locateOutline : locationOutline} aria-hidden="true" />
+      <InlineIcon icon={placeName === null ? locateOutline : locationOutline} />
       <span>{placeName === null ? localize('حدّد موقعك') : texts.cityName(placeName)}</span>
     </span>
   );

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonRippleEffect } from '@ionic/react';
 import { cardShadow } from './cardShadow';
+import { LateRipple } from './LateRipple';
 import { useIsDark } from '@/ui/useIsDark';
 import './AppCard.css';
 
@@ -31,7 +31,7 @@ export function AppCard({ children, padding = 16, onTap, gradient, color, classN
       onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
     >
       {children}
-      {onTap && <IonRippleEffect />}
+      {onTap && <LateRipple />}
     </div>
   );
 }

@@ -7,5 +7,5 @@ import type { CSSProperties } from 'react';
  */
 export function InlineIcon({ icon, className = '', style }: { icon: string; className?: string; style?: CSSProperties }) {
   const svg = icon.slice(icon.indexOf(',') + 1);
-  return <span className={`inline-icon ${className}`.trim()} aria-hidden="true" data-icon={icon} style={style} dangerouslySetInnerHTML={{ __html: svg }} />;
+  return <span className={`inline-icon ${className}`.trim()} aria-hidden="true" style={style} dangerouslySetInnerHTML={{ __html: svg }} />;
 }

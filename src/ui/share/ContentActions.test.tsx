@@ -13,7 +13,13 @@ function playerNow(key: string | null) {
   act(() => (listenService as unknown as { notify(): void }).notify());
 }
 
-const iconOf = (label: string) => screen.getByLabelText(label).querySelector('.inline-icon')?.getAttribute('data-icon');
+const iconOf = (label: string) => screen.getByLabelText(label).querySelector('.inline-icon')?.innerHTML;
+/** An icon's drawing as the page holds it. */
+const drawn = (icon: string) => {
+  const box = document.createElement('span');
+  box.innerHTML = icon.slice(icon.indexOf(',') + 1);
+  return box.innerHTML;
+};
 
 describe('ContentActions', () => {
   beforeEach(() => {
@@ -41,11 +47,11 @@ describe('ContentActions', () => {
   it('follows the listen service: stop while its own key is active, speaker otherwise', () => {
     render(row({ listenKey: 'dhikr:7' }));
     playerNow('hadith:bukhari:1');
-    expect(iconOf('استماع')).toBe(volumeHigh);
+    expect(iconOf('استماع')).toBe(drawn(volumeHigh));
     playerNow('dhikr:7');
-    expect(iconOf('إيقاف')).toBe(stop);
+    expect(iconOf('إيقاف')).toBe(drawn(stop));
     playerNow(null);
-    expect(iconOf('استماع')).toBe(volumeHigh);
+    expect(iconOf('استماع')).toBe(drawn(volumeHigh));
   });
 
   it('shows a given listening flag whatever the service holds', () => {

@@ -95,7 +95,7 @@ describe('prayer times screen', () => {
     expect(shared.title).toBe('Prayer times — مكة المكرمة');
     expect(shared.text?.split('\n').slice(0, 4)).toEqual(['Prayer times in مكة المكرمة', '10 March 2026', '', expect.stringMatching(/^Fajr: \d{1,2}:\d{2} AM$/)]);
 
-    await shown.locator('ion-segment-button').nth(1).click();
+    await shown.locator('.prayer-times-segment [role="tab"]').nth(1).click();
     const weekRows = shown.locator('.week-table tbody tr');
     await weekRows.first().waitFor();
     expect(await weekRows.count()).toBe(7);

@@ -1,6 +1,6 @@
 import { ScreenAppBar } from '@/ui/cards/ScreenAppBar';
 import { useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { locationOutline, optionsOutline, sunnyOutline } from 'ionicons/icons';
 import { attachedAppNavigator } from '@/app/shell/appNavigator';
 import { useSettings } from '@/app/settings/settingsScope';
@@ -10,6 +10,7 @@ import type { AppTexts } from '@/app/texts/appTexts';
 import { clock } from '@/platform/core/clock';
 import { AppCard } from '@/ui/cards/AppCard';
 import { InlineIcon } from '@/ui/controls/InlineIcon';
+import { SegmentTabs } from '@/ui/controls/SegmentTabs';
 import { formatClock12h, formatClockTime } from '@/ui/text/clockTime';
 import { formatGregorianDate, weekdayName } from '@/ui/text/dateTexts';
 import { SectionHeader } from '@/ui/cards/SectionHeader';
@@ -62,25 +63,22 @@ export function PrayerTimesScreen() {
           <div className="prayer-times-place">
             <InlineIcon icon={locationOutline} />
             <span className="prayer-times-place-name">{texts.cityWithCountry(city.name, city.country)}</span>
-            <IonButton fill="clear" size="small" onClick={openSettings}>
+            <button type="button" className="prayer-times-change" onClick={openSettings}>
               {localize('تغيير')}
-            </IonButton>
+            </button>
           </div>
           <p className="prayer-times-method">
             {(texts.isArabic ? 'طريقة الحساب: ' : 'Method: ') + localize(shortMethodName(settingsStore.calcMethodId))}
           </p>
-          <IonSegment
+          <SegmentTabs
             className="prayer-times-segment"
             value={view}
-            onIonChange={(e) => setView(e.detail.value === 'week' ? 'week' : 'today')}
-          >
-            <IonSegmentButton value="today">
-              <IonLabel>{localize('اليوم')}</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="week">
-              <IonLabel>{localize('الأسبوع')}</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
+            onChange={setView}
+            tabs={[
+              { value: 'today', label: localize('اليوم') },
+              { value: 'week', label: localize('الأسبوع') },
+            ]}
+          />
           {view === 'today' ? <TodayPrayerList settings={settings} now={now} texts={texts} /> : <WeekPrayerTable settings={settings} now={now} texts={texts} />}
         </div>
       </IonContent>

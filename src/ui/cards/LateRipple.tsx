@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 let firstFrameDrawn = false;
 
@@ -9,17 +8,8 @@ let firstFrameDrawn = false;
  * without the kit's ripple elements, which show only under a finger anyway.
  */
 export function LateRipple({ type }: { type?: 'bounded' | 'unbounded' }) {
-  const [shown, setShown] = useState(firstFrameDrawn);
-  useEffect(() => {
-    if (shown) return;
-    let live = true;
-    afterNextFrame(() => {
-      firstFrameDrawn = true;
-      if (live) setShown(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [shown]);
-  return shown ? <IonRippleEffect type={type} /> : null;
+  const shown = useAfterFirstFrame(firstFrameDrawn);
+  if (!shown) return null;
+  firstFrameDrawn = true;
+  return <IonRippleEffect type={type} />;
 }

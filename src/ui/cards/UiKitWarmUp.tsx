@@ -2,6 +2,7 @@ import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, I
 import { chevronBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
+import { afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 
 const outOfSight: CSSProperties = {
   position: 'fixed',
@@ -49,7 +50,7 @@ export function UiKitWarmUp() {
     if (step >= steps.length) return;
     let live = true;
     const parts = Array.from(box.current!.querySelectorAll<KitElement>('*')).filter((el) => el.componentOnReady);
-    void Promise.all(parts.map((el) => el.componentOnReady!())).finally(() => requestAnimationFrame(() => live && setStep(step + 1)));
+    void Promise.all(parts.map((el) => el.componentOnReady!())).finally(() => afterNextFrame(() => live && setStep(step + 1)));
     return () => {
       live = false;
     };

@@ -7,7 +7,7 @@ import { imageManifestStore } from '@/cloud/pictures/imageManifestStore';
 import { clock } from '@/platform/core/clock';
 import { markAfterNextFrame } from '@/platform/core/perfMarks';
 import { systemPrefs } from '@/platform/device/systemPrefs';
-import { dismissLaunchScreen } from '@/app/startup/launchScreen';
+import { dismissLaunchScreen, removeLaunchScreen } from '@/app/startup/launchScreen';
 import { markSplashDrawn } from '@/app/startup/startSignals';
 import { afterFrameDrawn, afterNextFrame } from '@/ui/dialogs/afterNextFrame';
 import { globeOutline } from 'ionicons/icons';
@@ -146,6 +146,8 @@ export function showSplash(settings: SettingsStore): SplashHandle {
     cancelAnimationFrame(frame);
     t = 1;
     paint();
+    // A fade still running would redraw the page in every frame while the shell loads.
+    removeLaunchScreen();
     // Being seen, it need not hold the shell's code back for a frame any more.
     markSplashDrawn();
     settle();

@@ -27,6 +27,8 @@ void splashDrawn.then(() =>
   ]),
 );
 
+void shellIdle.then(() => document.documentElement.classList.add('theme-fades'));
+
 const launch = new LaunchState();
 const failed = () => {
   launch.splash?.leave();

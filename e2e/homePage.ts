@@ -33,8 +33,11 @@ export const home = {
     homeTab(page).locator('.prayer-strip-cell').evaluateAll((cells) =>
       cells.map((c) => ({ next: c.getAttribute('data-next') === 'true', passed: c.getAttribute('data-passed') === 'true' })),
     ),
-  quickLinkRows: (page: Page) =>
-    homeTab(page).locator('.quick-links-row').evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('.quick-link-chip')].map((c) => c.getAttribute('data-route')))),
+  /** The chips past a phone's width join a frame after the first: read once the last one is there. */
+  quickLinkRows: async (page: Page) => {
+    await homeTab(page).locator('.quick-link-chip[data-route="/about"]').waitFor();
+    return homeTab(page).locator('.quick-links-row').evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('.quick-link-chip')].map((c) => c.getAttribute('data-route'))));
+  },
   quickLink: (page: Page, route: string) => homeTab(page).locator(`.quick-link-chip[data-route="${route}"]`),
   strip: (page: Page) => homeTab(page).locator('.quick-links-strip'),
 };

@@ -5,16 +5,22 @@ import { quickLinkRows, quickLinks, type QuickLink } from './quickLinks';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { useShell } from '@/app/shell/shellContext';
 import { useTexts } from '@/app/texts/localeContext';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
+
+/** Chips a row draws in the home tab's first frame: more than a phone's width shows. */
+const FIRST_FRAME_CHIPS = 5;
 
 /** Two rows of shortcut chips in one horizontal scroller, so both rows move together. */
 export function QuickLinksStrip() {
   const texts = useTexts();
   const rows = quickLinkRows(quickLinks(texts));
+  // The rest join past the rows' far end a frame later, out of view.
+  const all = useAfterFirstFrame();
   return (
     <div className="quick-links-strip" data-testid="quick-links">
       {rows.map((row, i) => (
         <div key={i} className="quick-links-row">
-          {row.map((link) => (
+          {(all ? row : row.slice(0, FIRST_FRAME_CHIPS)).map((link) => (
             <QuickLinkChip key={link.route} link={link} />
           ))}
         </div>

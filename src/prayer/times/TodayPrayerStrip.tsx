@@ -38,8 +38,9 @@ export function TodayPrayerStrip({ schedule, next }: { schedule: DaySchedule; ne
       const gap = parseFloat(getComputedStyle(box).columnGap) || 0;
       box.style.setProperty('--strip-row', String(stripRowLength(box.clientWidth, widest, gap)));
     };
-    layOut();
-    // The cells grow with the text size, which can change while the strip stays as it is.
+    // The observer's first report comes after the frame's layout and before its paint, so the
+    // strip is measured without a layout of its own inside the commit. The cells grow with the
+    // text size, which can change while the strip stays as it is.
     const observer = new ResizeObserver(layOut);
     observer.observe(box);
     for (const cell of box.children) observer.observe(cell);

@@ -52,14 +52,16 @@ function preloadShellChunks(first: RegExp, behind: RegExp[]): Plugin {
       const entryImports = chunks.filter((c) => c.isEntry).flatMap((c) => c.imports);
       const now = closure([...entryImports, ...facade((id) => first.test(id))], new Set());
       const wanted = closure(facade((id) => behind.some((b) => b.test(id))), now);
-      // Their style sheets are fetched ahead too (a lazy import waits for them), without holding up
-      // the first paint; all of it after what the first paint and the first chunk need.
+      // Their style sheets come in the page as print sheets: fetched ahead, without holding up the
+      // first paint or styling the splash's first frame, and already there when the shell is
+      // imported, which would otherwise wait for each to load. The start applies them then
+      // (shellStyles.ts). All of it after what the first paint and the first chunk need.
       const styles = [...now, ...wanted].flatMap((file) => {
         const chunk = bundle[file];
         return chunk.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
       });
       return [
-        ...[...new Set(styles)].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', fetchpriority: 'low', href: `/${file}` }, injectTo: 'head' as const })),
+        ...[...new Set(styles)].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', media: 'print', 'data-shell-style': '', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const })),
         ...[...now].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const })),
         ...[...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href: `/${file}` }, injectTo: 'head' as const })),
       ];

@@ -10,6 +10,7 @@ import { logFailure } from '@/platform/core/log';
 import { clock } from '@/platform/core/clock';
 import { dismissLaunchScreen } from '@/app/startup/launchScreen';
 import { warmFontFaces } from '@/platform/device/fonts';
+import { applyShellStyles } from '@/app/startup/shellStyles';
 
 markPerf('nurvale:script-ready');
 
@@ -37,6 +38,7 @@ const failed = () => {
 };
 
 if (!isNativePlatform() && new URLSearchParams(location.search).has('gallery')) {
+  applyShellStyles();
   void import('@/app/startup/galleryStart').then(({ showGallery }) => {
     showGallery();
     dismissLaunchScreen();
@@ -48,6 +50,7 @@ if (!isNativePlatform() && new URLSearchParams(location.search).has('gallery')) 
   const splashShown = Promise.race([splashDrawn, new Promise<void>((resolve) => clock().setTimer(1000, () => resolve()))]);
   const app = splashShown.then(() => {
     markPerf('nurvale:shell-import');
+    applyShellStyles();
     return import('@/app/shell/appStart');
   });
   const appFailed = (error: unknown) => {

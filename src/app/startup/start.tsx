@@ -38,11 +38,12 @@ const failed = () => {
 };
 
 if (!isNativePlatform() && new URLSearchParams(location.search).has('gallery')) {
-  applyShellStyles();
-  void import('@/app/startup/galleryStart').then(({ showGallery }) => {
-    showGallery();
-    dismissLaunchScreen();
-  });
+  void applyShellStyles()
+    .then(() => import('@/app/startup/galleryStart'))
+    .then(({ showGallery }) => {
+      showGallery();
+      dismissLaunchScreen();
+    });
 } else {
   // The shell's chunks (React among them) are fetched beside this one (the page preloads them) but
   // run only after the splash's first frame, which draws without them. A page that can't draw
@@ -50,8 +51,7 @@ if (!isNativePlatform() && new URLSearchParams(location.search).has('gallery')) 
   const splashShown = Promise.race([splashDrawn, new Promise<void>((resolve) => clock().setTimer(1000, () => resolve()))]);
   const app = splashShown.then(() => {
     markPerf('nurvale:shell-import');
-    applyShellStyles();
-    return import('@/app/shell/appStart');
+    return applyShellStyles().then(() => import('@/app/shell/appStart'));
   });
   const appFailed = (error: unknown) => {
     logFailure('تعذّر تحميل واجهة التطبيق: ', error);

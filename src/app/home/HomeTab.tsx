@@ -105,7 +105,7 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
     return () => periodic.cancel();
   }, [ticker]);
   const tiles = useMemo(() => homeTiles(texts), [texts]);
-  // The first screenful draws at once, the cards below it a frame later.
+  // The first screenful draws at once; the cards below it and the quick links out of view, a frame later.
   const below = useAfterFirstFrame();
   // The shell answers taps once home's first screenful is on screen: the router outlet draws its
   // first page a commit after the shell's own.
@@ -122,7 +122,7 @@ export function HomeTab({ worshipLog, quran }: { worshipLog: WorshipLog; quran: 
           <AdBannerCarousel />
           <HomePrayerCards ticker={ticker} />
           <NearestMosqueCard />
-          <QuickLinksStrip />
+          <QuickLinksStrip all={below} />
           {below && <HomeBelow quran={quran} ticker={ticker} worshipLog={worshipLog} tiles={tiles} />}
         </div>
       </PatternBackground>

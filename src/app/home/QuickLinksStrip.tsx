@@ -5,17 +5,17 @@ import { quickLinkRows, quickLinks, type QuickLink } from './quickLinks';
 import { SectionTint } from '@/app/shell/sectionTint';
 import { useShell } from '@/app/shell/shellContext';
 import { useTexts } from '@/app/texts/localeContext';
-import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 /** Chips a row draws in the home tab's first frame: more than a phone's width shows. */
 const FIRST_FRAME_CHIPS = 5;
 
-/** Two rows of shortcut chips in one horizontal scroller, so both rows move together. */
-export function QuickLinksStrip() {
+/**
+ * Two rows of shortcut chips in one horizontal scroller, so both rows move together. Until `all`
+ * (home's first frame), a row draws only its first chips; the rest join past its far end, out of view.
+ */
+export function QuickLinksStrip({ all }: { all: boolean }) {
   const texts = useTexts();
   const rows = quickLinkRows(quickLinks(texts));
-  // The rest join past the rows' far end a frame later, out of view.
-  const all = useAfterFirstFrame();
   return (
     <div className="quick-links-strip" data-testid="quick-links">
       {rows.map((row, i) => (
